@@ -1,0 +1,4 @@
+// Where the browser journeys run: the local back office on its own port and data folder,
+// serving a web export built against it.
+export const E2E_PORT = 8790;
+export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;

@@ -1,0 +1,20 @@
+// Provider handles and the container that holds one instance per handle for the whole run.
+
+export interface ProviderHandle<T> {
+  readonly name: string;
+  readonly create: () => T;
+}
+
+export function provider<T>(name: string, create: () => T): ProviderHandle<T> {
+  return { name, create };
+}
+
+export class HolderContainer {
+  private readonly instances = new Map<ProviderHandle<unknown>, unknown>();
+
+  /** The holder of `handle`, created on first use and kept for the container's life. */
+  read<T>(handle: ProviderHandle<T>): T {
+    if (!this.instances.has(handle)) this.instances.set(handle, handle.create());
+    return this.instances.get(handle) as T;
+  }
+}
