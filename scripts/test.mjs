@@ -5,6 +5,7 @@ const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['unit and component tests', 'npx', ['jest', '--ci']],
+  ['native builds', 'npx', ['jest', '--ci', '--config', 'native-config/jest.config.js']],
   ['browser journeys', 'npx', ['playwright', 'test']],
 ];
 

@@ -1,0 +1,119 @@
+// The native side of the app config: app.json holds the app's identity, this file adds what each
+// native module needs, the texts of the permission prompts and the keys read at build time.
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { type AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
+
+export const permissionTexts = {
+  camera: 'Brivo Delivery uses the camera to scan order QR codes and to take delivery photos.',
+  location:
+    'Brivo Delivery records where you are when you mark your attendance and when you deliver an order or report why it cannot be delivered.',
+  photos: 'Brivo Delivery opens your photo library so that you can choose a delivery photo.',
+  // Never asked: photos are taken without sound, but the pickers refuse to start without it.
+  microphone: 'Brivo Delivery takes photos without sound and never records from the microphone.',
+};
+
+interface LinkTarget {
+  scheme: string;
+  host?: string;
+}
+
+type QueryIntent = NonNullable<AndroidConfig.Manifest.ManifestQuery['intent']>[number];
+
+/** Links the app hands on: the dialler, WhatsApp (app or click-to-chat) and the map application. */
+export const linkTargets: LinkTarget[] = [
+  { scheme: 'tel' },
+  { scheme: 'whatsapp' },
+  { scheme: 'https', host: 'api.whatsapp.com' },
+  { scheme: 'geo' },
+];
+export const iosQueriedSchemes = ['tel', 'whatsapp', 'maps', 'comgooglemaps'];
+
+function handles(intent: QueryIntent, { scheme, host }: LinkTarget): boolean {
+  return (intent.data ?? []).some(
+    (data) => data.$['android:scheme'] === scheme && data.$['android:host'] === host,
+  );
+}
+
+// Android 11 hides other apps unless the manifest names the links handed to them; without these
+// entries Linking.canOpenURL answers false for the dialler, WhatsApp and the map application.
+// (A plugin of its own file would not load: only this file is transpiled when the config is read.)
+const withLinkQueries: ConfigPlugin<LinkTarget[]> = (config, targets) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    manifest.queries ??= [];
+    const queries = manifest.queries[0] ?? (manifest.queries[0] = {});
+    queries.intent ??= [];
+    for (const target of targets) {
+      if (!queries.intent.some((intent) => handles(intent, target))) {
+        queries.intent.push({
+          action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+          data: [{ $: { 'android:scheme': target.scheme, 'android:host': target.host } }],
+        });
+      }
+    }
+    return mod;
+  });
+
+function bundledFonts(projectRoot: string): string[] {
+  const folder = 'assets/fonts';
+  return readdirSync(join(projectRoot, folder))
+    .filter((name) => /\.(ttf|otf)$/i.test(name))
+    .map((name) => `./${folder}/${name}`);
+}
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  const base = config as ExpoConfig; // app.json names the app
+  const native: ExpoConfig = {
+    ...base,
+    ios: {
+      ...base.ios,
+      infoPlist: { ...base.ios?.infoPlist, LSApplicationQueriesSchemes: iosQueriedSchemes },
+    },
+    android: {
+      ...base.android,
+      // The camera records no video, so the microphone permission the pickers add is dropped.
+      blockedPermissions: ['android.permission.RECORD_AUDIO'],
+    },
+    plugins: [
+      ...(base.plugins ?? []),
+      ['expo-font', { fonts: bundledFonts(projectRoot) }],
+      [
+        'expo-camera',
+        {
+          cameraPermission: permissionTexts.camera,
+          microphonePermission: permissionTexts.microphone,
+          recordAudioAndroid: false,
+        },
+      ],
+      [
+        'expo-image-picker',
+        {
+          photosPermission: permissionTexts.photos,
+          cameraPermission: permissionTexts.camera,
+          microphonePermission: permissionTexts.microphone,
+        },
+      ],
+      [
+        'expo-location',
+        {
+          // Location is only asked while the app is in use; the other keys carry the same text
+          // because App Store review requires them wherever the location module is linked.
+          locationWhenInUsePermission: permissionTexts.location,
+          locationAlwaysAndWhenInUsePermission: permissionTexts.location,
+          locationAlwaysPermission: permissionTexts.location,
+        },
+      ],
+      [
+        'react-native-maps',
+        {
+          androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_ANDROID_KEY,
+          iosGoogleMapsApiKey: process.env.GOOGLE_MAPS_IOS_KEY,
+        },
+      ],
+    ],
+  };
+  return withLinkQueries(native, linkTargets);
+};

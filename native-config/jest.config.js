@@ -1,0 +1,9 @@
+// The native build checks, run as a step of their own by `npm test`: they prebuild Android and
+// iOS projects, which takes seconds rather than the milliseconds of a unit test.
+module.exports = {
+  rootDir: '..',
+  displayName: 'native-config',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/native-config/**/*.test.ts'],
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+};
