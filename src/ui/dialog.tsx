@@ -1,0 +1,115 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, spacing } from './theme';
+import { ToastHost } from './toast';
+
+export interface DialogAction {
+  /** Shown as given: pass capitals where the dialog shows capitals. */
+  label: string;
+  onPress: () => void;
+}
+
+export interface AppDialogProps {
+  visible: boolean;
+  title: string;
+  children?: ReactNode;
+  actions: readonly DialogAction[];
+  /** Whether a tap outside the dialog closes it (through `onDismiss`). */
+  dismissOnOutsideTap: boolean;
+  /** Called when the dialog is to close without an action: the system back action, an outside tap. */
+  onDismiss: () => void;
+}
+
+/** A modal dialog with a title, content and text actions; shown while `visible`. */
+export function AppDialog({
+  visible,
+  title,
+  children,
+  actions,
+  dismissOnOutsideTap,
+  onDismiss,
+}: AppDialogProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+      <View style={styles.screen}>
+        <Pressable
+          testID="dialog-backdrop"
+          style={styles.backdrop}
+          onPress={dismissOnOutsideTap ? onDismiss : undefined}
+          accessible={false}
+        />
+        <View style={styles.card}>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          {children !== undefined && <View style={styles.content}>{children}</View>}
+          <View style={styles.actions}>
+            {actions.map(({ label, onPress }) => (
+              <Pressable
+                key={label}
+                onPress={onPress}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+              >
+                <Text style={styles.actionText}>{label}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+        {/* Messages shown while the dialog is open would otherwise lie beneath it. */}
+        <ToastHost />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.lg,
+  },
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.scrim,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    backgroundColor: colors.background,
+    borderRadius: 8,
+    paddingTop: spacing.lg,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.sm,
+  },
+  title: {
+    fontFamily: fonts.bold,
+    fontSize: 20,
+    color: colors.text,
+  },
+  content: {
+    marginTop: spacing.md,
+  },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: spacing.md,
+    gap: spacing.sm,
+  },
+  action: {
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.sm + 2,
+    borderRadius: 4,
+  },
+  pressed: {
+    backgroundColor: colors.surface,
+  },
+  actionText: {
+    fontFamily: fonts.semiBold,
+    fontSize: 15,
+    color: colors.primary,
+  },
+});

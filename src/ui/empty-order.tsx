@@ -1,0 +1,45 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fonts, spacing } from './theme';
+
+const picture = require('../../assets/images/onboarding2.gif');
+
+/** The view of an empty list: the animated picture above a short text. */
+export function EmptyOrder({ text = 'No orders Found ' }: { text?: string }) {
+  return (
+    <View style={styles.centre}>
+      <Image
+        source={picture}
+        style={styles.picture}
+        contentFit="contain"
+        accessible={false}
+        autoplay
+      />
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+/** The empty-list view as the list screens build it. */
+export function emptyOrder(text?: string) {
+  return <EmptyOrder text={text} />;
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.lg,
+  },
+  picture: {
+    width: 240,
+    height: 200,
+  },
+  text: {
+    fontFamily: fonts.bold,
+    fontSize: 18,
+    marginTop: spacing.md,
+    textAlign: 'center',
+  },
+});

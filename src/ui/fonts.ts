@@ -1,0 +1,24 @@
+// The faces behind our family names: Montserrat stands in for Proxima Nova (both open-licensed
+// geometric sans faces are close in shape), Open Sans is itself.
+import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
+import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
+import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
+import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { FontSource } from 'expo-font';
+
+import { fonts, type FontFamily } from './theme';
+
+/** Every family the texts and icons use, loaded with expo-font before the first screen. */
+export const fontFaces: Record<FontFamily, FontSource> & Record<string, FontSource> = {
+  ...MaterialIcons.font,
+  [fonts.bold]: Montserrat_700Bold,
+  [fonts.regular]: Montserrat_400Regular,
+  [fonts.regularLower]: Montserrat_400Regular,
+  [fonts.semiBold]: Montserrat_600SemiBold,
+  [fonts.openSans]: OpenSans_400Regular,
+  [fonts.openSansSemiBold]: OpenSans_600SemiBold,
+  [fonts.openSansBold]: OpenSans_700Bold,
+};

@@ -1,0 +1,78 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { IconName } from './icon-button';
+import { colors, fonts, spacing } from './theme';
+
+export type ProgressState = 'idle' | 'loading' | 'fail' | 'success';
+
+export interface ProgressLook {
+  text: string;
+  icon?: IconName;
+  color: string;
+}
+
+export type ProgressLooks = Record<ProgressState, ProgressLook>;
+
+/** The look of every "Pick Order" button (pending card, seller card). */
+export const pickButtonLooks: ProgressLooks = {
+  idle: { text: 'Pick Order', icon: 'arrow-downward', color: colors.green },
+  loading: { text: 'Loading', color: colors.deepPurple },
+  fail: { text: 'Failed', icon: 'cancel', color: colors.red },
+  success: { text: 'Success', icon: 'check-circle', color: colors.green },
+};
+
+export interface ProgressButtonProps {
+  state: ProgressState;
+  looks: ProgressLooks;
+  /** Called in every state; what a press means in each state is the caller's rule. */
+  onPress: () => void;
+}
+
+/** A rounded button whose text, icon and colour follow a request's progress. */
+export function ProgressButton({ state, looks, onPress }: ProgressButtonProps) {
+  const look = looks[state];
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={look.text}
+      accessibilityState={{ busy: state === 'loading' }}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: look.color },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={styles.content}>
+        {look.icon && <MaterialIcons name={look.icon} size={20} color={colors.white} />}
+        <Text style={styles.text}>{look.text}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'center',
+    minWidth: 180,
+    height: 44,
+    borderRadius: 22,
+    paddingHorizontal: spacing.lg,
+    justifyContent: 'center',
+  },
+  pressed: {
+    opacity: 0.8,
+  },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+  },
+  text: {
+    color: colors.white,
+    fontFamily: fonts.semiBold,
+    fontSize: 15,
+  },
+});

@@ -1,0 +1,42 @@
+// Colours, type faces and spacing shared by every screen.
+
+export const colors = {
+  primary: '#004F9E',
+  accent: '#004F9E',
+  background: '#FFFFFF',
+  surface: '#F4F6FA',
+  text: '#212121',
+  mutedText: '#757575',
+  divider: '#E0E0E0',
+  white: '#FFFFFF',
+  black: '#000000',
+  red: '#F44336',
+  green: '#4CAF50',
+  blue: '#2196F3',
+  orange: '#FF9800',
+  deepPurple: '#673AB7',
+  snackBar: '#323232',
+  scrim: 'rgba(0, 0, 0, 0.5)',
+} as const;
+
+/** Family names the fonts are registered under (see fonts.ts). */
+export const fonts = {
+  bold: 'ProximanovaBold',
+  regular: 'ProximanovaRegular',
+  /** The lower-case spelling some texts use; the same face as `regular`. */
+  regularLower: 'Proximanovaregular',
+  semiBold: 'ProximanovaSemiBold',
+  openSans: 'OpenSansRegular',
+  openSansSemiBold: 'OpenSansSemiBold',
+  openSansBold: 'OpenSansBold',
+} as const;
+
+export type FontFamily = (typeof fonts)[keyof typeof fonts];
+
+export const spacing = {
+  xs: 4,
+  sm: 8,
+  md: 16,
+  lg: 24,
+  xl: 32,
+} as const;
