@@ -1,5 +1,7 @@
-// Two kinds of tests: plain TypeScript (transport, records, holders, the local back office) runs
-// in Node; components and everything that touches React Native run under jest-expo.
+// Plain TypeScript (transport, records, holders, the local back office) runs in Node. Everything
+// that touches React Native runs on each side of its platform splits: under the iOS and Android
+// presets (which pick `x.ios.tsx`, `x.android.tsx`, `x.native.tsx`) and, for the web side, the
+// `*.web.test.ts(x)` files under the web preset (react-native-web in a DOM).
 const node = {
   displayName: 'node',
   testEnvironment: 'node',
@@ -11,11 +13,25 @@ const node = {
   transform: { '\\.[jt]sx?$': 'babel-jest' },
 };
 
-const app = {
-  displayName: 'app',
-  preset: 'jest-expo',
+const plainNodeCode = ['/node_modules/', '<rootDir>/src/backoffice/', '<rootDir>/src/state/'];
+
+const native = (platform, otherPlatform) => ({
+  displayName: platform,
+  preset: `jest-expo/${platform}`,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/backoffice/', '<rootDir>/src/state/'],
+  testPathIgnorePatterns: [
+    ...plainNodeCode,
+    '\\.web\\.test\\.tsx?$',
+    `\\.${otherPlatform}\\.test\\.tsx?$`,
+  ],
+});
+
+const web = {
+  displayName: 'web',
+  preset: 'jest-expo/web',
+  testEnvironment: '<rootDir>/jest-web-environment.js',
+  testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+  testPathIgnorePatterns: plainNodeCode,
 };
 
-module.exports = { projects: [node, app] };
+module.exports = { projects: [node, native('ios', 'android'), native('android', 'ios'), web] };
