@@ -1,0 +1,43 @@
+import { AuthService } from '../backoffice/auth-service';
+import type { DriverDataList } from '../backoffice/records';
+import { singletonPrefs } from '../platform/preferences';
+import { HolderStatus } from './holder-status';
+import { required } from './reply-values';
+import { ServiceHolder, type ServiceCall } from './service-holder';
+
+/**
+ * A dashboard total: `count` is the reply's "data" text exactly as sent, whatever its code. A
+ * refresh does not announce `loading` (that is only the state before the first reply), and a
+ * failure keeps the last count. Without a stored driver id nothing is sent and nothing changes.
+ */
+export abstract class CountHolder<Service> extends ServiceHolder<Service> {
+  count = '';
+
+  protected constructor(
+    tag: string,
+    newService: () => Service,
+    private readonly fetchCount: ServiceCall<Service, DriverDataList>,
+  ) {
+    super(tag, newService);
+  }
+
+  protected refresh(): Promise<void> {
+    if (singletonPrefs.getString('id') === undefined) return Promise.resolve();
+    return this.request([], this.fetchCount, (reply) => {
+      this.count = required(reply.data, 'data');
+      this.notify(HolderStatus.success);
+    });
+  }
+}
+
+export type DriverCountService = Pick<AuthService, 'getCount'>;
+
+/** A total of the driver service. */
+export abstract class DriverCountHolder extends CountHolder<DriverCountService> {
+  protected constructor(
+    tag: string,
+    newService: () => DriverCountService = () => new AuthService(),
+  ) {
+    super(tag, newService, (service, params) => service.getCount(params));
+  }
+}

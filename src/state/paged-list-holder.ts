@@ -1,0 +1,72 @@
+import { HolderStatus } from './holder-status';
+import { required } from './reply-values';
+import { ServiceHolder, type RequestEntries, type ServiceCall } from './service-holder';
+
+/** What every page reply carries: its rows, absent when the back office sent none. */
+export interface PageReply<Row> {
+  readonly data?: Row[];
+}
+
+/**
+ * An order list fetched page by page: a first fetch loads page 0 and replaces the list, a next
+ * page is appended. Members say their tag, their service call, how a first page is taken over and
+ * how many rows the whole list holds.
+ *
+ * Only one request runs at a time: a next page asked for while another request waits is dropped
+ * (a scroll end that fires twice would append the same page twice), and a first fetch makes every
+ * request still waiting stale, so a late reply never lands on a newer list.
+ */
+export abstract class PagedListHolder<
+  Service,
+  Row,
+  Reply extends PageReply<Row>,
+> extends ServiceHolder<Service> {
+  orders: Row[] = [];
+  /** The code of the last first-page reply; screens show their empty view for 100. */
+  code: number | undefined = 0;
+  /** The page the next `getMore` asks for. */
+  page = 0;
+
+  protected constructor(
+    tag: string,
+    newService: () => Service,
+    private readonly fetchPage: ServiceCall<Service, Reply>,
+  ) {
+    super(tag, newService);
+  }
+
+  /** The number of rows the whole list holds, as its last first page reported. */
+  protected abstract get rowsInAll(): number;
+
+  /** Takes a first page over; throws when a value it needs is missing, keeping what it took. */
+  protected abstract takeFirstPage(reply: Reply): void;
+
+  /** Page 0, with `entries` set before "page". */
+  protected fetchFirstPage(entries: RequestEntries = []): Promise<void> {
+    this.supersede();
+    this.notify(HolderStatus.loading);
+    this.page = 0;
+    return this.request([...entries, ['page', '0']], this.fetchPage, (reply) => {
+      this.takeFirstPage(reply);
+      this.page += 1;
+      this.notify(HolderStatus.success);
+    });
+  }
+
+  /** The next page, appended in place; the status is left as it is when it succeeds. */
+  protected fetchNextPage(entries: RequestEntries = []): Promise<void> {
+    if (this.orders.length >= this.rowsInAll) return Promise.resolve();
+    if (this.status === HolderStatus.loading || this.waiting) return Promise.resolve();
+    this.notifyListeners();
+    return this.request([...entries, ['page', String(this.page)]], this.fetchPage, (reply) => {
+      for (const row of required(reply.data, 'data')) this.orders.push(row);
+      this.page += 1;
+      this.notifyListeners();
+    });
+  }
+}
+
+/** The rows of a page as a list of the holder's own, so that appending never touches the reply. */
+export function rowsOf<Row>(reply: PageReply<Row>): Row[] {
+  return [...required(reply.data, 'data')];
+}

@@ -1,0 +1,28 @@
+import { AuthService } from '../backoffice/auth-service';
+import type { Pending, PendingDetails } from '../backoffice/records';
+import { provider } from './provider';
+import { ResultCountListHolder } from './result-count-list-holder';
+
+export { HolderStatus as Status } from './holder-status';
+
+type PendingService = Pick<AuthService, 'fetchPendingOrders'>;
+
+/** The orders waiting to be picked, page by page. */
+export class PendingOrdersNotifier extends ResultCountListHolder<
+  PendingService,
+  Pending,
+  PendingDetails
+> {
+  constructor(newService: () => PendingService = () => new AuthService()) {
+    super('PendingDetails', newService, (service, params) => service.fetchPendingOrders(params));
+  }
+
+  getPendingOrders(): Promise<void> {
+    return this.fetchFirstPage();
+  }
+}
+
+export const pendingOrdersNotifier = provider(
+  'pendingOrdersNotifier',
+  () => new PendingOrdersNotifier(),
+);

@@ -1,0 +1,20 @@
+import { provider } from '../provider';
+import { SellerCountHolder, type SellerCountService } from './seller-count-holder';
+
+export { HolderStatus as StatusPickupSeller } from '../holder-status';
+
+/** How many seller orders are picked (its refresh bears the delivered total's name). */
+export class PickedListSellerNotifier extends SellerCountHolder {
+  constructor(newService?: () => SellerCountService) {
+    super('SellerPickedOrderTotal', newService);
+  }
+
+  getDeliveryCountList(): Promise<void> {
+    return this.refresh();
+  }
+}
+
+export const pickedListSellerNotifier = provider(
+  'pickedListSellerNotifier',
+  () => new PickedListSellerNotifier(),
+);
