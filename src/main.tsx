@@ -1,10 +1,69 @@
 import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
+import { loadAsync } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
 
-function Root() {
-  return <Text>Brivo Delivery</Text>;
+import { AppRoot } from './app-root';
+import { DevicePreferences } from './platform/device-preferences';
+import { installPreferences, type PreferenceStore } from './platform/preferences';
+import { fontFaces } from './ui/fonts';
+
+const openDeviceStore = (): Promise<PreferenceStore> => DevicePreferences.open();
+
+async function loadFonts(): Promise<void> {
+  try {
+    await loadAsync(fontFaces);
+  } catch (error) {
+    // The screens still work in the platform's own face.
+    console.log('fonts not loaded', error);
+  }
 }
 
+type Progress =
+  | { stage: 'opening' }
+  | { stage: 'open'; isLoggedInFlag: boolean | undefined }
+  | { stage: 'failed'; error: unknown };
+
+/**
+ * Opens the preference store and loads the fonts, then shows the root. Nothing is drawn before
+ * the store is open; a store that cannot be opened stops the start with its failure.
+ */
+export function Startup({
+  openStore = openDeviceStore,
+}: {
+  openStore?: () => Promise<PreferenceStore>;
+}) {
+  const [progress, setProgress] = useState<Progress>({ stage: 'opening' });
+
+  useEffect(() => {
+    let current = true;
+    Promise.all([openStore(), loadFonts()]).then(
+      ([store]) => {
+        if (!current) return;
+        installPreferences(store);
+        setProgress({ stage: 'open', isLoggedInFlag: store.getBool('isLoggedIn') });
+      },
+      (error: unknown) => {
+        if (current) setProgress({ stage: 'failed', error });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [openStore]);
+
+  if (progress.stage === 'failed') throw progress.error;
+  if (progress.stage === 'opening') return null;
+  return (
+    <>
+      {/* Edge to edge: the bar is transparent over the screens; its icons are dark. */}
+      <StatusBar style="dark" />
+      <AppRoot isLoggedInFlag={progress.isLoggedInFlag} />
+    </>
+  );
+}
+
+/** The entry point: the root is registered at once and does its waiting itself. */
 export function main(): void {
-  registerRootComponent(Root);
+  registerRootComponent(Startup);
 }

@@ -1,0 +1,62 @@
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Dimensions, Platform } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createAppNavigation, type FirstScreen } from './navigation/app-stack';
+import { HolderScope } from './state/holder-hooks';
+import { ResponsiveLayout } from './ui/responsive-layout';
+import { SnackBarHost } from './ui/snack-bar';
+import { colors } from './ui/theme';
+import { ToastHost } from './ui/toast';
+
+export const APP_TITLE = 'Brivo Delivery';
+const LOCALE = 'en-US';
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.primary,
+    background: colors.background,
+  },
+};
+
+// The web and tests know no insets before the first layout; start from none rather than
+// drawing nothing.
+const { width, height } = Dimensions.get('window');
+const safeAreaMetrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width, height },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Only the presence of the stored flag counts: a stored false opens the dashboard too. */
+export function firstScreen(isLoggedInFlag: boolean | undefined): FirstScreen {
+  return isLoggedInFlag === undefined ? 'Login' : 'Home';
+}
+
+/** The root of the application, built once per run with the login flag read at start-up. */
+export function AppRoot({ isLoggedInFlag }: { isLoggedInFlag: boolean | undefined }) {
+  // The first screen is fixed for the run: later sign-ins and sign-outs navigate.
+  const [AppNavigation] = useState(() => createAppNavigation(firstScreen(isLoggedInFlag)));
+
+  useEffect(() => {
+    if (Platform.OS === 'web') document.documentElement.lang = LOCALE;
+  }, []);
+
+  return (
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+      <HolderScope>
+        <ResponsiveLayout>
+          <AppNavigation
+            theme={navigationTheme}
+            direction="ltr"
+            documentTitle={{ formatter: () => APP_TITLE }}
+          />
+        </ResponsiveLayout>
+        <ToastHost />
+        <SnackBarHost />
+      </HolderScope>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,37 @@
+import { createStaticNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { Home } from '../screens/home/home';
+import { Login } from '../screens/login/login';
+import { QrScanner } from '../screens/qr-scanner/qr-scanner';
+import { quietSignatureParamWarning } from './quiet-signature-warning';
+import type { RootStackParamList, RouteName } from './routes';
+
+quietSignatureParamWarning();
+
+/** Every screen of the stack under its route name (routes.ts gives each its params). */
+const screens = {
+  Login,
+  Home,
+  QrScanner,
+} satisfies Partial<Record<RouteName, ComponentType<never>>>;
+
+type RegisteredParamList = Pick<RootStackParamList, keyof typeof screens>;
+
+/** The screens the application can start on. */
+export type FirstScreen = 'Login' | 'Home';
+
+/**
+ * The navigation container with the whole stack, opening on `initialRouteName`. Every screen
+ * draws its own title bar, and screens are not reached by URL (params carry bytes).
+ */
+export function createAppNavigation(initialRouteName: FirstScreen) {
+  return createStaticNavigation(
+    createNativeStackNavigator<RegisteredParamList>({
+      initialRouteName,
+      screenOptions: { headerShown: false },
+      screens,
+    }),
+  );
+}
