@@ -1,5 +1,5 @@
 import * as Location from 'expo-location';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import {
   initLocation,
@@ -43,11 +43,16 @@ describe('initLocation', () => {
   it('opens the location settings and fails when the service is off', async () => {
     deviceWith(allowed);
     device.hasServicesEnabledAsync.mockResolvedValue(false);
-    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    const appSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    const intent = jest.spyOn(Linking, 'sendIntent').mockResolvedValue(undefined);
     const onStreet = jest.fn();
 
     await expect(initLocation({ onStreet })).rejects.toThrow(SERVICE_DISABLED);
-    expect(openSettings).toHaveBeenCalledTimes(1);
+    if (Platform.OS === 'android') {
+      expect(intent).toHaveBeenCalledWith('android.settings.LOCATION_SOURCE_SETTINGS');
+    } else {
+      expect(appSettings).toHaveBeenCalledTimes(1);
+    }
     expect(device.getCurrentPositionAsync).not.toHaveBeenCalled();
   });
 
