@@ -1,3 +1,6 @@
+// First of all: the transport's decoder is built while the modules below load.
+import './platform/text-decoder-check';
+
 import { registerRootComponent } from 'expo';
 import { loadAsync } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
