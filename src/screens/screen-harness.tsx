@@ -79,12 +79,12 @@ const everyRoute: RouteName[] = [
 
 /**
  * Opens `first` in a stack where the screens given are real and every other route is a
- * placeholder; returns the names of the routes on the stack, bottom first.
+ * placeholder. `stack` names the routes on the stack, bottom first.
  */
 export function renderInStack(
   first: RouteName,
   screens: Partial<Record<RouteName, ComponentType>>,
-): { stack: () => RouteName[] } {
+): { stack: () => RouteName[]; goBack: () => void } {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   render(
     <HolderScope>
@@ -99,6 +99,7 @@ export function renderInStack(
     </HolderScope>,
   );
   return {
+    goBack: () => navigation.goBack(),
     stack: () => (navigation.getRootState()?.routes ?? []).map((route) => route.name as RouteName),
   };
 }

@@ -1,0 +1,167 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useWatch } from '../../state/holder-hooks';
+import { acceptedListNotifier, StatusAccepted } from '../../state/accepted-list-notifier';
+import { deliveryListNotifier, StatusDeliveryList } from '../../state/delivery-list-notifier';
+import { pendingListNotifier, Status } from '../../state/pending-list-notifier';
+import { colors, fonts, spacing } from '../../ui/theme';
+import { homeButton, type Tile } from './home-tile';
+
+const mapPicture = require('../../../assets/images/map.gif');
+
+export interface DriverPageProps {
+  name: string;
+  qrResult: string;
+  search: string;
+  onSearchChange: (text: string) => void;
+  onSearch: () => void;
+  onMap: () => void;
+  onAction: (actionNumber: number) => void;
+}
+
+/** The "Driver" tab: greeting, map picture, search box and the six tiles with their counts. */
+export function DriverPage(props: DriverPageProps) {
+  const { name, qrResult, search, onSearchChange, onSearch, onMap, onAction } = props;
+  const pending = useWatch(pendingListNotifier);
+  const accepted = useWatch(acceptedListNotifier);
+  const delivered = useWatch(deliveryListNotifier);
+  const searchField = useRef<TextInput>(null);
+
+  const tiles: Tile[] = [
+    {
+      label: 'Pending Orders',
+      icon: 'basket-minus',
+      colour: colors.orange,
+      actionNumber: 1,
+      numberText: pending.count,
+      loading: pending.status === Status.loading,
+    },
+    {
+      label: 'My Shipment',
+      icon: 'shopping',
+      colour: colors.blue,
+      actionNumber: 2,
+      numberText: accepted.count,
+      loading: accepted.status === StatusAccepted.loading,
+    },
+    {
+      label: 'Delivered Order',
+      icon: 'check-bold',
+      colour: colors.green,
+      actionNumber: 3,
+      numberText: delivered.count,
+      loading: delivered.status === StatusDeliveryList.loading,
+    },
+    {
+      label: 'My Wallet',
+      icon: 'currency-usd',
+      colour: colors.deepPurple,
+      actionNumber: 4,
+      numberText: '',
+    },
+    {
+      label: qrResult,
+      icon: 'qrcode-scan',
+      colour: colors.primary,
+      actionNumber: 5,
+      numberText: '',
+    },
+    { label: 'Logout', icon: 'autorenew', colour: colors.red, actionNumber: 6, numberText: '' },
+  ];
+
+  const submitSearch = () => {
+    searchField.current?.blur();
+    onSearch();
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <View style={styles.greetingRow}>
+        <View style={styles.greeting}>
+          <Text style={styles.hello}>Hello,</Text>
+          <Text style={styles.hello}>{name}</Text>
+        </View>
+        <Pressable onPress={onMap} accessibilityRole="imagebutton" accessibilityLabel="Map">
+          <Image source={mapPicture} style={styles.map} contentFit="contain" autoplay />
+        </Pressable>
+      </View>
+      <View style={styles.searchBox}>
+        <TextInput
+          ref={searchField}
+          style={styles.searchInput}
+          value={search}
+          onChangeText={onSearchChange}
+          placeholder="Search"
+          placeholderTextColor={colors.mutedText}
+          accessibilityLabel="Search"
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        <Pressable
+          onPress={submitSearch}
+          accessibilityRole="button"
+          accessibilityLabel="Search"
+          hitSlop={8}
+        >
+          <MaterialIcons name="search" size={26} color={colors.primary} />
+        </Pressable>
+      </View>
+      <View style={styles.grid}>
+        {tiles.map((tile) => (
+          <View key={tile.actionNumber} style={styles.cell}>
+            {homeButton(tile, onAction)}
+          </View>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    padding: spacing.md,
+    gap: spacing.md,
+  },
+  greetingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  greeting: {
+    flex: 1,
+  },
+  hello: {
+    fontFamily: fonts.bold,
+    fontSize: 30,
+    color: colors.text,
+  },
+  map: {
+    width: 110,
+    height: 90,
+  },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.md,
+  },
+  searchInput: {
+    flex: 1,
+    fontFamily: fonts.bold,
+    fontSize: 16,
+    color: colors.text,
+    paddingVertical: spacing.sm + 4,
+  },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    marginHorizontal: -spacing.sm / 2,
+  },
+  cell: {
+    width: '50%',
+    padding: spacing.sm / 2,
+  },
+});

@@ -1,0 +1,75 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LoadingSpinner } from '../../ui/loading-spinner';
+import { colors, fonts, spacing } from '../../ui/theme';
+
+export type TileIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** What one tile shows and does. */
+export interface Tile {
+  label: string;
+  icon: TileIcon;
+  colour: string;
+  /** What a tap does; the dashboard knows each number. */
+  actionNumber: number;
+  /** The count under the label, "" for none. */
+  numberText: string;
+  /** The count has not arrived yet: the spinner stands in for the tile. */
+  loading?: boolean;
+}
+
+/**
+ * Builds one dashboard tile: a coloured card with its icon, label and count, all a single button;
+ * the spinner stands in for it while its count is loading.
+ */
+export function homeButton(tile: Tile, onAction: (actionNumber: number) => void) {
+  if (tile.loading) {
+    return (
+      <View style={styles.card}>
+        <LoadingSpinner />
+      </View>
+    );
+  }
+  const { label, icon, colour, actionNumber, numberText } = tile;
+  return (
+    <Pressable
+      onPress={() => onAction(actionNumber)}
+      accessibilityRole="button"
+      accessibilityLabel={numberText === '' ? label : `${label} ${numberText}`}
+      style={({ pressed }) => [styles.card, { backgroundColor: colour }, pressed && styles.pressed]}
+    >
+      <MaterialCommunityIcons name={icon} size={36} color={colors.white} />
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.number}>{numberText}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    minHeight: 132,
+    borderRadius: 16,
+    padding: spacing.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+  },
+  pressed: {
+    opacity: 0.85,
+  },
+  label: {
+    color: colors.white,
+    fontFamily: fonts.bold,
+    fontSize: 16,
+    textAlign: 'center',
+  },
+  number: {
+    color: colors.white,
+    fontFamily: fonts.bold,
+    fontSize: 22,
+    minHeight: 28,
+  },
+});

@@ -1,0 +1,218 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { FetchDataException } from '../../backoffice/api-provider';
+import { initLocation } from '../../platform/location';
+import { installPreferences, MemoryPreferences } from '../../platform/preferences';
+import { openQrScanner, type ScanOutcome } from '../qr-scanner/scan-request';
+import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../screen-harness';
+import { Home } from './home';
+
+jest.mock('../../platform/location', () => ({
+  ...jest.requireActual('../../platform/location'),
+  initLocation: jest.fn(),
+}));
+jest.mock('../qr-scanner/scan-request', () => ({ openQrScanner: jest.fn() }));
+
+const count =
+  (data: string): Answer =>
+  () => ({ code: 200, message: 'ok', data });
+const counts = {
+  PendingList: count('7'),
+  AcceptedList: count('3'),
+  DeliveryList: count('12'),
+  SellerAcceptedOrderTotal: count('1'),
+  SellerPendingOrderTotal: count('2'),
+  SellerPickedOrderTotal: count('3'),
+  SellerSubmitOrderTotal: count('4'),
+};
+const signIn = {
+  isLoggedIn: true,
+  name: 'Aisha Rahman',
+  username: 'aisha',
+  email: 'aisha@example.com',
+  contact: '501234567',
+  id: '0042',
+};
+
+let store: MemoryPreferences;
+
+beforeEach(() => {
+  store = new MemoryPreferences(signIn);
+  installPreferences(store);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest
+    .mocked(initLocation)
+    .mockImplementation(async (receiver) => receiver.onStreet('Al Wasl Road'));
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openHome(answers: Record<string, Answer> = {}) {
+  const backoffice = fakeBackoffice({ ...counts, ...answers });
+  const { stack, goBack } = renderInStack('Home', { Home });
+  await act(async () => undefined);
+  return { backoffice, stack, goBack };
+}
+
+const tile = (name: string | RegExp) => screen.getByRole('button', { name });
+
+describe('Home', () => {
+  it('greets the driver on its one tab, in the bold face only', async () => {
+    await openHome();
+    expect(screen.getByRole('tab', { name: 'Driver' })).toBeTruthy();
+    expect(screen.getAllByRole('tab')).toHaveLength(1);
+    expect(screen.getByText('Hello,')).toBeTruthy();
+    expect(screen.getByText('Aisha Rahman')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Search')).toBeTruthy();
+    const faces = screen
+      .UNSAFE_getAllByType(Text)
+      .map((text) => StyleSheet.flatten(text.props.style)?.fontFamily)
+      // Icons draw in their own glyph fonts.
+      .filter((face) => face === undefined || !/icons|material/i.test(face));
+    expect(new Set(faces)).toEqual(new Set(['ProximanovaBold']));
+  });
+
+  it('asks the seven counts once, in order, and shows the six tiles in order', async () => {
+    const { backoffice } = await openHome();
+    expect(backoffice.sent.map((params) => params.tag)).toEqual(Object.keys(counts));
+    expect(backoffice.sent.every((params) => params.did === '0042')).toBe(true);
+    const labels = screen
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel)
+      .filter((label) => label !== 'Search' && label !== 'Map');
+    expect(labels).toEqual([
+      'Pending Orders 7',
+      'My Shipment 3',
+      'Delivered Order 12',
+      'My Wallet',
+      'Scan Here!',
+      'Logout',
+    ]);
+  });
+
+  it('shows a spinner for each count until its reply, then the count', async () => {
+    const pending = heldReply();
+    await openHome({
+      PendingList: () => pending.reply,
+      DeliveryList: () => {
+        throw new FetchDataException('No Internet connection');
+      },
+    });
+    expect(screen.getAllByLabelText('Loading')).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: /^Pending Orders/ })).toBeNull();
+    expect(tile('Delivered Order')).toBeTruthy();
+    await act(async () => pending.release({ code: 200, message: 'ok', data: '9' }));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(tile('Pending Orders 9')).toBeTruthy();
+  });
+
+  it.each([
+    ['Pending Orders 7', 'PendingOrder'],
+    ['My Shipment 3', 'AcceptedOrder'],
+    ['Delivered Order 12', 'DeliveredOrder'],
+    ['My Wallet', 'WalletPage'],
+  ])('opens a screen on top from %s', async (name, route) => {
+    const { stack } = await openHome();
+    fireEvent.press(tile(name));
+    await waitFor(() => expect(stack()).toEqual(['Home', route]));
+  });
+
+  it('opens the accepted orders map from the map picture', async () => {
+    const { stack } = await openHome();
+    fireEvent.press(screen.getByRole('imagebutton', { name: 'Map' }));
+    await waitFor(() => expect(stack()).toEqual(['Home', 'HomePageMap']));
+  });
+
+  it.each([
+    ['an order id', 'ORD-1042'],
+    ['an empty box', ''],
+  ])('replaces itself by the order details for %s in the search box', async (_, orderId) => {
+    const { stack } = await openHome();
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), orderId);
+    fireEvent.press(tile('Search'));
+    await waitFor(() => expect(stack()).toEqual(['OrderDetailsPage']));
+    expect(screen.getByText(`OrderDetailsPage ${JSON.stringify({ orderId })}`)).toBeTruthy();
+  });
+
+  describe('scanQR', () => {
+    it('opens the order it read on top and keeps its id on the tile', async () => {
+      jest.mocked(openQrScanner).mockResolvedValue({ kind: 'read', text: 'ORD-1042' });
+      const { stack, goBack } = await openHome();
+      fireEvent.press(tile('Scan Here!'));
+      await waitFor(() => expect(stack()).toEqual(['Home', 'OrderDetailsPage']));
+      expect(screen.getByText('OrderDetailsPage {"orderId":"ORD-1042"}')).toBeTruthy();
+      await act(async () => goBack());
+      expect(tile('ORD-1042')).toBeTruthy();
+    });
+
+    it.each<[string, ScanOutcome, string]>([
+      ['an empty reading', { kind: 'read', text: '' }, 'Scan Here!'],
+      [
+        'a scanner closed before reading',
+        { kind: 'closed' },
+        'You pressed the back button before scanning anything',
+      ],
+      ['a refused camera', { kind: 'permissionDenied' }, 'Camera permission was denied'],
+      [
+        'a failing scanner',
+        { kind: 'failed', message: 'camera busy' },
+        'Unknown Error camera busy',
+      ],
+    ])('shows %s on the tile and opens nothing', async (_, outcome, label) => {
+      jest.mocked(openQrScanner).mockResolvedValue(outcome);
+      const { stack } = await openHome();
+      fireEvent.press(tile('Scan Here!'));
+      await waitFor(() => expect(tile(label)).toBeTruthy());
+      expect(stack()).toEqual(['Home']);
+    });
+  });
+
+  describe('clearAttendance', () => {
+    it('clears the store and replaces itself by Login once the back office accepts', async () => {
+      const { backoffice, stack } = await openHome({
+        Attendance: () => ({ code: 200, message: 'ok' }),
+      });
+      fireEvent.press(tile('Logout'));
+      await waitFor(() => expect(stack()).toEqual(['Login']));
+      expect(backoffice.sentWith('Attendance')).toEqual([
+        { tag: 'Attendance', did: '0042', location: 'Al Wasl Road', action: 'Logout' },
+      ]);
+      expect(store.keys()).toEqual([]);
+    });
+
+    it.each<[string, Answer]>([
+      ['another code', () => ({ code: 100, message: 'no' })],
+      [
+        'a failure',
+        () => {
+          throw new FetchDataException('No Internet connection');
+        },
+      ],
+    ])('changes nothing on %s', async (_, answer) => {
+      const { backoffice, stack } = await openHome({ Attendance: answer });
+      fireEvent.press(tile('Logout'));
+      await waitFor(() => expect(backoffice.sentWith('Attendance')).toHaveLength(1));
+      await act(async () => undefined);
+      expect(stack()).toEqual(['Home']);
+      expect(store.keys()).toHaveLength(6);
+      expect(screen.queryByRole('alert')).toBeNull();
+    });
+
+    it('ignores a second tap while the attendance waits', async () => {
+      const attendance = heldReply();
+      const { backoffice, stack } = await openHome({ Attendance: () => attendance.reply });
+      fireEvent.press(tile('Logout'));
+      fireEvent.press(tile('Logout'));
+      await act(async () => attendance.release({ code: 200, message: 'ok' }));
+      await waitFor(() => expect(stack()).toEqual(['Login']));
+      expect(backoffice.sentWith('Attendance')).toHaveLength(1);
+    });
+
+    it('sends an empty location while no street is known', async () => {
+      jest.mocked(initLocation).mockReturnValue(new Promise(() => undefined));
+      const { backoffice } = await openHome({ Attendance: () => ({ code: 100, message: 'no' }) });
+      fireEvent.press(tile('Logout'));
+      await waitFor(() => expect(backoffice.sentWith('Attendance')[0]?.location).toBe(''));
+    });
+  });
+});
