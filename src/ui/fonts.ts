@@ -11,9 +11,8 @@ import type { FontSource } from 'expo-font';
 
 import { fonts, type FontFamily } from './theme';
 
-/** Every family the texts and icons use, loaded with expo-font before the first screen. */
-export const fontFaces: Record<FontFamily, FontSource> & Record<string, FontSource> = {
-  ...MaterialIcons.font,
+/** Every family the texts use. */
+const textFaces: Record<FontFamily, FontSource> = {
   [fonts.bold]: Montserrat_700Bold,
   [fonts.regular]: Montserrat_400Regular,
   [fonts.regularLower]: Montserrat_400Regular,
@@ -22,3 +21,6 @@ export const fontFaces: Record<FontFamily, FontSource> & Record<string, FontSour
   [fonts.openSansSemiBold]: OpenSans_600SemiBold,
   [fonts.openSansBold]: OpenSans_700Bold,
 };
+
+/** The text faces and the icon font, loaded with expo-font before the first screen. */
+export const fontFaces: Record<string, FontSource> = { ...textFaces, ...MaterialIcons.font };
