@@ -1,0 +1,9 @@
+// A reply that arrived but cannot be understood: not validly encoded, or not JSON. Its text names
+// the fault only, never the body, which can carry the user's data.
+
+export class FormatException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatException';
+  }
+}

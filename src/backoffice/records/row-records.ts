@@ -1,0 +1,61 @@
+// The rows that are not orders: a user of the login reply, a product line and the driver
+// assignment of an order, a non-delivery reason. Every field is a text.
+import { recordBase } from './field-table';
+
+// "password" is read into the record and nowhere else: never stored, shown or logged.
+const USER_DATA_FIELDS = [
+  'id',
+  'country_id',
+  'type',
+  'name',
+  'username',
+  'password',
+  'email',
+  'contact',
+  'status',
+  'details',
+  'report_status',
+  'seller_permision',
+  'logo',
+  'consolidate_report',
+] as const;
+
+const PRODUCT_DETAILS_FIELDS = ['name', 'product_code', 'quantity', 'price'] as const;
+
+const DRIVER_DETAILS_FIELDS = [
+  'id',
+  'sender_id',
+  'country_id',
+  'order_id',
+  'date',
+  'status',
+  'received',
+  'accept_date',
+  'cdelivery_date',
+  'delivery_status',
+  'delivery_date',
+  'return_date',
+  'actual_deliverydate',
+  'updated_by',
+  'updated_date',
+  'followup_status',
+  'followup_updatedby',
+  'followup_updateddate',
+  'driver_status',
+  'driver_updateddate',
+  'print',
+  'del_lat',
+  'del_long',
+  'del_location',
+  'delivery_photo',
+] as const;
+
+const COMMENT_LIST_FIELDS = ['id', 'name'] as const;
+
+export class UserData extends recordBase(USER_DATA_FIELDS) {}
+
+export class ProductDetails extends recordBase(PRODUCT_DETAILS_FIELDS) {}
+
+export class DriverDetails extends recordBase(DRIVER_DETAILS_FIELDS) {}
+
+export class CommentList extends recordBase(COMMENT_LIST_FIELDS) {}

@@ -1,0 +1,47 @@
+// The failures of the transport. Their text form is the prefix directly followed by the message;
+// for 400, 403 and 414 the message is the reply body, so log those by kind and status only
+// (`failureLogText`).
+
+export class CustomException extends Error {
+  constructor(
+    message: unknown,
+    readonly prefix: string,
+    /** The HTTP status that caused the failure; absent when no reply arrived. */
+    readonly status?: number,
+  ) {
+    super(String(message));
+    this.name = new.target.name;
+  }
+
+  override toString(): string {
+    return this.prefix + this.message;
+  }
+}
+
+export class FetchDataException extends CustomException {
+  constructor(message: unknown, status?: number) {
+    super(message, '', status);
+  }
+}
+
+export class BadRequestException extends CustomException {
+  constructor(message: unknown) {
+    super(message, 'Invalid Request: ', 400);
+  }
+}
+
+export class UnauthorisedException extends CustomException {
+  constructor(message: unknown) {
+    super(message, 'Unauthorised: ', 403);
+  }
+}
+
+const BODY_STATUSES = new Set([400, 403, 414]);
+
+/** A failure's text that is safe for the debug log: never a reply body. */
+export function failureLogText(failure: unknown): string {
+  if (failure instanceof CustomException && BODY_STATUSES.has(failure.status ?? 0)) {
+    return `${failure.name} (status ${failure.status})`;
+  }
+  return String(failure);
+}
