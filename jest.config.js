@@ -11,6 +11,9 @@ const node = {
     '<rootDir>/dev-backoffice/**/*.test.ts',
   ],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
+  // Babel reads `process.env.EXPO_PUBLIC_*` through expo's small ES module, which needs the
+  // same transform as our own code.
+  transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
 };
 
 const plainNodeCode = ['/node_modules/', '<rootDir>/src/backoffice/', '<rootDir>/src/state/'];
