@@ -73,15 +73,16 @@ function parserStatus(error: unknown): number | undefined {
 
 export function deliveryUpload(desk: UploadDesk) {
   const { accounts, orders, photos, faults, log } = desk;
-  return async (request: FastifyRequest, reply: FastifyReply) => {
-    log.label(request, 'set_delivery (photo)');
+
+  /** Reads, checks and records one upload; leaves no file behind unless it was recorded. */
+  async function record(request: FastifyRequest, reply: FastifyReply) {
     // The photo file while it is not (or no longer) part of a recorded delivery.
     let loose: string | undefined;
     try {
       const form = await readForm(request, photos, desk.limitBytes);
       loose = form.incoming;
       if (form.fields.tag !== 'set_delivery') throw new MalformedRequest('Unknown tag');
-      if (await playFault(faults.take('set_delivery'), request, reply, log)) return reply;
+      if (await playFault(faults.take('set_delivery'), request, reply, log)) return undefined;
       const params = new RequestParams(form.fields);
       const driverId = params.text('did', 40);
       const report = deliveryReportOf(params);
@@ -93,9 +94,17 @@ export function deliveryUpload(desk: UploadDesk) {
       loose = join(photos.dir, photo.name);
       const outcome = orders.deliver({ ...report, driverId, photo });
       if (outcome === 'recorded') loose = undefined;
-      return reply.send(
-        plainReply(outcome === 'recorded' ? 'Order delivered' : 'Order already delivered'),
-      );
+      return plainReply(outcome === 'recorded' ? 'Order delivered' : 'Order already delivered');
+    } finally {
+      if (loose) await photos.remove(loose);
+    }
+  }
+
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    log.label(request, 'set_delivery (photo)');
+    try {
+      const answer = await record(request, reply);
+      return answer ? reply.send(answer) : reply;
     } catch (error) {
       const status =
         error instanceof MalformedRequest || error instanceof Refusal
@@ -104,8 +113,6 @@ export function deliveryUpload(desk: UploadDesk) {
       if (status === undefined) throw error;
       const message = status === 413 ? 'Photo too large' : (error as Error).message;
       return reply.code(status).send({ code: status, message });
-    } finally {
-      if (loose) await photos.remove(loose);
     }
   };
 }

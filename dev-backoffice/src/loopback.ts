@@ -1,9 +1,10 @@
 // This machine, as a peer address, a host name and a web origin.
+import { isIPv4 } from 'node:net';
 
 export function isLoopbackAddress(address: string | undefined): boolean {
   if (!address) return false;
   const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
-  return v4.startsWith('127.') || address === '::1';
+  return (isIPv4(v4) && v4.startsWith('127.')) || address === '::1';
 }
 
 export function isLoopbackHost(host: string): boolean {

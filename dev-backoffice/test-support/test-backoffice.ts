@@ -29,6 +29,14 @@ export interface Answer {
   contentType: string | undefined;
 }
 
+export interface Snapshot {
+  counts: unknown[];
+  orders: unknown[];
+  assignments: unknown[];
+  sellerOrders: unknown[];
+  users: unknown[];
+}
+
 export interface TestBackoffice extends Backoffice {
   dataDir: string;
   origin: string;
@@ -36,7 +44,7 @@ export interface TestBackoffice extends Backoffice {
   driver(params: Record<string, string>): Promise<Answer>;
   seller(params: Record<string, string>): Promise<Answer>;
   /** Row counts of every table, and the state of every order: what a refused request must keep. */
-  snapshot(): unknown;
+  snapshot(): Snapshot;
   dispose(): Promise<void>;
 }
 
