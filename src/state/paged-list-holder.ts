@@ -41,14 +41,17 @@ export abstract class PagedListHolder<
   /** Takes a first page over; throws when a value it needs is missing, keeping what it took. */
   protected abstract takeFirstPage(reply: Reply): void;
 
-  /** Page 0, with `entries` set before "page". */
+  /**
+   * Page 0, with `entries` set before "page". The counter moves to 1 only once the page is taken,
+   * so after a failed first fetch `getMore` goes on with the list still held instead of appending
+   * page 0 to it again.
+   */
   protected fetchFirstPage(entries: RequestEntries = []): Promise<void> {
     this.supersede();
     this.notify(HolderStatus.loading);
-    this.page = 0;
     return this.request([...entries, ['page', '0']], this.fetchPage, (reply) => {
       this.takeFirstPage(reply);
-      this.page += 1;
+      this.page = 1;
       this.notify(HolderStatus.success);
     });
   }

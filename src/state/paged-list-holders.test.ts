@@ -291,14 +291,17 @@ describe.each([...countedMembers, delivered])('$name', (member) => {
     expect(subject.fake.last.params).toEqual(request('7', '1'));
   });
 
-  it('keeps the list of an earlier fetch when a first fetch fails', async () => {
+  it('keeps the list of an earlier fetch when a first fetch fails, and pages on from it', async () => {
     const subject = member.create();
     await firstPageOf(subject, 25);
     const failing = subject.first();
     subject.fake.last.fail();
     await expect(failing).resolves.toBeUndefined();
-    expect(subject.holder.status).toBe(Status.error);
+    expect(subject.holder).toMatchObject({ status: Status.error, page: 1 });
     expect(subject.holder.orders).toHaveLength(10);
+    await nextPage(subject, 10, 10);
+    expect(subject.fake.last.params).toEqual(request('7', '1'));
+    expect(subject.holder.orders).toHaveLength(20);
   });
 
   it('sends the current driver id, under its tag, after another driver signs in', async () => {
@@ -350,7 +353,7 @@ describe.each(countedMembers)('$name first page', (member) => {
       status: Status.error,
       code: 200,
       resultCount: 25,
-      page: 0,
+      page: 1,
     });
     expect(subject.holder.orders[0].id).toBe('0');
   });

@@ -58,8 +58,11 @@ export abstract class ServiceHolder<Service> extends StatusHolder {
     );
     if (generation !== this.generation) return;
     this.waitingInGeneration -= 1;
+    if (answer === undefined) {
+      this.notify(HolderStatus.error);
+      return;
+    }
     try {
-      if (answer === undefined) throw new Error('the request failed');
       take(answer.reply);
     } catch {
       this.notify(HolderStatus.error);
@@ -78,7 +81,7 @@ export abstract class ServiceHolder<Service> extends StatusHolder {
 }
 
 /** The id of the signed-in driver; the holders run only after a sign-in, so absence is a failure. */
-export function storedDriverId(): string {
+function storedDriverId(): string {
   const id = singletonPrefs.getString('id');
   if (id === undefined) throw new Error('no driver is signed in');
   return id;
