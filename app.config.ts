@@ -1,8 +1,5 @@
 // The native side of the app config: app.json holds the app's identity, this file adds what each
 // native module needs, the texts of the permission prompts and the keys read at build time.
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { type AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
@@ -57,14 +54,7 @@ const withLinkQueries: ConfigPlugin<LinkTarget[]> = (config, targets) =>
     return mod;
   });
 
-function bundledFonts(projectRoot: string): string[] {
-  const folder = 'assets/fonts';
-  return readdirSync(join(projectRoot, folder))
-    .filter((name) => /\.(ttf|otf)$/i.test(name))
-    .map((name) => `./${folder}/${name}`);
-}
-
-export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+export default ({ config }: ConfigContext): ExpoConfig => {
   const base = config as ExpoConfig; // app.json names the app
   const native: ExpoConfig = {
     ...base,
@@ -79,7 +69,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     },
     plugins: [
       ...(base.plugins ?? []),
-      ['expo-font', { fonts: bundledFonts(projectRoot) }],
+      // The faces are loaded at start-up under our family names (src/ui/fonts.ts), not embedded.
+      'expo-font',
       [
         'expo-camera',
         {
