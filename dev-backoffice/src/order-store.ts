@@ -80,7 +80,6 @@ export class OrderStore {
   private readonly markDelivered;
   private readonly markAssignmentDelivered;
   private readonly insertComment;
-  private readonly markCommented;
   private readonly reasonRows;
 
   constructor(private readonly db: Db) {
@@ -163,9 +162,6 @@ export class OrderStore {
     this.insertComment = db.prepare<[string, number, string, string, string]>(
       `INSERT INTO comments (driver_id, order_id, comment, location, recorded_at)
        VALUES (?, ?, ?, ?, ?)`,
-    );
-    this.markCommented = db.prepare<[string, string, number]>(
-      'UPDATE orders SET comment_assinedto = ?, comment_date = ? WHERE id = ?',
     );
     this.reasonRows = db.prepare<[], { id: number; name: string }>(
       'SELECT id, name FROM reasons ORDER BY id',
@@ -270,9 +266,7 @@ export class OrderStore {
     this.db.transaction(() => {
       const order = this.ownOrder(driverId, orderId);
       if (order.state === 'delivered') throw new Refusal(WRONG_STATE, 'Order already delivered');
-      const at = localDateTime(now);
-      this.insertComment.run(driverId, orderId, comment, location, at);
-      this.markCommented.run(driverId, at, orderId);
+      this.insertComment.run(driverId, orderId, comment, location, localDateTime(now));
     })();
   }
 
