@@ -168,6 +168,10 @@ describe('AuthService requests on the wire', () => {
   });
 });
 
+/** The parsed form as Node's fetch returns it (the app's FormData type is React Native's). */
+type FilePart = { name: string; type: string; arrayBuffer(): Promise<ArrayBuffer> };
+type ParsedForm = Iterable<[string, string | FilePart]> & { get(name: string): unknown };
+
 describe('the delivery report with a photo', () => {
   const PHOTO_BYTES = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46]);
   const report = {
@@ -194,11 +198,20 @@ describe('the delivery report with a photo', () => {
     const contentType = String(request.headers['content-type']);
     expect(contentType).toMatch(/^multipart\/form-data; boundary=/);
 
-    const form = await new Response(request.body, {
+    const form = (await new Response(new Uint8Array(request.body), {
       headers: { 'content-type': contentType },
-    }).formData();
-    expect([...form.keys()]).toEqual(['tag', 'orderid', 'did', 'lat', 'long', 'location', 'image']);
-    expect(Object.fromEntries([...form].slice(0, 6))).toEqual({
+    }).formData()) as unknown as ParsedForm;
+    const parts = [...form];
+    expect(parts.map(([name]) => name)).toEqual([
+      'tag',
+      'orderid',
+      'did',
+      'lat',
+      'long',
+      'location',
+      'image',
+    ]);
+    expect(Object.fromEntries(parts.slice(0, 6))).toEqual({
       tag: 'set_delivery',
       orderid: '48001',
       did: '7',
@@ -206,7 +219,7 @@ describe('the delivery report with a photo', () => {
       long: '55.25',
       location: '',
     });
-    const image = form.get('image') as File;
+    const image = form.get('image') as FilePart;
     expect(image.name).toBe('photo-1.jpg');
     expect(image.type).toBe('application/octet-stream');
     expect(Buffer.from(await image.arrayBuffer())).toEqual(PHOTO_BYTES);
