@@ -16,10 +16,6 @@ import {
 } from './loopback-server';
 import { Delivered, OsResponse, RecordReadError } from './records';
 
-// The tests pass their own origin; the settings module reads Expo's env module, which this
-// test project does not load.
-jest.mock('../settings', () => ({ settings: {} }));
-
 let server: LoopbackServer;
 let api: ApiProvider;
 

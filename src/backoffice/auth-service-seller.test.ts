@@ -2,10 +2,6 @@ import { SELLER_PATH } from './api-provider';
 import { AuthServiceSeller } from './auth-service-seller';
 import { answerWith, startLoopbackServer, type LoopbackServer } from './loopback-server';
 
-// The tests pass their own origin; the settings module reads Expo's env module, which this
-// test project does not load.
-jest.mock('../settings', () => ({ settings: {} }));
-
 let server: LoopbackServer;
 let seller: AuthServiceSeller;
 

@@ -3,9 +3,6 @@ import { AuthService, mobileNumber } from './auth-service';
 import { answerWith, startLoopbackServer, type LoopbackServer } from './loopback-server';
 import { RecordReadError } from './records';
 
-// The tests pass their own origin; the settings module reads Expo's env module, which this
-// test project does not load.
-jest.mock('../settings', () => ({ settings: {} }));
 // Node's FormData takes the browser's Blob part, not React Native's {uri, name, type}.
 jest.mock('./photo-part', () => jest.requireActual('./photo-part.web'));
 
