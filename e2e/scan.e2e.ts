@@ -1,0 +1,65 @@
+import { expect, test } from '@playwright/test';
+
+import { DEMO_USERS, MAIN_DRIVER_ID } from '../dev-backoffice/src/seed';
+import { signInAs } from './support/driver-session';
+import { E2E_ORIGIN } from './support/e2e-env';
+import { writeQrVideo } from './support/qr-video';
+
+const driver = DEMO_USERS.find((user) => user.id === MAIN_DRIVER_ID)!;
+
+async function dev<T>(path: string, method = 'GET'): Promise<T> {
+  const reply = await fetch(`${E2E_ORIGIN}/dev${path}`, { method });
+  if (!reply.ok) throw new Error(`${method} /dev${path}: ${reply.status}`);
+  return (await reply.json()) as T;
+}
+
+test('scans an order id from the camera and shows it on the scan tile', async ({
+  playwright,
+}, testInfo) => {
+  await dev('/reset', 'POST');
+  const [order] = await dev<{ orderNumber: string }[]>(
+    `/api/orders?driver=${MAIN_DRIVER_ID}&status=accepted`,
+  );
+  const video = testInfo.outputPath('order-qr.y4m');
+  await writeQrVideo(order.orderNumber, video);
+
+  // The camera is a browser start-up switch, so this journey launches its own Chromium.
+  const { launchOptions } = testInfo.project.use;
+  const browser = await playwright.chromium.launch({
+    ...launchOptions,
+    args: [
+      ...(launchOptions?.args ?? []),
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  });
+  try {
+    const { viewport, locale } = testInfo.project.use;
+    const context = await browser.newContext({
+      viewport,
+      locale,
+      baseURL: E2E_ORIGIN,
+      permissions: ['camera'],
+    });
+    // Offline from every other host: the decoder must come with the build, not from a CDN.
+    await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
+    const page = await context.newPage();
+    await signInAs(page, driver);
+
+    await page.getByRole('button', { name: 'Scan Here!' }).click();
+    await expect(page.getByRole('heading', { name: 'QRcode scanner' })).toBeVisible();
+    await expect(page.getByRole('button', { name: order.orderNumber })).toBeAttached({
+      timeout: 20_000,
+    });
+  } finally {
+    await browser.close();
+  }
+});
+
+test('reads the refusal on the scan tile when the camera is not allowed', async ({ page }) => {
+  await dev('/reset', 'POST');
+  await signInAs(page, driver);
+  await page.getByRole('button', { name: 'Scan Here!' }).click();
+  await expect(page.getByRole('button', { name: 'Camera permission was denied' })).toBeVisible();
+});

@@ -1,0 +1,21 @@
+// Signing a demo driver in through the login form, and what the browser keeps of the sign-in.
+import { expect, type Page } from '@playwright/test';
+
+import { demoPassword, type SeedUser } from '../../dev-backoffice/src/seed';
+
+/** The keys of the stored sign-in. */
+export const SIGN_IN_KEYS = ['isLoggedIn', 'name', 'username', 'email', 'contact', 'id'];
+
+/** Opens the app on the login screen and signs `driver` in; resolves on the dashboard. */
+export async function signInAs(page: Page, driver: SeedUser): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'User Name' }).fill(driver.username);
+  await page.getByRole('textbox', { name: 'Password' }).fill(demoPassword());
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.getByText('Hello,')).toBeVisible();
+}
+
+/** The keys the web build's preference store holds (AsyncStorage keeps them in localStorage). */
+export function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() => Object.keys(window.localStorage));
+}
