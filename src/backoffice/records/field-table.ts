@@ -144,7 +144,9 @@ export function isJsonObject(value: unknown): value is JsonObject {
  * own values are the record's values; any other row is read key by key.
  */
 function readTexts(json: JsonObject, keys: readonly string[]): unknown[] {
-  const values = inTableOrder(json, keys) ? Object.values(json) : keys.map((key) => json[key]);
+  let values = keysInTableOrder(json, keys) ? Object.values(json) : undefined;
+  // Equal counts also rule out keys that were enumerated from a prototype.
+  if (values === undefined || values.length !== keys.length) values = keys.map((key) => json[key]);
   for (let i = 0; i < values.length; i += 1) {
     const value = values[i];
     if (typeof value === 'string') continue;
@@ -156,11 +158,14 @@ function readTexts(json: JsonObject, keys: readonly string[]): unknown[] {
   return values;
 }
 
-function inTableOrder(json: JsonObject, keys: readonly string[]): boolean {
-  const own = Object.keys(json);
-  if (own.length !== keys.length) return false;
-  for (let i = 0; i < own.length; i += 1) if (own[i] !== keys[i]) return false;
-  return true;
+/** Compared with for-in, which walks the object's cached key list without copying it. */
+function keysInTableOrder(json: JsonObject, keys: readonly string[]): boolean {
+  let i = 0;
+  for (const key in json) {
+    if (key !== keys[i]) return false;
+    i += 1;
+  }
+  return i === keys.length;
 }
 
 function readFields(json: JsonObject, keys: readonly string[], kinds: FieldKind[]): unknown[] {
