@@ -13,7 +13,7 @@ import {
   refusingOrigin,
   startLoopbackServer,
   type LoopbackServer,
-} from './loopback-server';
+} from './test-support/loopback-server';
 import { Delivered, OsResponse, RecordReadError } from './records';
 
 let server: LoopbackServer;

@@ -1,6 +1,10 @@
 import { SELLER_PATH } from './api-provider';
 import { AuthServiceSeller } from './auth-service-seller';
-import { answerWith, startLoopbackServer, type LoopbackServer } from './loopback-server';
+import {
+  answerWith,
+  startLoopbackServer,
+  type LoopbackServer,
+} from './test-support/loopback-server';
 
 let server: LoopbackServer;
 let seller: AuthServiceSeller;

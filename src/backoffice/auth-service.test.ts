@@ -1,6 +1,10 @@
 import { DRIVER_PATH, FetchDataException } from './api-provider';
 import { AuthService, mobileNumber } from './auth-service';
-import { answerWith, startLoopbackServer, type LoopbackServer } from './loopback-server';
+import {
+  answerWith,
+  startLoopbackServer,
+  type LoopbackServer,
+} from './test-support/loopback-server';
 import { RecordReadError } from './records';
 
 // Node's FormData takes the browser's Blob part, not React Native's {uri, name, type}.

@@ -71,13 +71,13 @@ type ValueOf<S> = S extends string
     ? ValueOfKind<K>
     : never;
 
-export type FieldsOf<T extends readonly FieldSpec[]> = {
+type FieldsOf<T extends readonly FieldSpec[]> = {
   readonly [S in T[number] as CamelCase<KeyOf<S>>]: ValueOf<S>;
 };
 
 export type RecordOf<T extends readonly FieldSpec[]> = FieldsOf<T> & { toJson(): JsonObject };
 
-export function camelCase(key: string): string {
+function camelCase(key: string): string {
   const [head, ...tail] = key.split('_');
   return head + tail.map((part) => part.charAt(0).toUpperCase() + part.slice(1)).join('');
 }
@@ -135,7 +135,7 @@ export function recordBase<const T extends readonly FieldSpec[]>(
   return TableRecord as unknown as RecordType<RecordOf<T>>;
 }
 
-export function isJsonObject(value: unknown): value is JsonObject {
+function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
