@@ -1,8 +1,8 @@
 // Reading a 1,000-row pending page: bytes -> text -> JSON -> PendingDetails, against JSON.parse
 // of the same text alone. Rows carry the 59 text fields of a pending order as the back office
-// sends them: every key, in order, an empty text where there is no value. The back office's
-// encoder writes non-ASCII characters and "/" as escapes, so its page is ASCII; the same page
-// with raw UTF-8 is measured too, since a back office may send that.
+// sends them: every key, in order, an empty text where there is no value. The back office is PHP
+// (index.php), whose JSON encoder by default writes non-ASCII characters and "/" as escapes, so
+// its page is ASCII; the same page with raw UTF-8 is measured too, as a back office may send it.
 import { decodeBody } from '../src/backoffice/body-text';
 import { parseJson } from '../src/backoffice/json-text';
 import { PendingDetails } from '../src/backoffice/records';
