@@ -4,6 +4,9 @@ import type { ComponentType } from 'react';
 
 import { Home } from '../screens/home/home';
 import { Login } from '../screens/login/login';
+import { OrderDetailsPage } from '../screens/order-details/order-details-page';
+import { AcceptedOrder } from '../screens/orders/accepted-order';
+import { PendingOrder } from '../screens/orders/pending-order';
 import { QrScanner } from '../screens/qr-scanner/qr-scanner';
 import { quietSignatureParamWarning } from './quiet-signature-warning';
 import type { RootStackParamList, RouteName } from './routes';
@@ -15,6 +18,9 @@ const screens = {
   Login,
   Home,
   QrScanner,
+  PendingOrder,
+  AcceptedOrder,
+  OrderDetailsPage,
 } satisfies Partial<Record<RouteName, ComponentType<never>>>;
 
 type RegisteredParamList = Pick<RootStackParamList, keyof typeof screens>;

@@ -1,0 +1,31 @@
+// Links handed to the platform: the dialler, WhatsApp's click-to-chat and the map application.
+import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
+
+/** Opens `url` in the application that handles it (in a browser: a new tab). */
+export async function openLink(url: string): Promise<void> {
+  await Linking.openURL(url);
+}
+
+/** Whether some application can open `url` (a browser always says yes). */
+export function canOpenLink(url: string): Promise<boolean> {
+  return Linking.canOpenURL(url);
+}
+
+/** The link that opens a platform's map application at a point. */
+export function mapLinkFor(os: typeof Platform.OS, latitude: number, longitude: number): string {
+  const point = `${latitude},${longitude}`;
+  switch (os) {
+    case 'android':
+      return `geo:${point}?q=${point}`;
+    case 'ios':
+      return `https://maps.apple.com/?ll=${point}&q=${point}`;
+    default:
+      return `https://www.google.com/maps/search/?api=1&query=${point}`;
+  }
+}
+
+/** Opens the device's map application at the point. */
+export function openMapAt(latitude: number, longitude: number): Promise<void> {
+  return openLink(mapLinkFor(Platform.OS, latitude, longitude));
+}

@@ -1,0 +1,59 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppNavigation } from '../../navigation/app-navigation';
+import { acceptedOrdersNotifier, Status } from '../../state/accepted-orders-notifier';
+import { useWatch } from '../../state/holder-hooks';
+import { LoadingSpinner } from '../../ui/loading-spinner';
+import { PagedList } from '../../ui/paged-list';
+import { TitleBar } from '../../ui/title-bar';
+import { colors, fonts } from '../../ui/theme';
+import { AcceptedListTile } from './order-card';
+
+/** The orders the driver has picked, numbered, with their count; further pages by scrolling. */
+export function AcceptedOrder() {
+  const navigation = useAppNavigation();
+  const holder = useWatch(acceptedOrdersNotifier);
+  const fetched = useRef(false);
+  const loading = holder.status === Status.loading;
+
+  // Effects run once the first frame is drawn.
+  useEffect(() => {
+    if (fetched.current) return;
+    fetched.current = true;
+    void holder.getAcceptedOrders();
+  }, [holder]);
+
+  return (
+    <View style={styles.screen}>
+      {loading ? (
+        <LoadingSpinner />
+      ) : (
+        <TitleBar
+          title="Accepted Orders"
+          onBack={() => navigation.goBack()}
+          right={<Text style={styles.count}>{String(holder.totalCount)}</Text>}
+        />
+      )}
+      <PagedList
+        loading={loading}
+        code={holder.code}
+        rows={holder.orders}
+        renderRow={(order, position) => <AcceptedListTile record={order} position={position} />}
+        onEnd={() => void holder.getMore()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.surface,
+  },
+  count: {
+    fontFamily: fonts.bold,
+    fontSize: 18,
+    color: colors.text,
+  },
+});

@@ -1,0 +1,201 @@
+// The order cards of the driver's lists: one layout, configured by the kind of list it sits in.
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { AuthService } from '../../backoffice/auth-service';
+import type { Accepted, DeliveredOrders, Pending } from '../../backoffice/records';
+import { useAppNavigation } from '../../navigation/app-navigation';
+import { singletonPrefs } from '../../platform/preferences';
+import { PickButton } from '../../ui/pick-button';
+import { colors, fonts, spacing } from '../../ui/theme';
+import { setPayMode, setTotalAmount } from './order-texts';
+import { sendPickMessage } from './pick-message';
+
+/** The fields every card shows; a field the back office left out shows as nothing. */
+interface CardRecord {
+  readonly orderid?: string;
+  readonly totalamount?: string;
+  readonly charge?: string;
+  readonly customer?: string;
+  readonly contact?: string;
+  readonly address?: string;
+  readonly orderDate?: string;
+  readonly status?: string;
+  readonly paymentMode?: string;
+}
+
+interface OrderCardProps {
+  record: CardRecord;
+  /** Centred above the fields. */
+  heading?: string;
+  /** The right-hand value under "STATUS". */
+  status: string | undefined;
+  labelStyle: TextStyle;
+  /** Centred below the fields, outside the part a tap opens. */
+  footer?: ReactNode;
+}
+
+interface Pair {
+  label: string;
+  value: string;
+  valueStyle?: TextStyle;
+}
+
+/** A rounded panel of label and value pairs; a tap opens the order's details. */
+function OrderCard({ record, heading, status, labelStyle, footer }: OrderCardProps) {
+  const navigation = useAppNavigation();
+  const payMode = setPayMode(record.paymentMode);
+  const rows: [Pair, Pair][] = [
+    [
+      { label: 'NAME', value: record.customer ?? '' },
+      { label: 'ORDER TOTAL', value: setTotalAmount(record.totalamount, record.charge) },
+    ],
+    [
+      { label: 'ORDER PLACED', value: record.orderDate ?? '' },
+      { label: 'ORDER ID', value: record.orderid?.toUpperCase() ?? '' },
+    ],
+    [
+      { label: 'SHIP TO', value: record.address?.trim() ?? '' },
+      { label: 'STATUS', value: status ?? '' },
+    ],
+    [
+      { label: 'CONTACT', value: record.contact ?? '' },
+      {
+        label: 'PAYMENT',
+        value: payMode.text,
+        valueStyle: { fontFamily: fonts.semiBold, color: payMode.color },
+      },
+    ],
+  ];
+  const shownTexts = [
+    ...(heading === undefined ? [] : [heading]),
+    ...rows.flat().flatMap(({ label, value }) => [label, value]),
+  ];
+
+  return (
+    <View style={styles.card}>
+      <Pressable
+        onPress={() => navigation.push('OrderDetailsPage', { orderId: record.orderid ?? '' })}
+        accessibilityRole="button"
+        accessibilityLabel={shownTexts.join(' ')}
+        style={({ pressed }) => pressed && styles.pressed}
+      >
+        {heading !== undefined && <Text style={styles.heading}>{heading}</Text>}
+        {rows.map(([left, right]) => (
+          <View key={left.label} style={styles.row}>
+            <View style={styles.left}>
+              <Text style={[styles.label, labelStyle]}>{left.label}</Text>
+              <Text style={[styles.value, left.valueStyle]}>{left.value}</Text>
+            </View>
+            <View style={styles.right}>
+              <Text style={[styles.label, labelStyle, styles.rightText]}>{right.label}</Text>
+              <Text style={[styles.value, styles.rightText, right.valueStyle]}>{right.value}</Text>
+            </View>
+          </View>
+        ))}
+      </Pressable>
+      {footer !== undefined && <View style={styles.footer}>{footer}</View>}
+    </View>
+  );
+}
+
+const boldLabel: TextStyle = { fontFamily: fonts.bold };
+const regularBoldLabel: TextStyle = { fontFamily: fonts.regularLower, fontWeight: 'bold' };
+
+/** An accepted order with its running number: `position` is its 0-based place in the list. */
+export function AcceptedListTile({ record, position }: { record: Accepted; position: number }) {
+  const [orderNumber] = useState(position + 1);
+  return (
+    <OrderCard
+      record={record}
+      heading={'ORDER #' + orderNumber}
+      status={record.status}
+      labelStyle={boldLabel}
+    />
+  );
+}
+
+/** A pending order with the button that picks it. */
+export function ProductListTile({ record }: { record: Pending }) {
+  const [driverId] = useState(() => singletonPrefs.getString('id') ?? '');
+  const [name] = useState(() => singletonPrefs.getString('name') ?? '');
+
+  const pick = async () => {
+    const reply = await new AuthService().pickOrder(driverId, record.id ?? '');
+    if (reply.code !== 200) return false;
+    sendPickMessage(record, name);
+    return true;
+  };
+
+  return (
+    <OrderCard
+      record={record}
+      status={record.status}
+      labelStyle={boldLabel}
+      footer={<PickButton pick={pick} />}
+    />
+  );
+}
+
+/** A delivered order, with the delivery status the back office reports for it. */
+export function DeliveredListTile({ record }: { record: DeliveredOrders }) {
+  return <OrderCard record={record} status={record.senderStatus} labelStyle={regularBoldLabel} />;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.background,
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.divider,
+    marginHorizontal: spacing.md,
+    marginVertical: spacing.sm,
+    padding: spacing.md,
+    shadowColor: colors.black,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+  heading: {
+    fontFamily: fonts.bold,
+    fontSize: 16,
+    color: colors.primary,
+    textAlign: 'center',
+    marginBottom: spacing.sm,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: spacing.md,
+    marginBottom: spacing.sm,
+  },
+  left: {
+    flex: 1,
+  },
+  right: {
+    flexShrink: 0,
+    maxWidth: '50%',
+    alignItems: 'flex-end',
+  },
+  rightText: {
+    textAlign: 'right',
+  },
+  label: {
+    fontSize: 12,
+    color: colors.mutedText,
+  },
+  value: {
+    fontFamily: fonts.regularLower,
+    fontSize: 14,
+    color: colors.text,
+    marginTop: 2,
+  },
+  footer: {
+    alignItems: 'center',
+    marginTop: spacing.sm,
+  },
+});

@@ -1,0 +1,134 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { failureLogText } from '../../backoffice/api-provider';
+import { AuthService } from '../../backoffice/auth-service';
+import type { Pending } from '../../backoffice/records';
+import { useAppNavigation } from '../../navigation/app-navigation';
+import { singletonPrefs } from '../../platform/preferences';
+import { useWatch } from '../../state/holder-hooks';
+import { pendingOrdersNotifier, Status } from '../../state/pending-orders-notifier';
+import { AppButton } from '../../ui/app-button';
+import { AppDialog } from '../../ui/dialog';
+import { IconButton } from '../../ui/icon-button';
+import { LoadingSpinner } from '../../ui/loading-spinner';
+import { EMPTY_LIST_CODE, PagedList } from '../../ui/paged-list';
+import { TitleBar } from '../../ui/title-bar';
+import { colors, fonts, spacing } from '../../ui/theme';
+import { showToast } from '../../ui/toast';
+import { ProductListTile } from './order-card';
+import { sendPickMessage } from './pick-message';
+
+/** "$" before each order's row id, nothing between them: one pick for all of them. */
+export function pickAllOrderIds(orders: readonly Pending[]): string {
+  return orders.map((order) => '$' + (order.id ?? '')).join('');
+}
+
+/** The orders waiting to be picked: one card each, further pages by scrolling, and pick all. */
+export function PendingOrder() {
+  const navigation = useAppNavigation();
+  const holder = useWatch(pendingOrdersNotifier);
+  const [driverId] = useState(() => singletonPrefs.getString('id') ?? '');
+  const [name] = useState(() => singletonPrefs.getString('name') ?? '');
+  const [busy, setBusy] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  const fetched = useRef(false);
+  const loading = holder.status === Status.loading;
+
+  // Effects run once the first frame is drawn.
+  useEffect(() => {
+    if (fetched.current) return;
+    fetched.current = true;
+    void holder.getPendingOrders();
+  }, [holder]);
+
+  const pickAllOrder = async () => {
+    setBusy(true);
+    const picked = [...holder.orders];
+    try {
+      const reply = await new AuthService().pickOrder(driverId, pickAllOrderIds(picked));
+      setBusy(false);
+      if (reply.code !== 200) {
+        showToast('Something Went Wrong');
+        return;
+      }
+      for (const order of picked) sendPickMessage(order, name);
+      showToast('Order Picked');
+      void holder.getPendingOrders();
+    } catch (error) {
+      console.log('pick all failed: ' + failureLogText(error));
+      setBusy(false);
+      showToast('Something Went Wrong');
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      {loading ? (
+        <LoadingSpinner />
+      ) : (
+        <TitleBar
+          title="Pending Orders"
+          onBack={() => navigation.replace('Home')}
+          right={
+            <IconButton
+              icon="refresh"
+              label="Refresh"
+              onPress={() => navigation.replace('PendingOrder')}
+            />
+          }
+        />
+      )}
+      <PagedList
+        loading={loading}
+        code={holder.code}
+        rows={holder.orders}
+        renderRow={(order) => <ProductListTile record={order} />}
+        onEnd={() => void holder.getMore()}
+        header={busy ? <LoadingSpinner /> : null}
+      />
+      {loading ? (
+        <LoadingSpinner />
+      ) : (
+        holder.code !== EMPTY_LIST_CODE && (
+          <View style={styles.bottomBar}>
+            <AppButton label="PICK ALL ORDERS" onPress={() => setConfirming(true)} />
+          </View>
+        )
+      )}
+      <AppDialog
+        visible={confirming}
+        title="Confirm?"
+        dismissOnOutsideTap
+        onDismiss={() => setConfirming(false)}
+        actions={[
+          {
+            label: 'Yes',
+            onPress: () => {
+              setConfirming(false);
+              void pickAllOrder();
+            },
+          },
+        ]}
+      >
+        <Text style={styles.dialogText}>Are you sure, you want to confirm all?</Text>
+      </AppDialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.surface,
+  },
+  bottomBar: {
+    padding: spacing.sm,
+    backgroundColor: colors.background,
+  },
+  dialogText: {
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: colors.text,
+  },
+});

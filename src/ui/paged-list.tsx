@@ -1,0 +1,71 @@
+import type { ReactElement } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  type NativeSyntheticEvent,
+  type NativeScrollEvent,
+} from 'react-native';
+
+import { EmptyOrder } from './empty-order';
+import { LoadingSpinner } from './loading-spinner';
+import { isAtScrollEnd } from './scroll-end';
+
+/** The code of a first page for a list that has no rows. */
+export const EMPTY_LIST_CODE = 100;
+
+export interface PagedListProps<Row> {
+  /** The holder is fetching its first page. */
+  loading: boolean;
+  /** The code of the holder's last first page. */
+  code: number | undefined;
+  rows: readonly Row[];
+  renderRow: (row: Row, index: number) => ReactElement;
+  /** Called each time the list is scrolled exactly to its end; a list without pages leaves it out. */
+  onEnd?: () => void;
+  /** Drawn above the rows and scrolled with them. */
+  header?: ReactElement | null;
+}
+
+/**
+ * A holder's order list: the spinner while its first page loads, the empty view when the back
+ * office said the list is empty, the rows, or else (an empty list after a failure) the spinner.
+ * Only the rows near the screen are drawn, so long lists scroll as smoothly as short ones.
+ */
+export function PagedList<Row>({
+  loading,
+  code,
+  rows,
+  renderRow,
+  onEnd,
+  header,
+}: PagedListProps<Row>) {
+  const showRows = !loading && code !== EMPTY_LIST_CODE && rows.length > 0;
+  const standIn = !loading && code === EMPTY_LIST_CODE ? <EmptyOrder /> : <LoadingSpinner />;
+
+  const onScroll = onEnd
+    ? (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        if (isAtScrollEnd(event.nativeEvent)) onEnd();
+      }
+    : undefined;
+
+  return (
+    <FlatList
+      style={styles.list}
+      data={showRows ? rows : []}
+      renderItem={({ item, index }) => renderRow(item, index)}
+      // A list only grows at its end, and a first fetch replaces it by the spinner (dropping every
+      // card), so positions are stable keys; ids may repeat when pages shift between requests.
+      keyExtractor={(_, index) => String(index)}
+      ListHeaderComponent={header}
+      ListEmptyComponent={standIn}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: {
+    flex: 1,
+  },
+});

@@ -1,0 +1,47 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { FetchDataException } from '../backoffice/api-provider';
+import { heldReply } from '../screens/screen-harness';
+import { PickButton } from './pick-button';
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+async function renderWithHeldPick() {
+  const replies: ReturnType<typeof heldReply<boolean>>[] = [];
+  const pick = jest.fn(() => {
+    const reply = heldReply<boolean>();
+    replies.push(reply);
+    return reply.reply;
+  });
+  render(<PickButton pick={pick} />);
+  await screen.findByRole('button', { name: 'Pick Order' });
+  return { pick, replies };
+}
+
+describe('PickButton', () => {
+  it.each([
+    [true, 'Success'],
+    [false, 'Failed'],
+  ])('picks once from idle and shows the reply %s as %s', async (picked, shown) => {
+    const { pick, replies } = await renderWithHeldPick();
+    fireEvent.press(button('Pick Order'));
+    fireEvent.press(button('Loading'));
+    expect(pick).toHaveBeenCalledTimes(1);
+    await act(async () => replies[0].release(picked));
+    fireEvent.press(button(shown));
+    expect(button('Pick Order')).toBeOnTheScreen();
+    expect(pick).toHaveBeenCalledTimes(1);
+    fireEvent.press(button('Pick Order'));
+    expect(pick).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows Failed when the pick ends without a reply', async () => {
+    const pick = jest.fn().mockRejectedValue(new FetchDataException('No Internet connection'));
+    render(<PickButton pick={pick} />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Pick Order' }));
+    expect(await screen.findByRole('button', { name: 'Failed' })).toBeOnTheScreen();
+  });
+});
