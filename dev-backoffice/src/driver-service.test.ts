@@ -15,7 +15,9 @@ import {
 let bo: TestBackoffice;
 
 beforeAll(async () => {
-  bo = await startTestBackoffice({ seedData: withExtraOrders(QUIET_DRIVER_ID, 'pending', 25) });
+  bo = await startTestBackoffice({
+    seedData: withExtraOrders({ driverId: QUIET_DRIVER_ID, state: 'pending', count: 25 }),
+  });
 });
 afterAll(() => bo.dispose());
 

@@ -59,18 +59,22 @@ export function queryOf(params: Record<string, string>): string {
     .join('&');
 }
 
-/** The demo shop plus `count` orders in `state` for `driverId`, with ids from 1001. */
-export function withExtraOrders(
-  driverId: string,
-  state: OrderState,
-  count: number,
-): () => SeedData {
+export interface ExtraOrders {
+  driverId: string;
+  state: OrderState;
+  count: number;
+}
+
+/** The demo shop plus groups of further orders, with ids from 1001 in group order. */
+export function withExtraOrders(...groups: ExtraOrders[]): () => SeedData {
   return () => {
     const now = new Date();
     const template = demoOrderPlans(now)[0];
-    const extra = Array.from({ length: count }, (_, i) =>
-      orderRecord({ ...template, id: 1001 + i, driverId, state }),
-    );
+    const extra = groups
+      .flatMap(({ driverId, state, count }) =>
+        Array.from({ length: count }, () => ({ driverId, state })),
+      )
+      .map((order, i) => orderRecord({ ...template, ...order, id: 1001 + i }));
     const demo = buildDemoData(now);
     return { ...demo, orders: [...demo.orders, ...extra] };
   };
