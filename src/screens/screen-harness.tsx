@@ -14,6 +14,7 @@ import { ApiProvider, type RequestParams } from '../backoffice/api-provider';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { HolderScope } from '../state/holder-hooks';
 import { SnackBarHost } from '../ui/snack-bar';
+import { ToastHost } from '../ui/toast';
 
 export type SentParams = Record<string, string>;
 
@@ -75,6 +76,11 @@ const everyRoute: RouteName[] = [
   'WalletPage',
   'HomePageMap',
   'OrderDetailsPage',
+  'SignaturePage',
+  'PendingOrderSeller',
+  'AcceptedOrderSeller',
+  'PickedOrderSeller',
+  'SubmittedOrderSeller',
 ];
 
 /**
@@ -95,6 +101,7 @@ export function renderInStack(
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <ToastHost />
       <SnackBarHost />
     </HolderScope>,
   );

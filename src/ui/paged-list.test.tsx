@@ -31,9 +31,9 @@ describe('PagedList', () => {
     ['loading', 'spinner', { loading: true, code: 100, rows: ['a'] }],
     ['the empty code', 'empty', { code: 100, rows: ['a'] }],
     ['rows', 'rows', { rows: ['a', 'b'] }],
-    ['no rows and another code', 'spinner', { code: 0 }],
+    ['no rows and another code', 'spinner', { code: 0, rows: [] }],
   ] as const)('with %s shows the %s', (_, shown, props) => {
-    renderList({ ...props, rows: [...(props.rows ?? [])] });
+    renderList({ ...props, rows: [...props.rows] });
     expect(screen.queryByLabelText('Loading') !== null).toBe(shown === 'spinner');
     expect(screen.queryByText('No orders Found ') !== null).toBe(shown === 'empty');
     expect(screen.queryAllByText(/^\d: /).map((row) => row.props.children)).toEqual(

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import type { TextStyle } from 'react-native';
 
 import { Accepted, DeliveredOrders, Pending } from '../../backoffice/records';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
@@ -82,7 +83,7 @@ describe('the order cards', () => {
     }
   });
 
-  it.each([
+  it.each<[string, () => ReactElement, string, TextStyle['fontWeight']]>([
     [
       'accepted',
       () => <AcceptedListTile record={Accepted.fromJson(row)} position={0} />,

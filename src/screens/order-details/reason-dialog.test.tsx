@@ -1,0 +1,173 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { FetchDataException } from '../../backoffice/api-provider';
+import { initLocation } from '../../platform/location';
+import { installPreferences, MemoryPreferences } from '../../platform/preferences';
+import { heldReply, type Answer } from '../screen-harness';
+import { openDetails } from './test-details';
+
+jest.mock('../../platform/links', () => ({
+  openLink: jest.fn(),
+  canOpenLink: jest.fn(),
+  openMapAt: jest.fn(),
+}));
+jest.mock('../../platform/location', () => ({
+  ...jest.requireActual('../../platform/location'),
+  initLocation: jest.fn(),
+}));
+
+beforeEach(() => {
+  installPreferences(new MemoryPreferences({ id: '0042', name: 'Omar Haddad' }));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.mocked(initLocation).mockImplementation(async (receiver) => receiver.onStreet('Naif Road'));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const recorded: Answer = () => ({ code: 200, message: 'Comment recorded' });
+const button = (name: string) => screen.getByRole('button', { name });
+const title = () => screen.queryByRole('header', { name: 'Please choose a Reason' });
+const field = () => screen.getByPlaceholderText('Enter different reason.');
+
+function openDialog() {
+  fireEvent.press(button('Reason'));
+}
+
+function choose(reason: string) {
+  fireEvent.press(screen.getByRole('combobox'));
+  fireEvent.press(screen.getByRole('menuitem', { name: reason }));
+}
+
+function shownReasons() {
+  fireEvent.press(screen.getByRole('combobox'));
+  const names = screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel);
+  fireEvent.press(screen.getByRole('combobox'));
+  return names;
+}
+
+describe('the reason dialog', () => {
+  it('shows only its title, the spinner and its actions while the reasons load', async () => {
+    const reasons = heldReply();
+    await openDetails({ comments: () => reasons.reply });
+    openDialog();
+    expect(title()).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByRole('combobox')).toBeNull();
+    expect(screen.queryByPlaceholderText('Enter different reason.')).toBeNull();
+    expect(button('CANCEL')).toBeOnTheScreen();
+    expect(button('SUBMIT')).toBeOnTheScreen();
+  });
+
+  it('offers "Other" first, then the back office\'s reasons, once however often it opens', async () => {
+    await openDetails();
+    openDialog();
+    expect(screen.getByRole('combobox', { name: 'Other' })).toBeOnTheScreen();
+    expect(shownReasons()).toEqual(['Other', 'Customer not available', 'Wrong address']);
+    fireEvent.press(button('CANCEL'));
+    expect(title()).toBeNull();
+    openDialog();
+    expect(shownReasons()).toEqual(['Other', 'Customer not available', 'Wrong address']);
+  });
+
+  it('offers only "Other" when the reasons could not be had', async () => {
+    await openDetails({
+      comments: () => {
+        throw new FetchDataException('No Internet connection');
+      },
+    });
+    openDialog();
+    expect(shownReasons()).toEqual(['Other']);
+  });
+
+  it('sends a chosen reason by its name, whatever is typed, and closes on success', async () => {
+    const { backoffice } = await openDetails({ submitComment: recorded });
+    openDialog();
+    choose('Wrong address');
+    fireEvent.changeText(field(), 'gate was locked');
+    fireEvent.press(button('SUBMIT'));
+    await waitFor(() => expect(title()).toBeNull());
+    expect(backoffice.sentWith('submitComment')).toEqual([
+      {
+        tag: 'submitComment',
+        did: '0042',
+        oid: '107',
+        comment: 'Wrong address',
+        location: 'Naif Road',
+      },
+    ]);
+  });
+
+  it('keeps the chosen reason when reopened, with an empty text field', async () => {
+    await openDetails();
+    openDialog();
+    choose('Wrong address');
+    fireEvent.changeText(field(), 'gate was locked');
+    fireEvent.press(button('CANCEL'));
+    openDialog();
+    expect(screen.getByRole('combobox', { name: 'Wrong address' })).toBeOnTheScreen();
+    expect(field().props.value).toBe('');
+  });
+
+  it('sends a typed "Other" reason exactly as typed, blanks too', async () => {
+    const { backoffice } = await openDetails({ submitComment: recorded });
+    openDialog();
+    fireEvent.changeText(field(), '   ');
+    fireEvent.press(button('SUBMIT'));
+    await waitFor(() => expect(title()).toBeNull());
+    expect(backoffice.sentWith('submitComment').map((params) => params.comment)).toEqual(['   ']);
+  });
+
+  it('asks for the comments when "Other" has none, sending nothing', async () => {
+    const { backoffice } = await openDetails();
+    openDialog();
+    fireEvent.press(button('SUBMIT'));
+    expect(screen.getByText('Please enter the comments')).toBeOnTheScreen();
+    expect(backoffice.sentWith('submitComment')).toEqual([]);
+    expect(title()).toBeOnTheScreen();
+  });
+
+  it('does not take a typed reason from an earlier opening', async () => {
+    const { backoffice } = await openDetails();
+    openDialog();
+    fireEvent.changeText(field(), 'gate was locked');
+    fireEvent.press(button('CANCEL'));
+    openDialog();
+    fireEvent.press(button('SUBMIT'));
+    expect(screen.getByText('Please enter the comments')).toBeOnTheScreen();
+    expect(backoffice.sentWith('submitComment')).toEqual([]);
+  });
+
+  it('stays open with its choice and text after another code', async () => {
+    await openDetails({ submitComment: () => ({ code: 409, message: 'Order already delivered' }) });
+    openDialog();
+    choose('Customer not available');
+    fireEvent.changeText(field(), 'rang twice');
+    fireEvent.press(button('SUBMIT'));
+    expect(await screen.findByText('Something Went Wrong')).toBeOnTheScreen();
+    expect(screen.getByRole('combobox', { name: 'Customer not available' })).toBeOnTheScreen();
+    expect(field().props.value).toBe('rang twice');
+  });
+
+  it('shows the busy spinner while it waits, ignores a second SUBMIT, and shows nothing for a failure', async () => {
+    const reply = heldReply();
+    const { backoffice } = await openDetails({ submitComment: () => reply.reply });
+    openDialog();
+    choose('Wrong address');
+    fireEvent.press(button('SUBMIT'));
+    fireEvent.press(button('SUBMIT'));
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(backoffice.sentWith('submitComment')).toHaveLength(1);
+    await act(async () => {
+      reply.release(Promise.reject(new FetchDataException('No Internet connection')));
+    });
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(title()).toBeOnTheScreen();
+  });
+
+  it('is not closed by a tap outside it', async () => {
+    await openDetails();
+    openDialog();
+    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    expect(title()).toBeOnTheScreen();
+  });
+});
