@@ -1,25 +1,17 @@
 import { expect, test } from '@playwright/test';
 
-import { DEMO_USERS, MAIN_DRIVER_ID } from '../dev-backoffice/src/seed';
+import { backoffice, DEMO_USERS, MAIN_DRIVER_ID } from './support/backoffice';
 import { signInAs } from './support/driver-session';
 import { E2E_ORIGIN } from './support/e2e-env';
 import { writeQrVideo } from './support/qr-video';
 
 const driver = DEMO_USERS.find((user) => user.id === MAIN_DRIVER_ID)!;
 
-async function dev<T>(path: string, method = 'GET'): Promise<T> {
-  const reply = await fetch(`${E2E_ORIGIN}/dev${path}`, { method });
-  if (!reply.ok) throw new Error(`${method} /dev${path}: ${reply.status}`);
-  return (await reply.json()) as T;
-}
-
 test('scans an order id from the camera and shows it on the scan tile', async ({
   playwright,
 }, testInfo) => {
-  await dev('/reset', 'POST');
-  const [order] = await dev<{ orderNumber: string }[]>(
-    `/api/orders?driver=${MAIN_DRIVER_ID}&status=accepted`,
-  );
+  await backoffice.reset();
+  const [order] = await backoffice.orders({ driver: MAIN_DRIVER_ID, status: 'accepted' });
   const video = testInfo.outputPath('order-qr.y4m');
   await writeQrVideo(order.orderNumber, video);
 
@@ -49,16 +41,18 @@ test('scans an order id from the camera and shows it on the scan tile', async ({
 
     await page.getByRole('button', { name: 'Scan Here!' }).click();
     await expect(page.getByRole('heading', { name: 'QRcode scanner' })).toBeVisible();
-    await expect(page.getByRole('button', { name: order.orderNumber })).toBeAttached({
-      timeout: 20_000,
-    });
+    // The reading opens its order on top of the dashboard...
+    await expect(page.getByText(`ID: ${order.orderNumber}`)).toBeVisible({ timeout: 20_000 });
+    // ...and the scan tile keeps the id once back.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('button', { name: order.orderNumber })).toBeVisible();
   } finally {
     await browser.close();
   }
 });
 
 test('reads the refusal on the scan tile when the camera is not allowed', async ({ page }) => {
-  await dev('/reset', 'POST');
+  await backoffice.reset();
   await signInAs(page, driver);
   await page.getByRole('button', { name: 'Scan Here!' }).click();
   await expect(page.getByRole('button', { name: 'Camera permission was denied' })).toBeVisible();

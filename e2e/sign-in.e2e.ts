@@ -1,20 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { DEMO_USERS, MAIN_DRIVER_ID, SEEDED_STREETS } from '../dev-backoffice/src/seed';
+import { backoffice, DEMO_USERS, MAIN_DRIVER_ID, SEEDED_STREETS } from './support/backoffice';
 import { SIGN_IN_KEYS, signInAs, storedKeys } from './support/driver-session';
-import { E2E_ORIGIN } from './support/e2e-env';
 
 const driver = DEMO_USERS.find((user) => user.id === MAIN_DRIVER_ID)!;
 const street = SEEDED_STREETS[0];
 
-async function dev<T>(path: string, method = 'GET'): Promise<T> {
-  const reply = await fetch(`${E2E_ORIGIN}/dev${path}`, { method });
-  if (!reply.ok) throw new Error(`${method} /dev${path}: ${reply.status}`);
-  return (await reply.json()) as T;
-}
-
 test.beforeEach(async () => {
-  await dev('/reset', 'POST');
+  await backoffice.reset();
 });
 
 test.describe('with the location allowed', () => {
@@ -26,7 +19,7 @@ test.describe('with the location allowed', () => {
   test('signs in, stays signed in across a reload and signs out', async ({ page }) => {
     await signInAs(page, driver);
     await expect(page.getByText(driver.name)).toBeVisible();
-    const orders = await dev<{ state: string }[]>(`/api/orders?driver=${MAIN_DRIVER_ID}`);
+    const orders = await backoffice.orders({ driver: MAIN_DRIVER_ID });
     const countOf = (state: string) =>
       String(orders.filter((order) => order.state === state).length);
     await expect(
@@ -40,7 +33,7 @@ test.describe('with the location allowed', () => {
     ).toBeVisible();
 
     await expect
-      .poll(() => dev<{ action: string; location: string; driverId: string }[]>('/api/attendance'))
+      .poll(() => backoffice.attendance())
       .toEqual([
         expect.objectContaining({
           driverId: MAIN_DRIVER_ID,
@@ -56,7 +49,7 @@ test.describe('with the location allowed', () => {
 
     await page.getByRole('button', { name: 'Logout' }).click();
     await expect(page.getByText('Welcome Back')).toBeVisible();
-    const attendance = await dev<{ action: string; location: string }[]>('/api/attendance');
+    const attendance = await backoffice.attendance();
     expect(attendance.find((entry) => entry.action === 'Logout')).toEqual(
       expect.objectContaining({ location: street.road }),
     );
@@ -73,7 +66,7 @@ test.describe('with the location refused', () => {
   test('records the sign-in attendance with an empty location', async ({ page }) => {
     await signInAs(page, driver);
     await expect
-      .poll(() => dev<{ action: string; location: string }[]>('/api/attendance'))
+      .poll(() => backoffice.attendance())
       .toEqual([expect.objectContaining({ action: 'Login', location: '' })]);
   });
 });
