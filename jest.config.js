@@ -18,9 +18,18 @@ const node = {
 
 const plainNodeCode = ['/node_modules/', '<rootDir>/src/backoffice/', '<rootDir>/src/state/'];
 
+// The PNG encoder of the signature pad and its byte buffer ship ES modules only: transform them
+// too, beside the packages the preset already transforms.
+const esModulePackages = ['fast-png', 'iobuffer'];
+const presetTransformIgnore = (preset) => {
+  const [packages, ...others] = require(`jest-expo/${preset}/jest-preset`).transformIgnorePatterns;
+  return [packages.replace('(?!(', `(?!(${esModulePackages.join('|')}|`), ...others];
+};
+
 const native = (platform, otherPlatform) => ({
   displayName: platform,
   preset: `jest-expo/${platform}`,
+  transformIgnorePatterns: presetTransformIgnore(platform),
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   testPathIgnorePatterns: [
     ...plainNodeCode,
@@ -32,6 +41,7 @@ const native = (platform, otherPlatform) => ({
 const web = {
   displayName: 'web',
   preset: 'jest-expo/web',
+  transformIgnorePatterns: presetTransformIgnore('web'),
   testEnvironment: '<rootDir>/jest-web-environment.js',
   testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
   testPathIgnorePatterns: plainNodeCode,
