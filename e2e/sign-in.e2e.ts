@@ -1,6 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-import { backoffice, DEMO_USERS, MAIN_DRIVER_ID, SEEDED_STREETS } from './support/backoffice';
+import {
+  backoffice,
+  DEMO_USERS,
+  demoPassword,
+  MAIN_DRIVER_ID,
+  SEEDED_STREETS,
+} from './support/backoffice';
 import { SIGN_IN_KEYS, signInAs, storedKeys } from './support/driver-session';
 
 const driver = DEMO_USERS.find((user) => user.id === MAIN_DRIVER_ID)!;
@@ -42,6 +48,8 @@ test.describe('with the location allowed', () => {
         }),
       ]);
     expect(await storedKeys(page)).toEqual(expect.arrayContaining(SIGN_IN_KEYS));
+    const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+    expect(stored).not.toContain(demoPassword());
 
     await page.reload();
     await expect(page.getByText('Hello,')).toBeVisible();
