@@ -1,0 +1,80 @@
+import * as ImagePicker from 'expo-image-picker';
+
+import { ImageSourceType, pickImage } from './image-picker';
+
+jest.mock('expo-image-picker', () => ({
+  ...jest.requireActual('expo-image-picker'),
+  requestCameraPermissionsAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+}));
+
+const asset = (fields: Partial<ImagePicker.ImagePickerAsset>): ImagePicker.ImagePickerAsset => ({
+  uri: 'file:///data/cache/ImagePicker/3f2a.jpg',
+  width: 1200,
+  height: 1600,
+  ...fields,
+});
+const picked = (assets: ImagePicker.ImagePickerAsset[]): ImagePicker.ImagePickerResult => ({
+  canceled: false,
+  assets,
+});
+const permission = (granted: boolean) =>
+  ({
+    granted,
+    status: granted ? 'granted' : 'denied',
+    canAskAgain: true,
+    expires: 'never',
+  }) as const;
+
+const halfQualityFrontCamera = { mediaTypes: ['images'], quality: 0.5, cameraType: 'front' };
+
+beforeEach(() => {
+  jest.mocked(ImagePicker.requestCameraPermissionsAsync).mockResolvedValue(permission(true));
+});
+afterEach(() => jest.resetAllMocks());
+
+describe('pickImage', () => {
+  it('takes a photo with the front camera preferred, at half quality and full size', async () => {
+    jest
+      .mocked(ImagePicker.launchCameraAsync)
+      .mockResolvedValue(picked([asset({ fileName: 'IMG_0042.jpg', mimeType: 'image/jpeg' })]));
+    await expect(pickImage(ImageSourceType.camera)).resolves.toEqual({
+      photo: {
+        uri: 'file:///data/cache/ImagePicker/3f2a.jpg',
+        name: 'IMG_0042.jpg',
+        type: 'image/jpeg',
+      },
+      width: 1200,
+      height: 1600,
+    });
+    expect(ImagePicker.launchCameraAsync).toHaveBeenCalledWith(halfQualityFrontCamera);
+    expect(ImagePicker.launchImageLibraryAsync).not.toHaveBeenCalled();
+  });
+
+  it('chooses from the gallery with the same settings and asks for no camera', async () => {
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(picked([asset({})]));
+    const image = await pickImage(ImageSourceType.gallery);
+    // Without a name from the picker, the file's own name.
+    expect(image?.photo).toEqual({
+      uri: 'file:///data/cache/ImagePicker/3f2a.jpg',
+      name: '3f2a.jpg',
+      type: 'image/jpeg',
+    });
+    expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledWith(halfQualityFrontCamera);
+    expect(ImagePicker.requestCameraPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it('gives nothing when the driver cancels', async () => {
+    jest
+      .mocked(ImagePicker.launchImageLibraryAsync)
+      .mockResolvedValue({ canceled: true, assets: null });
+    await expect(pickImage(ImageSourceType.gallery)).resolves.toBeNull();
+  });
+
+  it('gives nothing and opens no camera when its permission is refused', async () => {
+    jest.mocked(ImagePicker.requestCameraPermissionsAsync).mockResolvedValue(permission(false));
+    await expect(pickImage(ImageSourceType.camera)).resolves.toBeNull();
+    expect(ImagePicker.launchCameraAsync).not.toHaveBeenCalled();
+  });
+});

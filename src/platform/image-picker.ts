@@ -1,0 +1,45 @@
+// The delivery photo: one image from the camera or the gallery, compressed to half quality at
+// its full size, the front camera preferred.
+import * as ImagePicker from 'expo-image-picker';
+
+import type { PickedPhoto } from '../navigation/routes';
+import { pickedImageOf } from './image-picker-encoding';
+
+export enum ImageSourceType {
+  gallery = 'gallery',
+  camera = 'camera',
+}
+
+/** A picked photo and its size in pixels (0 where the platform does not tell). */
+export interface PickedImage {
+  photo: PickedPhoto;
+  width: number;
+  height: number;
+}
+
+/** JPEG quality on the picker's 0–1 scale. */
+export const PHOTO_QUALITY = 0.5;
+
+const options: ImagePicker.ImagePickerOptions = {
+  mediaTypes: ['images'],
+  quality: PHOTO_QUALITY,
+  cameraType: ImagePicker.CameraType.front,
+};
+
+/**
+ * Opens the camera or the gallery for one image. Resolves with nothing when the driver cancels
+ * or refuses the camera; fails when the picker or the photo's encoding fails.
+ */
+export async function pickImage(source: ImageSourceType): Promise<PickedImage | null> {
+  if (source === ImageSourceType.camera) {
+    const permission = await ImagePicker.requestCameraPermissionsAsync();
+    if (!permission.granted) return null;
+  }
+  // The system's photo picker needs no permission of its own.
+  const result =
+    source === ImageSourceType.camera
+      ? await ImagePicker.launchCameraAsync(options)
+      : await ImagePicker.launchImageLibraryAsync(options);
+  const asset = result.canceled ? undefined : result.assets[0];
+  return asset ? pickedImageOf(asset, PHOTO_QUALITY) : null;
+}
