@@ -5,11 +5,9 @@ import { pickedImageOf } from './image-picker-encoding.web';
 /** The browser pieces jsdom lacks: image decoding, a 2D canvas and blob URLs. */
 function fakeBrowser() {
   const drawn: string[] = [];
-  const context = {
-    fillStyle: '',
-    fillRect: jest.fn(() => drawn.push(`fill ${context.fillStyle}`)),
-    drawImage: jest.fn(() => drawn.push('photo')),
-  };
+  const context = { fillStyle: '', fillRect: jest.fn(), drawImage: jest.fn() };
+  context.fillRect.mockImplementation(() => drawn.push(`fill ${context.fillStyle}`));
+  context.drawImage.mockImplementation(() => drawn.push('photo'));
   jest.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context as never);
   const encoded = new Blob(['jpeg bytes'], { type: 'image/jpeg' });
   const toBlob = jest

@@ -19,13 +19,12 @@ const picked = (assets: ImagePicker.ImagePickerAsset[]): ImagePicker.ImagePicker
   canceled: false,
   assets,
 });
-const permission = (granted: boolean) =>
-  ({
-    granted,
-    status: granted ? 'granted' : 'denied',
-    canAskAgain: true,
-    expires: 'never',
-  }) as const;
+const permission = (granted: boolean): ImagePicker.PermissionResponse => ({
+  granted,
+  status: granted ? ImagePicker.PermissionStatus.GRANTED : ImagePicker.PermissionStatus.DENIED,
+  canAskAgain: true,
+  expires: 'never',
+});
 
 const halfQualityFrontCamera = { mediaTypes: ['images'], quality: 0.5, cameraType: 'front' };
 
