@@ -8,6 +8,12 @@ import { OrderDetailsPage } from '../screens/order-details/order-details-page';
 import { AcceptedOrder } from '../screens/orders/accepted-order';
 import { PendingOrder } from '../screens/orders/pending-order';
 import { QrScanner } from '../screens/qr-scanner/qr-scanner';
+import {
+  AcceptedOrderSeller,
+  PendingOrderSeller,
+  PickedOrderSeller,
+  SubmittedOrderSeller,
+} from '../screens/seller/seller-order-screens';
 import { quietSignatureParamWarning } from './quiet-signature-warning';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -21,6 +27,10 @@ const screens = {
   PendingOrder,
   AcceptedOrder,
   OrderDetailsPage,
+  PendingOrderSeller,
+  AcceptedOrderSeller,
+  PickedOrderSeller,
+  SubmittedOrderSeller,
 } satisfies Partial<Record<RouteName, ComponentType<never>>>;
 
 type RegisteredParamList = Pick<RootStackParamList, keyof typeof screens>;

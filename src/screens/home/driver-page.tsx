@@ -8,7 +8,7 @@ import { acceptedListNotifier, StatusAccepted } from '../../state/accepted-list-
 import { deliveryListNotifier, StatusDeliveryList } from '../../state/delivery-list-notifier';
 import { pendingListNotifier, Status } from '../../state/pending-list-notifier';
 import { colors, fonts, spacing } from '../../ui/theme';
-import { homeButton, type Tile } from './home-tile';
+import { TileGrid, type Tile } from './home-tile';
 
 const mapPicture = require('../../../assets/images/map.gif');
 
@@ -109,13 +109,7 @@ export function DriverPage(props: DriverPageProps) {
           <MaterialIcons name="search" size={26} color={colors.primary} />
         </Pressable>
       </View>
-      <View style={styles.grid}>
-        {tiles.map((tile) => (
-          <View key={tile.actionNumber} style={styles.cell}>
-            {homeButton(tile, onAction)}
-          </View>
-        ))}
-      </View>
+      <TileGrid tiles={tiles} onAction={onAction} />
     </ScrollView>
   );
 }
@@ -154,14 +148,5 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: colors.text,
     paddingVertical: spacing.sm + 4,
-  },
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    marginHorizontal: -spacing.sm / 2,
-  },
-  cell: {
-    width: '50%',
-    padding: spacing.sm / 2,
   },
 });

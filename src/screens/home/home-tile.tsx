@@ -47,7 +47,35 @@ export function homeButton(tile: Tile, onAction: (actionNumber: number) => void)
   );
 }
 
+/** The tiles two to a row, in order. */
+export function TileGrid({
+  tiles,
+  onAction,
+}: {
+  tiles: readonly Tile[];
+  onAction: (actionNumber: number) => void;
+}) {
+  return (
+    <View style={styles.grid}>
+      {tiles.map((tile) => (
+        <View key={tile.actionNumber} style={styles.cell}>
+          {homeButton(tile, onAction)}
+        </View>
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    marginHorizontal: -spacing.sm / 2,
+  },
+  cell: {
+    width: '50%',
+    padding: spacing.sm / 2,
+  },
   card: {
     flex: 1,
     minHeight: 132,

@@ -20,6 +20,8 @@ import { TitleBar } from '../../ui/title-bar';
 import { colors } from '../../ui/theme';
 import { openQrScanner, type ScanOutcome } from '../qr-scanner/scan-request';
 import { DriverPage } from './driver-page';
+import { SellerPage } from './seller-page';
+import { hasSellerPermission } from './seller-permission';
 import { TabBar } from './tab-bar';
 
 export const SCAN_HERE = 'Scan Here!';
@@ -65,6 +67,7 @@ export function Home() {
   const [qrResult, setQrResult] = useState(SCAN_HERE);
   const [search, setSearch] = useState('');
   const [selectedTab, setSelectedTab] = useState(0);
+  const [sellerTab] = useState(hasSellerPermission);
   const location = useLocationLookup();
   const counts = {
     pending: useRead(pendingListNotifier),
@@ -146,6 +149,7 @@ export function Home() {
         />
       ),
     },
+    ...(sellerTab ? [{ title: 'Seller', page: <SellerPage onAction={onAction} /> }] : []),
   ];
 
   return (

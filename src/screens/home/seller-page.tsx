@@ -1,0 +1,79 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { useWatch } from '../../state/holder-hooks';
+import {
+  acceptedListSellerNotifier,
+  StatusAcceptedSeller,
+} from '../../state/seller/accepted-list-seller-notifier';
+import {
+  pendingListSellerNotifier,
+  StatusPendingSeller,
+} from '../../state/seller/pending-list-seller-notifier';
+import {
+  pickedListSellerNotifier,
+  StatusPickupSeller,
+} from '../../state/seller/picked-list-seller-notifier';
+import {
+  submittedListSellerNotifier,
+  StatusSubmittedSeller,
+} from '../../state/seller/submitted-list-seller-notifier';
+import { colors, spacing } from '../../ui/theme';
+import { TileGrid, type Tile } from './home-tile';
+
+/**
+ * The "Seller" tab: the seller's four lists with their totals, which the dashboard asks for when
+ * it opens; each tile opens its list through its action number.
+ */
+export function SellerPage({ onAction }: { onAction: (actionNumber: number) => void }) {
+  const pending = useWatch(pendingListSellerNotifier);
+  const accepted = useWatch(acceptedListSellerNotifier);
+  const picked = useWatch(pickedListSellerNotifier);
+  const submitted = useWatch(submittedListSellerNotifier);
+
+  const tiles: Tile[] = [
+    {
+      label: 'Pending Orders',
+      icon: 'basket-minus',
+      colour: colors.orange,
+      actionNumber: 7,
+      numberText: pending.count,
+      loading: pending.status === StatusPendingSeller.loading,
+    },
+    {
+      label: 'Accepted Orders',
+      icon: 'shopping',
+      colour: colors.blue,
+      actionNumber: 8,
+      numberText: accepted.count,
+      loading: accepted.status === StatusAcceptedSeller.loading,
+    },
+    {
+      label: 'Picked Orders',
+      icon: 'truck-delivery',
+      colour: colors.deepPurple,
+      actionNumber: 9,
+      numberText: picked.count,
+      loading: picked.status === StatusPickupSeller.loading,
+    },
+    {
+      label: 'Submitted Orders',
+      icon: 'check-bold',
+      colour: colors.green,
+      actionNumber: 10,
+      numberText: submitted.count,
+      loading: submitted.status === StatusSubmittedSeller.loading,
+    },
+  ];
+
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <TileGrid tiles={tiles} onAction={onAction} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    padding: spacing.md,
+  },
+});

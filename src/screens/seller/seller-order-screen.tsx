@@ -1,0 +1,87 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { DataList } from '../../backoffice/records';
+import { useAppNavigation, useAppRoute } from '../../navigation/app-navigation';
+import { HolderStatus } from '../../state/holder-status';
+import { useWatch } from '../../state/holder-hooks';
+import type { ProviderHandle } from '../../state/provider';
+import type { SellerOrdersHolder } from '../../state/seller/seller-orders-holder';
+import { IconButton } from '../../ui/icon-button';
+import { LoadingSpinner } from '../../ui/loading-spinner';
+import { PagedList } from '../../ui/paged-list';
+import { TitleBar } from '../../ui/title-bar';
+import { colors } from '../../ui/theme';
+import { identityKey } from './identity-key';
+import { SellerProductListTile } from './seller-product-list-tile';
+
+/** The routes of the seller lists; each opens without params. */
+export type SellerRoute =
+  'PendingOrderSeller' | 'AcceptedOrderSeller' | 'PickedOrderSeller' | 'SubmittedOrderSeller';
+
+/** What sets one seller list screen apart from the others. */
+export interface SellerListMember<Holder extends SellerOrdersHolder> {
+  title: string;
+  handle: ProviderHandle<Holder>;
+  /** The holder's fetch of page 0. */
+  firstFetch: (holder: Holder) => Promise<void>;
+}
+
+/**
+ * One seller order list: the first page fetched after the first frame, a card per row, further
+ * pages at the very end of the list. While the first page loads the spinner stands in for the
+ * whole title bar; the refresh icon replaces the screen by a new copy of itself.
+ */
+export function SellerOrderScreen<Holder extends SellerOrdersHolder>({
+  member: { title, handle, firstFetch },
+}: {
+  member: SellerListMember<Holder>;
+}) {
+  const navigation = useAppNavigation();
+  const route = useAppRoute<SellerRoute>();
+  const holder = useWatch(handle);
+  const fetched = useRef(false);
+  const loading = holder.status === HolderStatus.loading;
+
+  // Effects run once the first frame is drawn.
+  useEffect(() => {
+    if (fetched.current) return;
+    fetched.current = true;
+    void firstFetch(holder);
+  }, [firstFetch, holder]);
+
+  return (
+    <View style={styles.screen}>
+      {loading ? (
+        <LoadingSpinner />
+      ) : (
+        <TitleBar
+          translucent
+          title={title}
+          onBack={() => navigation.goBack()}
+          right={
+            <IconButton
+              icon="refresh"
+              label="Refresh"
+              onPress={() => navigation.replace(route.name)}
+            />
+          }
+        />
+      )}
+      <PagedList<DataList>
+        loading={loading}
+        code={holder.code}
+        rows={holder.orders}
+        renderRow={(row) => <SellerProductListTile key={identityKey(row)} row={row} />}
+        onEnd={() => void holder.getMore()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.surface,
+  },
+});
