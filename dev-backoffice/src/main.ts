@@ -3,7 +3,13 @@
 import { networkInterfaces } from 'node:os';
 
 import { parseCli, USAGE, type CliOptions } from './cli-options';
-import { DEFAULT_DEMO_PASSWORD, DEMO_PASSWORD_SETTING, DEMO_USERS, demoPassword } from './seed';
+import {
+  DEFAULT_DEMO_PASSWORD,
+  DEMO_PASSWORD_SETTING,
+  DEMO_USERS,
+  demoPassword,
+  demoUserSummary,
+} from './seed';
 import { createBackoffice, DRIVER_PATH, type Backoffice } from './server';
 
 /** Marks the lines that `npm start` shows again once the app is up. */
@@ -35,7 +41,8 @@ async function banner(options: CliOptions, backoffice: Backoffice): Promise<stri
     `  data:             ${options.dataDir} (${backoffice.seeded ? 'seeded now' : 'kept'})`,
     `  demo accounts (password from ${DEMO_PASSWORD_SETTING}, default "${DEFAULT_DEMO_PASSWORD}"):`,
     ...DEMO_USERS.map(
-      (user) => `    ${user.username} / ${password}  (driver id ${user.id}; ${user.role})`,
+      (user) =>
+        `    ${user.username} / ${password}  (driver id ${user.id}; ${demoUserSummary(user)})`,
     ),
   ];
   if (!matches) {

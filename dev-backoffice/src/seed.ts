@@ -19,7 +19,7 @@ export interface SeedUser {
   email: string;
   contact: string;
   sellerPermision: '0' | '1';
-  /** What the demo account is for, printed at start. */
+  /** What the demo account is for. */
   role: string;
 }
 
@@ -35,7 +35,7 @@ export const DEMO_USERS: readonly SeedUser[] = [
     email: 'omar.haddad@brivo.ae',
     contact: '501234567',
     sellerPermision: '0',
-    role: 'main demo driver: 14 pending, 12 accepted, 16 delivered (5 today)',
+    role: 'the main demo driver',
   },
   {
     id: SELLER_DRIVER_ID,
@@ -44,7 +44,7 @@ export const DEMO_USERS: readonly SeedUser[] = [
     email: 'sara.mansoori@brivo.ae',
     contact: '552345678',
     sellerPermision: '1',
-    role: 'driver with seller screens: 4 pending, 3 accepted, 5 delivered, 24 seller orders',
+    role: 'a driver with the seller screens',
   },
   {
     id: QUIET_DRIVER_ID,
@@ -53,7 +53,7 @@ export const DEMO_USERS: readonly SeedUser[] = [
     email: 'ravi.menon@brivo.ae',
     contact: '563456789',
     sellerPermision: '0',
-    role: 'quiet driver: no pending orders, 2 accepted, 4 delivered',
+    role: 'a quiet driver',
   },
 ];
 
@@ -306,8 +306,21 @@ const DRIVER_PLANS: readonly DriverPlan[] = [
   { driverId: QUIET_DRIVER_ID, pending: 0, accepted: 2, deliveredDaysAgo: [1, 3, 7, 12] },
 ];
 
+const planOf = (driverId: string) => DRIVER_PLANS.find((plan) => plan.driverId === driverId)!;
+const deliveredToday = (plan: DriverPlan) => plan.deliveredDaysAgo.filter((d) => d === 0).length;
+
 /** How many of the main driver's orders were delivered today. */
-export const MAIN_DRIVER_DELIVERED_TODAY = 5;
+export const MAIN_DRIVER_DELIVERED_TODAY = deliveredToday(planOf(MAIN_DRIVER_ID));
+
+/** What a demo account holds, as printed at start. */
+export function demoUserSummary(user: SeedUser): string {
+  const plan = planOf(user.id);
+  const seller = user.sellerPermision === '1' ? `, ${SELLER_ORDER_COUNT} seller orders` : '';
+  return (
+    `${user.role}: ${plan.pending} pending, ${plan.accepted} accepted, ` +
+    `${plan.deliveredDaysAgo.length} delivered (${deliveredToday(plan)} today)${seller}`
+  );
+}
 
 /** Plans of the demo orders; ids run from 1, the main driver's pending orders first. */
 export function demoOrderPlans(now: Date): OrderPlan[] {
@@ -373,6 +386,7 @@ const SUPPLIERS = [
 ];
 
 const SELLER_STATUS_COUNTS = { Pending: 12, Accepted: 4, Picked: 4, Submitted: 4 } as const;
+const SELLER_ORDER_COUNT = Object.values(SELLER_STATUS_COUNTS).reduce((sum, n) => sum + n, 0);
 
 export function demoSellerOrders(now: Date): SeedSellerOrder[] {
   const rows: SeedSellerOrder[] = [];
