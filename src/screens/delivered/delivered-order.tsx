@@ -1,0 +1,192 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { useAppNavigation } from '../../navigation/app-navigation';
+import { deliveredOrdersNotifier, Status } from '../../state/delivered-orders-notifier';
+import { useWatch } from '../../state/holder-hooks';
+import { BottomSheet } from '../../ui/bottom-sheet';
+import { ButtonRow, type RowButton } from '../../ui/button-row';
+import { Calendar } from '../../ui/calendar/calendar';
+import {
+  calendarDay,
+  CalendarFormat,
+  isSameDay,
+  localCalendarDay,
+  type CalendarDay,
+} from '../../ui/calendar/calendar-days';
+import { LoadingSpinner } from '../../ui/loading-spinner';
+import { EMPTY_LIST_CODE } from '../../ui/paged-list';
+import { isAtScrollEnd } from '../../ui/scroll-end';
+import { colors, fonts, spacing } from '../../ui/theme';
+import { TitleBar } from '../../ui/title-bar';
+import { DeliveredListTile } from '../orders/order-card';
+import { Dashboard } from './dashboard';
+import { defaultForm, pickedForm } from './date-forms';
+
+const FIRST_DAY = calendarDay(2020, 1, 1);
+const LAST_DAY = calendarDay(2050, 12, 31);
+
+type CalendarSheet = 'start' | 'end';
+
+/**
+ * The orders delivered in a date range, with its totals: today's on opening, a range picked in
+ * the two calendars after "Filter". Further pages load when the list is scrolled to its end.
+ */
+export function DeliveredOrder() {
+  const navigation = useAppNavigation();
+  const holder = useWatch(deliveredOrdersNotifier);
+  const [firstDate, setFirstDate] = useState(() => defaultForm(new Date()));
+  const [endDate, setEndDate] = useState(firstDate);
+  const [dateButtonVisible, setDateButtonVisible] = useState(true);
+  const [continueButtonVisible, setContinueButtonVisible] = useState(false);
+  const [clearButtonVisible, setClearButtonVisible] = useState(false);
+  // One selected day for both calendars: a day picked in one cannot be picked in the other next.
+  const [selectedDay, setSelectedDay] = useState<CalendarDay | undefined>(undefined);
+  // The day whose page the next sheet opens on: where the last one was turned to or picked.
+  const [focusedDay, setFocusedDay] = useState(() => localCalendarDay(new Date()));
+  const [calendarFormat, setCalendarFormat] = useState(CalendarFormat.month);
+  const [openSheet, setOpenSheet] = useState<CalendarSheet | null>(null);
+  const fetched = useRef(false);
+  const loading = holder.status === Status.loading;
+
+  const fetchOrders = () => {
+    const today = defaultForm(new Date());
+    setFirstDate(today);
+    setEndDate(today);
+    void holder.getDeliveredOrders(today, today);
+  };
+
+  // Effects run once the first frame is drawn.
+  useEffect(() => {
+    if (fetched.current) return;
+    fetched.current = true;
+    const today = defaultForm(new Date());
+    void holder.getDeliveredOrders(today, today);
+  }, [holder]);
+
+  const pickDay = (sheet: CalendarSheet) => (day: CalendarDay, focused: CalendarDay) => {
+    if (isSameDay(day, selectedDay)) return;
+    setSelectedDay(day);
+    if (sheet === 'start') {
+      setFirstDate(pickedForm(day));
+    } else {
+      setEndDate(pickedForm(day));
+      setDateButtonVisible(false);
+      setContinueButtonVisible(true);
+      setClearButtonVisible(true);
+    }
+    setOpenSheet(null);
+    setFocusedDay(focused);
+  };
+
+  const clearFilter = () => {
+    setContinueButtonVisible(false);
+    setClearButtonVisible(false);
+    setDateButtonVisible(true);
+    fetchOrders();
+  };
+
+  const buttons: RowButton[] = [
+    ...(dateButtonVisible
+      ? [
+          { label: 'START DATE', onPress: () => setOpenSheet('start') },
+          { label: 'END DATE', onPress: () => setOpenSheet('end') },
+        ]
+      : []),
+    ...(continueButtonVisible
+      ? [
+          {
+            label: 'FILTER',
+            fontFamily: fonts.openSansBold,
+            onPress: () => void holder.getDeliveredOrders(firstDate, endDate),
+          },
+        ]
+      : []),
+    ...(clearButtonVisible
+      ? [{ label: 'CLEAR FILTER', fontFamily: fonts.openSansBold, onPress: clearFilter }]
+      : []),
+  ];
+
+  const showOrders = !loading && holder.code !== EMPTY_LIST_CODE;
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="Delivered Orders" onBack={() => navigation.goBack()} />
+      <FlatList
+        style={styles.list}
+        data={showOrders ? holder.orders : []}
+        // Pages are appended to the holder's list in place.
+        extraData={holder.version}
+        renderItem={({ item }) => <DeliveredListTile record={item} />}
+        keyExtractor={(_, index) => String(index)}
+        ListHeaderComponent={
+          <>
+            <View style={styles.dateBoxes}>
+              <Text style={styles.dateBox}>{firstDate}</Text>
+              <Text style={styles.dateBox}>{endDate}</Text>
+            </View>
+            <Dashboard
+              totals={{
+                loading,
+                code: holder.code,
+                totalCount: holder.totalCount,
+                totalValue: holder.totalValue,
+                totalCashvalue: holder.totalCashvalue,
+                totalCardvalue: holder.totalCardvalue,
+              }}
+            />
+          </>
+        }
+        ListEmptyComponent={loading ? <LoadingSpinner /> : null}
+        onScroll={(event) => {
+          if (isAtScrollEnd(event.nativeEvent)) void holder.getMore(firstDate, endDate);
+        }}
+        scrollEventThrottle={16}
+      />
+      <ButtonRow buttons={buttons} />
+      <BottomSheet visible={openSheet !== null} onDismiss={() => setOpenSheet(null)}>
+        {openSheet !== null && (
+          <Calendar
+            key={openSheet}
+            firstDay={FIRST_DAY}
+            lastDay={LAST_DAY}
+            focusedDay={focusedDay}
+            selectedDay={selectedDay}
+            format={calendarFormat}
+            onDaySelected={pickDay(openSheet)}
+            onPageChanged={setFocusedDay}
+            onFormatChanged={setCalendarFormat}
+          />
+        )}
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.surface,
+  },
+  list: {
+    flex: 1,
+  },
+  dateBoxes: {
+    flexDirection: 'row',
+    gap: spacing.sm,
+    padding: spacing.sm,
+  },
+  dateBox: {
+    flex: 1,
+    backgroundColor: colors.background,
+    borderWidth: 1,
+    borderColor: colors.divider,
+    borderRadius: 8,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.sm,
+    textAlign: 'center',
+    fontFamily: fonts.semiBold,
+    fontSize: 14,
+    color: colors.text,
+  },
+});
