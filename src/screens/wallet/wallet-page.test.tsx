@@ -7,9 +7,12 @@ import { orderRows, type OrderRow } from '../orders/test-orders';
 import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../screen-harness';
 import { WalletPage } from './wallet-page';
 
-const walletReply =
-  (totalWallet: string, data: OrderRow[] | undefined, code = 200): Answer =>
-  () => ({ totalWallet, data, code, message: '' });
+const walletReply = (totalWallet: string, data: OrderRow[] | undefined, code = 200) => ({
+  totalWallet,
+  data,
+  code,
+  message: '',
+});
 
 /** Stands in for the dashboard: the one way into the wallet. */
 function OpensWallet() {
@@ -49,7 +52,7 @@ describe('WalletPage', () => {
     expect(spinners()).toBe(2);
     expect(backoffice.sentWith('wallet')).toEqual([{ tag: 'wallet', did: '0042' }]);
 
-    await act(async () => held.release(walletReply('1,250.5', orderRows(2))()));
+    await act(async () => held.release(walletReply('1,250.5', orderRows(2))));
     expect(spinners()).toBe(0);
     expect(screen.getByText('TOTAL BALANCE')).toBeOnTheScreen();
     expect(screen.getByText('1,250.5')).toBeOnTheScreen();
@@ -58,21 +61,21 @@ describe('WalletPage', () => {
   });
 
   it('shows the balance and the empty view for code 100 with an empty list', async () => {
-    await openWallet(walletReply('0.00', [], 100));
+    await openWallet(() => walletReply('0.00', [], 100));
     expect(screen.getByText('0.00')).toBeOnTheScreen();
     expect(screen.getByText('No orders Found ')).toBeOnTheScreen();
     expect(spinners()).toBe(0);
   });
 
   it('shows the balance and the spinner for code 200 with an empty list', async () => {
-    await openWallet(walletReply('12.00', []));
+    await openWallet(() => walletReply('12.00', []));
     expect(screen.getByText('12.00')).toBeOnTheScreen();
     expect(screen.queryByText('No orders Found ')).toBeNull();
     expect(spinners()).toBe(1);
   });
 
   it('shows the earlier wallet at once when reopened, and keeps it after a reply without orders', async () => {
-    const { backoffice, open, goBack } = await openWallet(walletReply('75.25', orderRows(1)));
+    const { backoffice, open, goBack } = await openWallet(() => walletReply('75.25', orderRows(1)));
     expect(screen.getByText('75.25')).toBeOnTheScreen();
     goBack();
     await act(async () => undefined);
@@ -82,7 +85,7 @@ describe('WalletPage', () => {
     await open();
     expect(screen.getByText('75.25')).toBeOnTheScreen();
     expect(screen.getByText('ORDER #1')).toBeOnTheScreen();
-    await act(async () => held.release(walletReply('0.00', undefined, 100)()));
+    await act(async () => held.release(walletReply('0.00', undefined, 100)));
     expect(screen.getByText('75.25')).toBeOnTheScreen();
     expect(screen.getByText('ORDER #1')).toBeOnTheScreen();
     expect(backoffice.sentWith('wallet')).toHaveLength(2);
