@@ -33,8 +33,8 @@ export function LabelValueRows({
   return rows.map(([left, right]) => (
     <View key={left.label} style={styles.row}>
       <View style={styles.left}>
-        <Text style={[styles.label, labelStyle]}>{left.label}</Text>
-        <Text style={[styles.value, left.valueStyle]}>{left.value ?? ''}</Text>
+        <Text style={[styles.label, labelStyle, styles.leftText]}>{left.label}</Text>
+        <Text style={[styles.value, styles.leftText, left.valueStyle]}>{left.value ?? ''}</Text>
       </View>
       <View style={styles.right}>
         <Text style={[styles.label, labelStyle, styles.rightText]}>{right.label}</Text>
@@ -72,6 +72,10 @@ const styles = StyleSheet.create({
     flexShrink: 0,
     maxWidth: '50%',
     alignItems: 'flex-end',
+  },
+  // Fixed sides, so a right-to-left value (an Arabic name) keeps to its column's edge too.
+  leftText: {
+    textAlign: 'left',
   },
   rightText: {
     textAlign: 'right',

@@ -1,0 +1,76 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  backoffice,
+  DEMO_USERS,
+  MAIN_DRIVER_ID,
+  SELLER_DRIVER_ID,
+  type DevSellerOrderFilter,
+} from './support/backoffice';
+import { signInAs, storedKeys } from './support/driver-session';
+
+const seller = DEMO_USERS.find((user) => user.id === SELLER_DRIVER_ID)!;
+const driver = DEMO_USERS.find((user) => user.id === MAIN_DRIVER_ID)!;
+
+const lists = [
+  { title: 'Pending Orders', status: 'Pending' },
+  { title: 'Accepted Orders', status: 'Accepted' },
+  { title: 'Picked Orders', status: 'Picked' },
+  { title: 'Submitted Orders', status: 'Submitted' },
+] as const;
+
+const sellerOrders = (status: NonNullable<DevSellerOrderFilter['status']>) =>
+  backoffice.sellerOrders({ seller: SELLER_DRIVER_ID, status });
+
+/** An order's reference, as its card shows it. */
+const refOf = (page: Page, orderRefid: string) => page.getByText(orderRefid, { exact: true });
+
+test.beforeEach(async () => {
+  await backoffice.reset();
+});
+
+test('a seller sees the four totals, picks a pending order and opens every list', async ({
+  page,
+}, testInfo) => {
+  await signInAs(page, seller);
+  expect(await storedKeys(page)).toContain('seller_permision');
+  await page.getByRole('tab', { name: 'Seller' }).click();
+  for (const { title, status } of lists) {
+    const total = (await sellerOrders(status)).length;
+    await expect(
+      page.getByRole('button', { name: `${title} ${total}`, exact: true }),
+    ).toBeVisible();
+  }
+  await page.screenshot({ path: testInfo.outputPath('seller-tab.png') });
+
+  const [first, second] = await sellerOrders('Pending');
+  await page.getByRole('button', { name: /^Pending Orders \d+$/ }).click();
+  await expect(page.getByRole('heading', { name: 'Pending Orders' })).toBeVisible();
+  await expect(refOf(page, first.orderRefid)).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('pending-list.png') });
+
+  await page.getByRole('button', { name: 'Pick Order' }).first().click();
+  // The back office moves the order on, and the reloaded list no longer holds it.
+  await expect
+    .poll(async () => (await sellerOrders('Accepted')).map((order) => order.orderProductId))
+    .toContain(first.orderProductId);
+  await expect(refOf(page, first.orderRefid)).toBeHidden();
+  await expect(refOf(page, second.orderRefid)).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('pending-after-pick.png') });
+
+  for (const { title, status } of lists.slice(1)) {
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: new RegExp(`^${title} \\d+$`) }).click();
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    for (const order of await sellerOrders(status)) {
+      await expect(refOf(page, order.orderRefid)).toBeVisible();
+    }
+    await expect(page.getByRole('button', { name: 'Pick Order' })).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath(`${status.toLowerCase()}-list.png`) });
+  }
+});
+
+test('a driver without the seller permission has the Driver tab only', async ({ page }) => {
+  await signInAs(page, driver);
+  await expect(page.getByRole('tab')).toHaveText(['Driver']);
+});
