@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
-import { FlatList } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { FetchDataException } from '../../backoffice/api-provider';
 import { useAppNavigation } from '../../navigation/app-navigation';
@@ -59,14 +59,17 @@ async function openList(route: SellerRoute, answers: Record<string, Answer> = {}
   return { backoffice, stack };
 }
 
-function scrollToEnd() {
-  fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+/** A scroll to the very end of the one list on screen. */
+async function scrollToEnd() {
+  fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
     nativeEvent: {
       contentOffset: { x: 0, y: 2400 },
       contentSize: { width: 400, height: 3000 },
       layoutMeasurement: { width: 400, height: 600 },
     },
   });
+  // Virtualised lists settle their scroll state shortly after the last event.
+  await act(() => new Promise((settled) => setTimeout(settled, 120)));
 }
 
 const members = [
@@ -158,13 +161,11 @@ describe('a seller list', () => {
       ['1', 6],
       ['2', 7],
     ] as const) {
-      scrollToEnd();
-      await act(async () => undefined);
+      await scrollToEnd();
       expect(pages().at(-1)).toBe(page);
       expect(suppliers()).toBe(rows);
     }
-    scrollToEnd();
-    await act(async () => undefined);
+    await scrollToEnd();
     expect(pages()).toEqual(['0', '1', '2']);
   });
 });
