@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { PagedList, type PagedListProps } from './paged-list';
+import { scrollListTo } from './test-scroll';
 
-function renderList(props: Partial<PagedListProps<string>>) {
+async function renderList(props: Partial<PagedListProps<string>>) {
   render(
     <PagedList
       loading={false}
@@ -13,17 +14,8 @@ function renderList(props: Partial<PagedListProps<string>>) {
       {...props}
     />,
   );
-}
-
-/** A scroll of a list 1000 high in a window 600 high, leaving it at `offset`. */
-function scrollTo(offset: number) {
-  fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: offset },
-      contentSize: { width: 400, height: 1000 },
-      layoutMeasurement: { width: 400, height: 600 },
-    },
-  });
+  // The list measures its rows after the first frame.
+  await act(async () => undefined);
 }
 
 describe('PagedList', () => {
@@ -32,8 +24,8 @@ describe('PagedList', () => {
     ['the empty code', 'empty', { code: 100, rows: ['a'] }],
     ['rows', 'rows', { rows: ['a', 'b'] }],
     ['no rows and another code', 'spinner', { code: 0, rows: [] }],
-  ] as const)('with %s shows the %s', (_, shown, props) => {
-    renderList({ ...props, rows: [...props.rows] });
+  ] as const)('with %s shows the %s', async (_, shown, props) => {
+    await renderList({ ...props, rows: [...props.rows] });
     expect(screen.queryByLabelText('Loading') !== null).toBe(shown === 'spinner');
     expect(screen.queryByText('No orders Found ') !== null).toBe(shown === 'empty');
     expect(screen.queryAllByText(/^\d: /).map((row) => row.props.children)).toEqual(
@@ -41,8 +33,8 @@ describe('PagedList', () => {
     );
   });
 
-  it('keeps its header above whatever the list shows', () => {
-    renderList({ loading: true, header: <Text>header</Text> });
+  it('keeps its header above whatever the list shows', async () => {
+    await renderList({ loading: true, header: <Text>header</Text> });
     expect(screen.getByText('header')).toBeOnTheScreen();
   });
 
@@ -51,10 +43,10 @@ describe('PagedList', () => {
     ['a fraction of a pixel short of it', 399.6, 1],
     ['past it, bouncing', 420, 1],
     ['short of it', 390, 0],
-  ])('scrolled %s (to %d) asks for more %i times', (_, offset, calls) => {
+  ])('scrolled %s (to %d) asks for more %i times', async (_, offset, calls) => {
     const onEnd = jest.fn();
-    renderList({ rows: ['a'], onEnd });
-    scrollTo(offset);
+    await renderList({ rows: ['a'], onEnd });
+    await scrollListTo(offset, 1000, 600);
     expect(onEnd).toHaveBeenCalledTimes(calls);
   });
 });

@@ -1,10 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  type NativeSyntheticEvent,
-  type NativeScrollEvent,
-} from 'react-native';
+import { StyleSheet, type NativeSyntheticEvent, type NativeScrollEvent } from 'react-native';
 
 import { EmptyOrder } from './empty-order';
 import { LoadingSpinner } from './loading-spinner';
@@ -49,7 +45,7 @@ export function PagedList<Row>({
     : undefined;
 
   return (
-    <FlatList
+    <FlashList
       style={styles.list}
       data={showRows ? rows : []}
       renderItem={({ item, index }) => renderRow(item, index)}

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { FlatList } from 'react-native';
 
 import { useAppNavigation } from '../../navigation/app-navigation';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
+import { scrollListToEnd } from '../../ui/test-scroll';
 import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../screen-harness';
 import { AcceptedOrder } from './accepted-order';
 import { orderRows, pagedReplies, pageReply } from './test-orders';
@@ -48,18 +48,8 @@ describe('AcceptedOrder', () => {
 
   it('pages on at the end until it holds every order, keeping the count', async () => {
     const { backoffice } = await openAccepted(pagedReplies(orderRows(12)));
-    const scrollToEnd = () =>
-      fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
-        nativeEvent: {
-          contentOffset: { x: 0, y: 2400 },
-          contentSize: { width: 400, height: 3000 },
-          layoutMeasurement: { width: 400, height: 600 },
-        },
-      });
-    scrollToEnd();
-    await act(async () => undefined);
-    scrollToEnd();
-    await act(async () => undefined);
+    await scrollListToEnd();
+    await scrollListToEnd();
     expect(backoffice.sentWith('AcceptedDetails').map((params) => params.page)).toEqual(['0', '1']);
     expect(screen.getByText('12')).toBeOnTheScreen();
   });

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
 
 import { FetchDataException } from '../../backoffice/api-provider';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
+import { scrollListToEnd } from '../../ui/test-scroll';
 import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../screen-harness';
 import { PendingOrder } from './pending-order';
 import {
@@ -33,16 +33,6 @@ const pickAll = () => screen.getByRole('button', { name: 'PICK ALL ORDERS' });
 function confirmPickAll() {
   fireEvent.press(pickAll());
   fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
-}
-
-function scrollToEnd() {
-  fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 2400 },
-      contentSize: { width: 400, height: 3000 },
-      layoutMeasurement: { width: 400, height: 600 },
-    },
-  });
 }
 
 const threeOrders = [
@@ -96,8 +86,7 @@ describe('PendingOrder', () => {
 
   it('loads the next page when scrolled to the end', async () => {
     const { backoffice } = await openPending({ PendingDetails: pagedReplies(orderRows(14)) });
-    scrollToEnd();
-    await act(async () => undefined);
+    await scrollListToEnd();
     expect(backoffice.sentWith('PendingDetails').map((params) => params.page)).toEqual(['0', '1']);
   });
 
@@ -144,8 +133,7 @@ describe('PendingOrder', () => {
       PendingDetails: pagedReplies(orderRows(12)),
       Accept: accepted,
     });
-    scrollToEnd();
-    await act(async () => undefined);
+    await scrollListToEnd();
     confirmPickAll();
     await act(async () => undefined);
     const ids = orderRows(12)
