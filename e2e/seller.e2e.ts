@@ -43,7 +43,8 @@ test('a seller sees the four totals, picks a pending order and opens every list'
   }
   await page.screenshot({ path: testInfo.outputPath('seller-tab.png') });
 
-  const [first, second] = await sellerOrders('Pending');
+  const pending = await sellerOrders('Pending');
+  const [first, second] = pending;
   await page.getByRole('button', { name: /^Pending Orders \d+$/ }).click();
   await expect(page.getByRole('heading', { name: 'Pending Orders' })).toBeVisible();
   await expect(refOf(page, first.orderRefid)).toBeVisible();
@@ -57,6 +58,15 @@ test('a seller sees the four totals, picks a pending order and opens every list'
   await expect(refOf(page, first.orderRefid)).toBeHidden();
   await expect(refOf(page, second.orderRefid)).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('pending-after-pick.png') });
+
+  // Eleven are left, ten to a page: the last one comes with the page asked for at the very end.
+  const last = pending.at(-1)!;
+  await expect(refOf(page, last.orderRefid)).toHaveCount(0);
+  await refOf(page, second.orderRefid).hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000);
+    await expect(refOf(page, last.orderRefid)).toBeVisible({ timeout: 500 });
+  }).toPass();
 
   for (const { title, status } of lists.slice(1)) {
     await page.getByRole('button', { name: 'Back' }).click();
