@@ -1,0 +1,86 @@
+// The Leaflet map behind map-view.web.tsx: the configured tiles, one location picture per
+// marker with its title in a popup, and the driver's position as a dot.
+import 'leaflet/dist/leaflet.css';
+
+import { Asset } from 'expo-asset';
+import { icon, type Map as LeafletMapHandle } from 'leaflet';
+import { useEffect, useMemo, useRef } from 'react';
+import { CircleMarker, MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
+
+import { settings } from '../settings';
+import { markerIconSize } from './marker-icon-size';
+import type { MapController, MapViewProps } from './map-view-types';
+
+const markerPicture = require('../../assets/images/location.png');
+
+const CAMERA_MOVE_S = 0.6;
+const TILE_ATTRIBUTION = '&copy; OpenStreetMap contributors';
+
+function markerIcon() {
+  const picture = Asset.fromModule(markerPicture);
+  const [width, height] = markerIconSize(picture.width ?? 1, picture.height ?? 1);
+  return icon({
+    iconUrl: picture.uri,
+    iconSize: [width, height],
+    // The picture's bottom centre stands on the point; the popup opens above its top centre.
+    iconAnchor: [width / 2, height],
+    popupAnchor: [0, -height],
+  });
+}
+
+function controllerOf(map: LeafletMapHandle): MapController {
+  return {
+    animateCamera: (target, zoom) => {
+      map.flyTo([target.latitude, target.longitude], zoom, { duration: CAMERA_MOVE_S });
+    },
+  };
+}
+
+/** Hands the map's controller out once, when the map has been created. */
+function MapCreated({ onMapCreated }: Pick<MapViewProps, 'onMapCreated'>) {
+  const map = useMap();
+  const report = useRef(onMapCreated);
+  useEffect(() => {
+    report.current?.(controllerOf(map));
+  }, [map]);
+  return null;
+}
+
+export default function LeafletMap({
+  initialTarget,
+  initialZoom,
+  markers,
+  userPosition,
+  onMapCreated,
+}: Omit<MapViewProps, 'style'>) {
+  const orderIcon = useMemo(() => markerIcon(), []);
+  return (
+    <MapContainer
+      center={[initialTarget.latitude, initialTarget.longitude]}
+      zoom={initialZoom}
+      zoomControl
+      style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 }}
+    >
+      <MapCreated onMapCreated={onMapCreated} />
+      <TileLayer url={settings.mapTilesUrl} attribution={TILE_ATTRIBUTION} />
+      {markers.map((marker) => (
+        <Marker
+          key={marker.id}
+          position={[marker.position.latitude, marker.position.longitude]}
+          icon={orderIcon}
+          title={marker.title}
+          alt={marker.title}
+        >
+          <Popup>{marker.title}</Popup>
+        </Marker>
+      ))}
+      {userPosition && (
+        <CircleMarker
+          center={[userPosition.latitude, userPosition.longitude]}
+          radius={8}
+          pathOptions={{ color: '#FFFFFF', weight: 2, fillColor: '#1A73E8', fillOpacity: 1 }}
+        />
+      )}
+    </MapContainer>
+  );
+}

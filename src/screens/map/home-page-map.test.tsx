@@ -1,0 +1,202 @@
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { useAppNavigation } from '../../navigation/app-navigation';
+import { getDevicePosition } from '../../platform/device-position';
+import { openMapAt } from '../../platform/links';
+import type { MapViewProps } from '../../platform/map-view-types';
+import { installPreferences, MemoryPreferences } from '../../platform/preferences';
+import { orderRow, type OrderRow } from '../orders/test-orders';
+import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../screen-harness';
+import { HomePageMap } from './home-page-map';
+
+// The map itself is the platform's; the screen is tested against the component's interface.
+const mockMaps: MapViewProps[][] = [];
+const mockAnimateCamera = jest.fn();
+jest.mock('../../platform/map-view', () => {
+  const { useEffect, useRef, useState } = jest.requireActual<typeof import('react')>('react');
+  return {
+    MapView: (props: MapViewProps) => {
+      const [renders] = useState<MapViewProps[]>(() => {
+        const list: MapViewProps[] = [];
+        mockMaps.push(list);
+        return list;
+      });
+      renders.push(props);
+      // Created once: the controller is handed out on the first render only.
+      const created = useRef(props.onMapCreated);
+      useEffect(() => created.current?.({ animateCamera: mockAnimateCamera }), []);
+      return null;
+    },
+  };
+});
+jest.mock('../../platform/device-position', () => ({ getDevicePosition: jest.fn() }));
+jest.mock('../../platform/links', () => ({ openMapAt: jest.fn(async () => undefined) }));
+
+const DRIVER = { latitude: 25.2697, longitude: 55.2974 };
+const NORTH = { latitude: 26.2697, longitude: 55.2974 };
+const at = (point: { latitude: number; longitude: number }) => ({
+  latitude: String(point.latitude),
+  longitude: String(point.longitude),
+});
+
+const orders: OrderRow[] = [
+  orderRow(1, { ...at(DRIVER), orderfrom: 'Website', customer: 'Zoë Müller' }),
+  orderRow(2, { ...at(NORTH), orderfrom: 'App' }),
+  orderRow(3, { latitude: '', longitude: '' }),
+  orderRow(4, { ...at(NORTH), orderid: 'br240002' }),
+];
+
+const acceptedReply = (rows: OrderRow[]) => ({
+  code: rows.length ? 200 : 100,
+  message: '',
+  resultCount: String(rows.length),
+  data: rows,
+});
+
+/** Stands in for the dashboard: the one way onto the map. */
+function OpensMap() {
+  const navigation = useAppNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Map"
+      onPress={() => navigation.push('HomePageMap')}
+    >
+      <Text>Map</Text>
+    </Pressable>
+  );
+}
+
+beforeEach(() => {
+  installPreferences(new MemoryPreferences({ id: '0042' }));
+  mockMaps.length = 0;
+  jest.mocked(getDevicePosition).mockResolvedValue(undefined);
+});
+afterEach(() => jest.clearAllMocks());
+
+async function openMap(answer: Answer = () => acceptedReply(orders)) {
+  const backoffice = fakeBackoffice({ AcceptedDetails: answer });
+  const view = renderInStack('Home', { Home: OpensMap, HomePageMap });
+  const open = async () => {
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Map' }));
+    await act(async () => undefined);
+    const pager = screen.queryByTestId('map-pager');
+    if (pager) {
+      fireEvent(pager, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } },
+      });
+    }
+  };
+  await open();
+  return { backoffice, open, ...view };
+}
+
+const cards = () => screen.getAllByTestId('map-order-card');
+const isFullSize = (card: ReturnType<typeof cards>[number]) =>
+  JSON.stringify(card.props.style).includes('"scale":0.9') === false;
+const lastMap = () => mockMaps.at(-1)!.at(-1)!;
+const turnPagerTo = (index: number) =>
+  fireEvent.scroll(screen.getByTestId('map-pager'), {
+    nativeEvent: {
+      contentOffset: { x: index * 360, y: 0 },
+      contentSize: { width: 4 * 360 + 40, height: 300 },
+      layoutMeasurement: { width: 400, height: 300 },
+    },
+  });
+
+describe('HomePageMap', () => {
+  it('shows the spinner until the orders arrive, then the count, the map and a card each', async () => {
+    const held = heldReply();
+    const { backoffice } = await openMap(() => held.reply);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(mockMaps).toHaveLength(0);
+    expect(backoffice.sentWith('AcceptedDetails')).toEqual([
+      { tag: 'AcceptedDetails', did: '0042', map: '1' },
+    ]);
+
+    await act(async () => held.release(acceptedReply(orders)));
+    fireEvent(screen.getByTestId('map-pager'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } },
+    });
+    expect(screen.getByRole('header', { name: '4 Orders Found' })).toBeOnTheScreen();
+    expect(cards()).toHaveLength(4);
+    expect(screen.getByText('ZOË MÜLLER')).toBeOnTheScreen();
+    expect(screen.getByText('Website')).toBeOnTheScreen();
+    expect(
+      screen.getAllByText(
+        'All Facebook and WhatsApp orders Call the customer before going Delivery',
+      ),
+    ).toHaveLength(4);
+    expect(
+      screen.getAllByRole('button', { name: '  Building 2, Al Fahidi Street  ' }),
+    ).toHaveLength(1);
+  });
+
+  it('puts one marker per order id on a map opened at the driver, leaving out unknown points', async () => {
+    await openMap();
+    expect(mockMaps).toHaveLength(1);
+    expect(mockMaps[0][0]).toMatchObject({ initialTarget: DRIVER, initialZoom: 8 });
+    expect(lastMap().markers.map((marker) => marker.id)).toEqual(['br240001', 'br240002']);
+    expect(lastMap().markers[1].position).toEqual(NORTH);
+  });
+
+  it('shows each distance from the driver, none for an unknown point', async () => {
+    await openMap();
+    expect(screen.getByText('0.0 KM')).toBeOnTheScreen();
+    expect(screen.getAllByText('111.32 KM')).toHaveLength(2);
+    expect(screen.getAllByText(/ KM$/)).toHaveLength(3);
+  });
+
+  it('redraws the distances from the device position without moving the map', async () => {
+    const located = heldReply<typeof NORTH>();
+    jest.mocked(getDevicePosition).mockReturnValue(located.reply);
+    await openMap();
+    expect(screen.getByText('0.0 KM')).toBeOnTheScreen();
+    await act(async () => located.release(NORTH));
+    expect(screen.getAllByText('0.0 KM')).toHaveLength(2);
+    expect(screen.getByText('111.32 KM')).toBeOnTheScreen();
+    // The map was created before the position came, and it is not created again.
+    expect(mockMaps).toHaveLength(1);
+    expect(mockMaps[0][0].initialTarget).toEqual(DRIVER);
+    expect(mockAnimateCamera).not.toHaveBeenCalled();
+  });
+
+  it('moves the camera to the order turned to, enlarges its card, and keeps it for the next opening', async () => {
+    const { open, goBack } = await openMap();
+    expect(cards().map(isFullSize)).toEqual([true, false, false, false]);
+    turnPagerTo(1);
+    expect(mockAnimateCamera).toHaveBeenLastCalledWith(NORTH, 8);
+    expect(cards().map(isFullSize)).toEqual([false, true, false, false]);
+    // An order without a point has no place to move to.
+    turnPagerTo(2);
+    expect(mockAnimateCamera).toHaveBeenCalledTimes(1);
+    turnPagerTo(1);
+
+    goBack();
+    await act(async () => undefined);
+    await open();
+    expect(cards().map(isFullSize)).toEqual([false, true, false, false]);
+  });
+
+  it('opens the order details and the map application at the order', async () => {
+    const { stack } = await openMap();
+    const user = userEvent.setup();
+    const getMeThere = screen.getAllByRole('button', { name: 'Get Me There' });
+    await user.press(getMeThere[1]);
+    expect(openMapAt).toHaveBeenCalledWith(NORTH.latitude, NORTH.longitude);
+    await user.press(getMeThere[2]);
+    expect(openMapAt).toHaveBeenCalledTimes(1);
+
+    await user.press(screen.getAllByRole('button', { name: 'Order Details' })[1]);
+    await waitFor(() => expect(stack()).toEqual(['Home', 'HomePageMap', 'OrderDetailsPage']));
+    expect(screen.getByText('OrderDetailsPage {"orderId":"br240002"}')).toBeOnTheScreen();
+  });
+
+  it('shows the empty view and no map without accepted orders', async () => {
+    await openMap(() => acceptedReply([]));
+    expect(screen.getByText('No orders Found ')).toBeOnTheScreen();
+    expect(mockMaps).toHaveLength(0);
+    expect(screen.queryByText(/Orders Found$/)).toBeNull();
+  });
+});

@@ -1,0 +1,168 @@
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import type { Accepted } from '../../backoffice/records';
+import { useAppNavigation } from '../../navigation/app-navigation';
+import { getDevicePosition } from '../../platform/device-position';
+import { openMapAt } from '../../platform/links';
+import { MapView } from '../../platform/map-view';
+import type { MapController, MapPoint } from '../../platform/map-view-types';
+import { acceptedMapOrdersNotifier, Status } from '../../state/accepted-map-orders-notifier';
+import { useWatch } from '../../state/holder-hooks';
+import { EmptyOrder } from '../../ui/empty-order';
+import { LoadingSpinner } from '../../ui/loading-spinner';
+import { Pager } from '../../ui/pager';
+import { colors, fonts, spacing } from '../../ui/theme';
+import { getCurrentPageIndex, setCurrentPageIndex } from './current-page';
+import { distanceInMetres, kilometreText } from './distance';
+import { MapOrderCard } from './map-order-card';
+import { orderMarkers, orderPoint } from './map-orders';
+
+/** Where the driver is taken to be until the device tells. */
+export const DEFAULT_POSITION: MapPoint = { latitude: 25.2697, longitude: 55.2974 };
+const ZOOM = 8;
+
+/** The strips under the count bar, each more see-through, so the bar fades into the map. */
+const FADE = [0.75, 0.5, 0.25];
+
+/**
+ * The accepted orders on a map, with a pager of their cards along the bottom and their count at
+ * the top. The driver's position, once the device gives it, sets the cards' distances; the map
+ * opens on the position known when it is created.
+ */
+export function HomePageMap() {
+  const navigation = useAppNavigation();
+  const holder = useWatch(acceptedMapOrdersNotifier);
+  const insets = useContext(SafeAreaInsetsContext);
+  const [devicePosition, setDevicePosition] = useState<MapPoint | undefined>(undefined);
+  const [pageIndex, setPageIndex] = useState(getCurrentPageIndex);
+  const mapController = useRef<MapController | undefined>(undefined);
+  const opened = useRef(false);
+  const orders = holder.orders;
+  const markers = useMemo(() => orderMarkers(orders), [orders]);
+  const currentPosition = devicePosition ?? DEFAULT_POSITION;
+
+  // Effects run once the first frame is drawn.
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    void holder.getAcceptedMapOrders();
+  }, [holder]);
+
+  useEffect(() => {
+    let open = true;
+    void getDevicePosition().then((position) => {
+      if (open && position) setDevicePosition(position);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const turnTo = (index: number) => {
+    setCurrentPageIndex(index);
+    setPageIndex(index);
+    const point = orders[index] && orderPoint(orders[index]);
+    if (point) mapController.current?.animateCamera(point, ZOOM);
+  };
+
+  const getMeThere = (point: MapPoint | undefined) => {
+    if (!point) return;
+    openMapAt(point.latitude, point.longitude).catch((error: unknown) =>
+      console.log('map application not opened:', error instanceof Error ? error.message : error),
+    );
+  };
+
+  const orderList = (order: Accepted, index: number) => {
+    const point = orderPoint(order);
+    return (
+      <MapOrderCard
+        order={order}
+        distance={point && kilometreText(distanceInMetres(currentPosition, point))}
+        current={index === pageIndex}
+        onOrderDetails={() => navigation.push('OrderDetailsPage', { orderId: order.orderid ?? '' })}
+        onGetMeThere={() => getMeThere(point)}
+      />
+    );
+  };
+
+  if (holder.status === Status.loading) {
+    return (
+      <View style={[styles.screen, styles.centred]}>
+        <LoadingSpinner />
+      </View>
+    );
+  }
+  if (orders.length === 0) {
+    return (
+      <View style={[styles.screen, styles.centred]}>
+        <EmptyOrder />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      <MapView
+        style={StyleSheet.absoluteFill}
+        initialTarget={currentPosition}
+        initialZoom={ZOOM}
+        markers={markers}
+        userPosition={devicePosition}
+        onMapCreated={(controller) => {
+          mapController.current = controller;
+        }}
+      />
+      <View style={[styles.pager, { paddingBottom: (insets?.bottom ?? 0) + spacing.md }]}>
+        <Pager testID="map-pager" items={orders} renderPage={orderList} onPageChanged={turnTo} />
+      </View>
+      <View style={styles.countBar} pointerEvents="none">
+        <View style={[styles.countStrip, { paddingTop: (insets?.top ?? 0) + spacing.sm }]}>
+          <Text style={styles.countText} accessibilityRole="header">
+            {`${orders.length} Orders Found`}
+          </Text>
+        </View>
+        {FADE.map((opacity) => (
+          <View key={opacity} style={[styles.fade, { opacity }]} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.background,
+  },
+  centred: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pager: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+  },
+  countBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+  },
+  countStrip: {
+    backgroundColor: colors.background,
+    paddingBottom: spacing.sm,
+  },
+  countText: {
+    textAlign: 'center',
+    fontFamily: fonts.bold,
+    fontSize: 18,
+    color: colors.text,
+  },
+  fade: {
+    height: 6,
+    backgroundColor: colors.background,
+  },
+});
