@@ -1,6 +1,6 @@
-// A key that follows an object rather than its place in a list: a card keyed so starts afresh
-// when a reloaded list puts another row where it stood, even if the list never showed its
-// spinner in between.
+// A key that follows a row object rather than its place in the list. The list recycles a card for
+// another row, and a reloaded list may put another row where a card stood without ever showing the
+// spinner in between; a card keyed so starts afresh (its pick button idle) for every new row.
 const keys = new WeakMap<object, string>();
 let issued = 0;
 

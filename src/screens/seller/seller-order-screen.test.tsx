@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
-import { ScrollView } from 'react-native';
 
 import { FetchDataException } from '../../backoffice/api-provider';
 import { useAppNavigation } from '../../navigation/app-navigation';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
+import { scrollListToEnd } from '../../ui/test-scroll';
 import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../screen-harness';
 import type { SellerRoute } from './seller-order-screen';
 import {
@@ -57,19 +57,6 @@ async function openList(route: SellerRoute, answers: Record<string, Answer> = {}
   const { stack } = renderInStack('Home', { Home: opening(route), ...screens });
   await act(async () => undefined);
   return { backoffice, stack };
-}
-
-/** A scroll to the very end of the one list on screen. */
-async function scrollToEnd() {
-  fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 2400 },
-      contentSize: { width: 400, height: 3000 },
-      layoutMeasurement: { width: 400, height: 600 },
-    },
-  });
-  // Virtualised lists settle their scroll state shortly after the last event.
-  await act(() => new Promise((settled) => setTimeout(settled, 120)));
 }
 
 const members = [
@@ -161,11 +148,11 @@ describe('a seller list', () => {
       ['1', 6],
       ['2', 7],
     ] as const) {
-      await scrollToEnd();
+      await scrollListToEnd();
       expect(pages().at(-1)).toBe(page);
       expect(suppliers()).toBe(rows);
     }
-    await scrollToEnd();
+    await scrollListToEnd();
     expect(pages()).toEqual(['0', '1', '2']);
   });
 });
