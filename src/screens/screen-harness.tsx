@@ -77,6 +77,8 @@ const everyRoute: RouteName[] = [
   'HomePageMap',
   'OrderDetailsPage',
   'SignaturePage',
+  'OrderConfirmPage',
+  'OrderAcceptedScreen',
   'PendingOrderSeller',
   'AcceptedOrderSeller',
   'PickedOrderSeller',
@@ -84,12 +86,14 @@ const everyRoute: RouteName[] = [
 ];
 
 /**
- * Opens `first` in a stack where the screens given are real and every other route is a
- * placeholder. `stack` names the routes on the stack, bottom first.
+ * Opens `first` (with `params`, for a screen that takes them) in a stack where the screens
+ * given are real and every other route is a placeholder. `stack` names the routes on the stack,
+ * bottom first.
  */
-export function renderInStack(
-  first: RouteName,
+export function renderInStack<First extends RouteName>(
+  first: First,
   screens: Partial<Record<RouteName, ComponentType>>,
+  params?: RootStackParamList[First],
 ): { stack: () => RouteName[]; goBack: () => void } {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   render(
@@ -97,7 +101,12 @@ export function renderInStack(
       <NavigationContainer ref={navigation}>
         <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
           {everyRoute.map((name) => (
-            <Stack.Screen key={name} name={name} component={screens[name] ?? Placeholder} />
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={screens[name] ?? Placeholder}
+              initialParams={name === first ? (params as object | undefined) : undefined}
+            />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

@@ -1,12 +1,8 @@
-// Before fast-png, as in the app: the test runtime's TextDecoder is UTF-8 only, like a phone's.
-import './latin1-text-decoder';
-
-import { decode } from 'fast-png';
-
 import type { Point, PointList, Size } from './pad-canvas';
 import { encodePng } from './png-encoding';
 import { exportSignature } from './signature-export';
 import { SignaturePainter } from './signature-painter';
+import { readPng } from './test-png';
 import { WatermarkPaint } from './watermark-paint';
 
 const p = (x: number, y: number): Point => ({ x, y });
@@ -20,7 +16,7 @@ function exported(size: Size, points: PointList) {
       new SignaturePainter(points, '#000000', 5),
     ),
   );
-  const png = decode(bytes);
+  const png = readPng(bytes);
   const pixel = (x: number, y: number) => {
     const i = (y * png.width + x) * png.channels;
     return Array.from(png.data.slice(i, i + png.channels));

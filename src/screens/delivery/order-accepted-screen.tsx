@@ -1,0 +1,63 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppNavigation } from '../../navigation/app-navigation';
+import { AppButton } from '../../ui/app-button';
+import { colors, fonts, spacing } from '../../ui/theme';
+
+const picture = require('../../../assets/images/order_accepted_icon.svg');
+
+/** The delivery is reported: the way back to a fresh dashboard, with nothing left behind it. */
+export function OrderAcceptedScreen() {
+  const navigation = useAppNavigation();
+  return (
+    <View style={styles.screen}>
+      <Image source={picture} style={styles.picture} contentFit="contain" accessible={false} />
+      <Text style={styles.heading} accessibilityRole="header">
+        Well Done!
+      </Text>
+      <Text style={styles.text}>The Order has been Successfully Delivered!</Text>
+      <View style={styles.action}>
+        <AppButton
+          label="Back To Home"
+          fontSize={18}
+          fontWeight="bold"
+          paddingVertical={spacing.md}
+          corner={<Text>{''}</Text>}
+          onPress={() => navigation.reset({ index: 0, routes: [{ name: 'Home' }] })}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.lg,
+    backgroundColor: colors.background,
+  },
+  picture: {
+    width: 200,
+    height: 200,
+  },
+  heading: {
+    fontFamily: fonts.bold,
+    fontSize: 28,
+    color: colors.text,
+    marginTop: spacing.lg,
+  },
+  text: {
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colors.mutedText,
+    textAlign: 'center',
+    marginTop: spacing.sm,
+  },
+  action: {
+    alignSelf: 'stretch',
+    marginTop: spacing.xl,
+  },
+});

@@ -1,0 +1,274 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+
+import { FetchDataException } from '../../backoffice/api-provider';
+import { AuthService } from '../../backoffice/auth-service';
+import { initLocation, type LocationReceiver } from '../../platform/location';
+import { installPreferences, MemoryPreferences } from '../../platform/preferences';
+import { encodePng } from '../../ui/signature-pad/png-encoding';
+import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../screen-harness';
+import {
+  DELIVERED,
+  LOCATION_NOT_AVAILABLE,
+  OrderConfirmPage,
+  SOMETHING_WENT_WRONG,
+} from './order-confirm-page';
+import { OrderAcceptedScreen } from './order-accepted-screen';
+import { outForDeliveryDate } from './out-for-delivery-date';
+import { ratingMessage } from './rating-message';
+import { order, pickedImage } from './test-delivery';
+
+jest.mock('../../platform/location', () => ({
+  ...jest.requireActual('../../platform/location'),
+  initLocation: jest.fn(),
+}));
+
+const STREET = 'Al Fahidi Street';
+const POSITION = { latitude: 25.2637, longitude: 55.2972 };
+const signature = encodePng({ width: 40, height: 20, data: new Uint8Array(40 * 20 * 4) });
+const photo = pickedImage('IMG_0042.jpg').photo;
+
+/** The device's answer to each lookup: a position and a street, or nothing. */
+const finds =
+  (position = POSITION, street = STREET) =>
+  async (receiver: LocationReceiver) => {
+    receiver.onPosition?.(position);
+    receiver.onStreet(street);
+  };
+const findsNothing = async () => undefined;
+
+const delivered: Answer = () => ({ code: 200, message: 'Order delivered' });
+const messaged: Answer = () => ({ code: 200, message: 'Message queued' });
+
+let uploads: jest.SpyInstance;
+
+beforeEach(() => {
+  installPreferences(new MemoryPreferences({ id: '0042', name: 'Omar Haddad' }));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.mocked(initLocation).mockImplementation(finds());
+  uploads = jest.spyOn(AuthService.prototype, 'setDeliveryWithImage').mockResolvedValue(200);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
+
+async function openPage(
+  params: { photo?: typeof photo | null; signature?: Uint8Array } = {},
+  answers: Record<string, Answer> = {},
+) {
+  const backoffice = fakeBackoffice({ set_delivery: delivered, sendSMS: messaged, ...answers });
+  const harness = renderInStack(
+    'OrderConfirmPage',
+    { OrderConfirmPage, OrderAcceptedScreen },
+    { ...order, signature, photo: null, ...params },
+  );
+  await act(async () => undefined);
+  return { backoffice, ...harness };
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+async function confirm() {
+  fireEvent.press(button('MAKE AS DELIVERED'));
+  expect(screen.getByRole('header', { name: 'Confirm?' })).toBeOnTheScreen();
+  expect(screen.getByText('Are you sure, you want to confirm?')).toBeOnTheScreen();
+  await act(async () => fireEvent.press(button('Yes')));
+}
+
+const rating = {
+  tag: 'sendSMS',
+  mobile: '971501234567',
+  message: ratingMessage('Layla Haddad'),
+};
+
+describe('OrderConfirmPage', () => {
+  it('shows the signature, the five steps of the order and the button', async () => {
+    await openPage();
+    expect(screen.getByRole('header', { name: 'Confirm Delivery' })).toBeOnTheScreen();
+    const image = screen.UNSAFE_getByType(Image);
+    expect(image.props.source.uri).toMatch(/^data:image\/png;base64,iVBORw0KGgo/);
+    expect(image.props.style).toContainEqual({ aspectRatio: 2 });
+    const texts = screen.getAllByText(/./).map((text) => text.props.children);
+    const steps = texts.slice(texts.indexOf('Ordered On'), texts.indexOf('Delivered') + 1);
+    expect(steps).toEqual([
+      'Ordered On',
+      order.orderDate,
+      'Processed',
+      order.orderDate,
+      'Packed',
+      order.despatchDate,
+      'Out for Delivery',
+      outForDeliveryDate(new Date()),
+      'Delivered',
+    ]);
+    expect(button('MAKE AS DELIVERED')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('shows no image for an empty signature', async () => {
+    await openPage({ signature: new Uint8Array() });
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    expect(screen.getByText('Ordered On')).toBeOnTheScreen();
+  });
+
+  it('reports a delivery without a photo as the plain request, then messages the customer', async () => {
+    const { backoffice, stack, goBack } = await openPage();
+    await confirm();
+    expect(backoffice.sentWith('set_delivery')).toEqual([
+      {
+        tag: 'set_delivery',
+        did: '0042',
+        orderid: '7',
+        lat: '25.2637',
+        long: '55.2972',
+        location: STREET,
+      },
+    ]);
+    expect(uploads).not.toHaveBeenCalled();
+    await waitFor(() => expect(backoffice.sentWith('sendSMS')).toEqual([rating]));
+    expect(stack()).toEqual(['OrderConfirmPage', 'OrderAcceptedScreen']);
+    expect(screen.getByRole('alert', { name: DELIVERED })).toBeOnTheScreen();
+    expect(screen.getByText('Well Done!')).toBeOnTheScreen();
+    expect(screen.getByText('The Order has been Successfully Delivered!')).toBeOnTheScreen();
+    // Back returns to the page with its dialog still open.
+    await act(async () => goBack());
+    expect(screen.getByRole('header', { name: 'Confirm?' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('reports a delivery with a photo as the upload only, then messages the customer', async () => {
+    const { backoffice, stack } = await openPage({ photo });
+    await confirm();
+    expect(uploads).toHaveBeenCalledTimes(1);
+    expect(uploads).toHaveBeenCalledWith({
+      driverId: '0042',
+      orderId: '7',
+      latitude: 25.2637,
+      longitude: 55.2972,
+      location: STREET,
+      photo,
+    });
+    expect(backoffice.sentWith('set_delivery')).toEqual([]);
+    await waitFor(() => expect(backoffice.sentWith('sendSMS')).toEqual([rating]));
+    expect(stack()).toEqual(['OrderConfirmPage', 'OrderAcceptedScreen']);
+  });
+
+  it('sends the position with an empty street while the street is still unknown', async () => {
+    jest.mocked(initLocation).mockImplementation(async (receiver) => {
+      receiver.onPosition?.({ latitude: 25, longitude: -180 });
+    });
+    const { backoffice } = await openPage();
+    await confirm();
+    expect(backoffice.sentWith('set_delivery')).toEqual([
+      expect.objectContaining({ lat: '25.0', long: '-180.0', location: '' }),
+    ]);
+  });
+
+  it('returns to a single new dashboard from the success screen', async () => {
+    const { stack } = await openPage();
+    await confirm();
+    await waitFor(() => expect(stack()).toEqual(['OrderConfirmPage', 'OrderAcceptedScreen']));
+    await act(async () => fireEvent.press(button('Back To Home')));
+    expect(stack()).toEqual(['Home']);
+  });
+
+  it('keeps the success when the rating message fails', async () => {
+    const { stack } = await openPage(
+      {},
+      {
+        sendSMS: () => {
+          throw new FetchDataException('No Internet connection');
+        },
+      },
+    );
+    await confirm();
+    await waitFor(() => expect(stack()).toEqual(['OrderConfirmPage', 'OrderAcceptedScreen']));
+  });
+
+  describe('after a failed report', () => {
+    it.each<
+      [string, { photo?: typeof photo }, Answer | undefined, (() => Promise<number>) | undefined]
+    >([
+      ['a reply code other than 200', {}, () => ({ code: 100, message: 'Not found' }), undefined],
+      [
+        'a transport failure',
+        {},
+        () => {
+          throw new FetchDataException('No Internet connection');
+        },
+        undefined,
+      ],
+      ['an upload status other than 200', { photo }, undefined, async () => 500],
+      [
+        'an upload that cannot reach the host',
+        { photo },
+        undefined,
+        () => Promise.reject(new TypeError('Network request failed')),
+      ],
+    ])(
+      'shows the failure for %s, clears the spinner and lets "Yes" send again',
+      async (_, params, answer, upload) => {
+        if (upload) uploads.mockImplementationOnce(upload);
+        const { backoffice, stack } = await openPage(
+          params,
+          answer ? { set_delivery: answer } : {},
+        );
+        await confirm();
+        expect(screen.getByRole('alert', { name: SOMETHING_WENT_WRONG })).toBeOnTheScreen();
+        expect(screen.queryByLabelText('Loading')).toBeNull();
+        expect(screen.getByRole('header', { name: 'Confirm?' })).toBeOnTheScreen();
+        expect(stack()).toEqual(['OrderConfirmPage']);
+        expect(backoffice.sentWith('sendSMS')).toEqual([]);
+
+        backoffice.answer('set_delivery', delivered);
+        await act(async () => fireEvent.press(button('Yes')));
+        const reports = backoffice.sentWith('set_delivery').length + uploads.mock.calls.length;
+        expect(reports).toBe(2);
+        await waitFor(() => expect(stack()).toEqual(['OrderConfirmPage', 'OrderAcceptedScreen']));
+      },
+    );
+  });
+
+  it('ignores a second "Yes" while the report waits', async () => {
+    const reply = heldReply();
+    const { backoffice } = await openPage({}, { set_delivery: () => reply.reply });
+    await confirm();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(button('Yes')));
+    expect(backoffice.sentWith('set_delivery')).toHaveLength(1);
+    await act(async () => reply.release({ code: 200, message: 'Order delivered' }));
+    await waitFor(() => expect(backoffice.sentWith('sendSMS')).toHaveLength(1));
+  });
+
+  describe('before any position is known', () => {
+    it('asks the device once more and reports with the position it then finds', async () => {
+      jest.mocked(initLocation).mockImplementationOnce(findsNothing);
+      const { backoffice } = await openPage();
+      await confirm();
+      expect(initLocation).toHaveBeenCalledTimes(2);
+      expect(backoffice.sentWith('set_delivery')).toEqual([
+        expect.objectContaining({ lat: '25.2637', long: '55.2972' }),
+      ]);
+    });
+
+    it('sends nothing and says so when there is still none', async () => {
+      jest.mocked(initLocation).mockImplementation(findsNothing);
+      const { backoffice, stack } = await openPage({ photo });
+      await confirm();
+      expect(screen.getByRole('alert', { name: LOCATION_NOT_AVAILABLE })).toBeOnTheScreen();
+      expect(backoffice.sent).toEqual([]);
+      expect(uploads).not.toHaveBeenCalled();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(stack()).toEqual(['OrderConfirmPage']);
+    });
+  });
+
+  it('closes the dialog on a tap outside it, without reporting', async () => {
+    const { backoffice } = await openPage();
+    fireEvent.press(button('MAKE AS DELIVERED'));
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-backdrop')));
+    expect(screen.queryByRole('header', { name: 'Confirm?' })).toBeNull();
+    expect(backoffice.sent).toEqual([]);
+  });
+});

@@ -1,0 +1,160 @@
+import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { Text } from 'react-native';
+import { Path } from 'react-native-svg';
+
+import type { RootStackParamList } from '../../navigation/routes';
+import { ImageSourceType, pickImage } from '../../platform/image-picker';
+import { readPng } from '../../ui/signature-pad/test-png';
+import { renderInStack } from '../screen-harness';
+import { SignaturePage } from './signature-page';
+import { order, pickedImage } from './test-delivery';
+
+jest.mock('../../platform/image-picker', () => ({
+  ...jest.requireActual('../../platform/image-picker'),
+  pickImage: jest.fn(),
+}));
+
+type HandOver = RootStackParamList['OrderConfirmPage'];
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
+
+function openPage() {
+  const handedOver: HandOver[] = [];
+  function ConfirmStandIn() {
+    handedOver.push(useRoute().params as HandOver);
+    return <Text>confirmation</Text>;
+  }
+  const { stack, goBack } = renderInStack(
+    'SignaturePage',
+    { SignaturePage, OrderConfirmPage: ConfirmStandIn },
+    order,
+  );
+  const pad = screen.getByLabelText('Signature pad');
+  fireEvent(pad, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 351.6, height: 200.4 } },
+  });
+  const stroke = (...at: [number, number][]) => {
+    const touch = ([x, y]: [number, number]) => ({ nativeEvent: { locationX: x, locationY: y } });
+    fireEvent(pad, 'responderGrant', touch(at[0]));
+    for (const p of at.slice(1)) fireEvent(pad, 'responderMove', touch(p));
+    fireEvent(pad, 'responderRelease', touch(at[at.length - 1]));
+  };
+  return { stack, goBack, handedOver, stroke };
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const previewUri = () => screen.UNSAFE_queryByType(Image)?.props.source.uri;
+const drawnStrokes = () => screen.UNSAFE_queryAllByType(Path).length;
+
+async function continueToConfirmation(handedOver: HandOver[]): Promise<HandOver> {
+  const before = handedOver.length;
+  press('CONTINUE');
+  await waitFor(() => expect(handedOver.length).toBeGreaterThan(before));
+  return handedOver[handedOver.length - 1];
+}
+
+describe('SignaturePage', () => {
+  it('shows its title, the two pickers, the camera icon in place of a photo, the pad and its buttons', () => {
+    openPage();
+    expect(screen.getByRole('header', { name: 'Write Signature' })).toBeOnTheScreen();
+    expect(screen.getByText('Write Signature here')).toBeOnTheScreen();
+    expect(screen.getByLabelText('No photo yet')).toBeOnTheScreen();
+    for (const label of ['Back', 'PICK IMAGE', 'OPEN CAMERA', 'CLEAR', 'CONTINUE']) {
+      expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+    }
+  });
+
+  it('hands the drawing as PNG, the six values and no photo to the confirmation, then empties the pad', async () => {
+    const { stack, handedOver, stroke } = openPage();
+    stroke([20, 30], [120, 30]);
+    const handOver = await continueToConfirmation(handedOver);
+    expect(stack()).toEqual(['SignaturePage', 'OrderConfirmPage']);
+    const { signature, ...rest } = handOver;
+    expect(rest).toEqual({ ...order, photo: null });
+    const png = readPng(signature);
+    expect([png.width, png.height]).toEqual([352, 200]);
+    expect(png.data[(29 * 352 + 70) * 4 + 3]).toBe(255);
+    expect(drawnStrokes()).toBe(0);
+  });
+
+  it('exports only the white dot from an untouched pad', async () => {
+    const { handedOver } = openPage();
+    const png = readPng((await continueToConfirmation(handedOver)).signature);
+    const inked = [];
+    for (let i = 3; i < png.data.length; i += 4) if (png.data[i] > 0) inked.push(i);
+    expect(inked.length).toBeGreaterThan(300);
+    expect(inked.length).toBeLessThan(450);
+    expect(Array.from(png.data.slice((100 * 352 + 175) * 4, (100 * 352 + 176) * 4))).toEqual([
+      255, 255, 255, 255,
+    ]);
+  });
+
+  it('shows a picked photo, replaces it with a second one and hands the last one on', async () => {
+    const { handedOver } = openPage();
+    jest.mocked(pickImage).mockResolvedValueOnce(pickedImage('gallery.jpg'));
+    press('PICK IMAGE');
+    await waitFor(() => expect(previewUri()).toBe('file:///cache/gallery.jpg'));
+    expect(pickImage).toHaveBeenLastCalledWith(ImageSourceType.gallery);
+    // Scaled to the box's width at the photo's own shape.
+    expect(screen.UNSAFE_getByType(Image).props.style).toContainEqual({ aspectRatio: 0.75 });
+
+    jest.mocked(pickImage).mockResolvedValueOnce(pickedImage('camera.jpg'));
+    press('OPEN CAMERA');
+    await waitFor(() => expect(previewUri()).toBe('file:///cache/camera.jpg'));
+    expect(pickImage).toHaveBeenLastCalledWith(ImageSourceType.camera);
+    expect((await continueToConfirmation(handedOver)).photo).toEqual(
+      pickedImage('camera.jpg').photo,
+    );
+  });
+
+  it.each([
+    ['a cancelled pick', () => Promise.resolve(null)],
+    ['a failed pick', () => Promise.reject(new Error('camera unavailable'))],
+  ])('keeps the photo it has after %s, without a message', async (_, outcome) => {
+    openPage();
+    jest.mocked(pickImage).mockResolvedValueOnce(pickedImage('first.jpg'));
+    press('PICK IMAGE');
+    await waitFor(() => expect(previewUri()).toBe('file:///cache/first.jpg'));
+    jest.mocked(pickImage).mockImplementationOnce(outcome);
+    await act(async () => press('OPEN CAMERA'));
+    expect(previewUri()).toBe('file:///cache/first.jpg');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('clears the pad and keeps the photo', async () => {
+    const { stroke } = openPage();
+    jest.mocked(pickImage).mockResolvedValueOnce(pickedImage('door.jpg'));
+    press('PICK IMAGE');
+    await waitFor(() => expect(previewUri()).toBe('file:///cache/door.jpg'));
+    stroke([10, 10], [50, 50]);
+    expect(drawnStrokes()).toBe(1);
+    await act(async () => press('CLEAR'));
+    expect(drawnStrokes()).toBe(0);
+    expect(previewUri()).toBe('file:///cache/door.jpg');
+  });
+
+  it('shows the photo and an empty pad on return, and exports the new drawing next time', async () => {
+    const { goBack, handedOver, stroke } = openPage();
+    jest.mocked(pickImage).mockResolvedValueOnce(pickedImage('porch.jpg'));
+    press('PICK IMAGE');
+    await waitFor(() => expect(previewUri()).toBe('file:///cache/porch.jpg'));
+    stroke([20, 30], [120, 30]);
+    await continueToConfirmation(handedOver);
+    await act(async () => goBack());
+    expect(previewUri()).toBe('file:///cache/porch.jpg');
+    expect(drawnStrokes()).toBe(0);
+    stroke([20, 150], [120, 150]);
+    const png = readPng((await continueToConfirmation(handedOver)).signature);
+    const alphaAt = (x: number, y: number) => png.data[(y * png.width + x) * 4 + 3];
+    expect(alphaAt(70, 149)).toBe(255);
+    expect(alphaAt(70, 29)).toBe(0);
+  });
+});
