@@ -2,11 +2,13 @@ import { createStaticNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { DeliveredOrder } from '../screens/delivered/delivered-order';
 import { OrderAcceptedScreen } from '../screens/delivery/order-accepted-screen';
 import { OrderConfirmPage } from '../screens/delivery/order-confirm-page';
 import { SignaturePage } from '../screens/delivery/signature-page';
 import { Home } from '../screens/home/home';
 import { Login } from '../screens/login/login';
+import { HomePageMap } from '../screens/map/home-page-map';
 import { OrderDetailsPage } from '../screens/order-details/order-details-page';
 import { AcceptedOrder } from '../screens/orders/accepted-order';
 import { PendingOrder } from '../screens/orders/pending-order';
@@ -17,6 +19,7 @@ import {
   PickedOrderSeller,
   SubmittedOrderSeller,
 } from '../screens/seller/seller-order-screens';
+import { WalletPage } from '../screens/wallet/wallet-page';
 import { quietSignatureParamWarning } from './quiet-signature-warning';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -33,6 +36,9 @@ const screens = {
   SignaturePage,
   OrderConfirmPage,
   OrderAcceptedScreen,
+  DeliveredOrder,
+  WalletPage,
+  HomePageMap,
   PendingOrderSeller,
   AcceptedOrderSeller,
   PickedOrderSeller,
