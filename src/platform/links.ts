@@ -4,6 +4,11 @@ import { Platform } from 'react-native';
 
 /** Opens `url` in the application that handles it (in a browser: a new tab). */
 export async function openLink(url: string): Promise<void> {
+  if (Platform.OS === 'web' && !url.startsWith('tel:')) {
+    // expo-linking would load the link in place of the app's own page.
+    window.open(url, '_blank', 'noopener');
+    return;
+  }
   await Linking.openURL(url);
 }
 

@@ -49,7 +49,10 @@ export function usePickButton(pick: PickAction): PickButtonState {
   return { state, onPressedIconWithText };
 }
 
-/** The "Pick Order" progress button of an order card. */
+/**
+ * The "Pick Order" progress button of an order card. In a list, key it by the row it picks: list
+ * cells are reused for other rows, and the button's state belongs to its row.
+ */
 export function PickButton({ pick }: { pick: PickAction }) {
   const { state, onPressedIconWithText } = usePickButton(pick);
   return <ProgressButton state={state} looks={pickButtonLooks} onPress={onPressedIconWithText} />;

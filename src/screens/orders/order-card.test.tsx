@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import type { TextStyle } from 'react-native';
+import { useState, type ReactElement } from 'react';
+import { Pressable, Text, type TextStyle } from 'react-native';
 
 import { Accepted, DeliveredOrders, Pending } from '../../backoffice/records';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
@@ -188,5 +188,42 @@ describe('the pending card pick', () => {
     fireEvent.press(pickButton('Failed'));
     expect(pickButton('Pick Order')).toBeOnTheScreen();
     expect(backoffice.sent.map((params) => params.tag)).toEqual(['Accept']);
+  });
+});
+
+describe('a card the list hands on to another row', () => {
+  /** One card shown for row 1 at position 0, then, after "next", for row 2 at position 1. */
+  function Reused({ card }: { card: (row: OrderRow, position: number) => ReactElement }) {
+    const [position, setPosition] = useState(0);
+    return (
+      <>
+        {card(orderRow(position + 1), position)}
+        <Pressable accessibilityRole="button" onPress={() => setPosition(1)}>
+          <Text>next</Text>
+        </Pressable>
+      </>
+    );
+  }
+
+  it('numbers the new row by its own position', () => {
+    renderCard(
+      <Reused
+        card={(json, position) => (
+          <AcceptedListTile record={Accepted.fromJson(json)} position={position} />
+        )}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'next' }));
+    expect(screen.getByText('ORDER #2')).toBeOnTheScreen();
+    expect(screen.getByText('Customer 2')).toBeOnTheScreen();
+  });
+
+  it("shows the new row's pick button idle", async () => {
+    fakeBackoffice({ Accept: refused });
+    renderCard(<Reused card={(json) => <ProductListTile record={Pending.fromJson(json)} />} />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Pick Order' }));
+    expect(await screen.findByRole('button', { name: 'Failed' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'next' }));
+    expect(screen.getByRole('button', { name: 'Pick Order' })).toBeOnTheScreen();
   });
 });

@@ -104,7 +104,8 @@ const regularBoldLabel: TextStyle = { fontFamily: fonts.regularLower, fontWeight
 
 /** An accepted order with its running number: `position` is its 0-based place in the list. */
 export function AcceptedListTile({ record, position }: { record: Accepted; position: number }) {
-  const [orderNumber] = useState(position + 1);
+  // Read at every drawing: a list hands a card that scrolled away on to another row.
+  const orderNumber = position + 1;
   return (
     <OrderCard
       record={record}
@@ -132,7 +133,9 @@ export function ProductListTile({ record }: { record: Pending }) {
       record={record}
       status={record.status}
       labelStyle={boldLabel}
-      footer={<PickButton pick={pick} />}
+      // Keyed by the row: a list hands a card that scrolled away on to another row, whose button
+      // starts idle.
+      footer={<PickButton key={record.id} pick={pick} />}
     />
   );
 }

@@ -1,0 +1,198 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  backoffice,
+  DEMO_USERS,
+  MAIN_DRIVER_ID,
+  NON_DELIVERY_REASONS,
+  SEEDED_STREETS,
+  type DevOrder,
+} from './support/backoffice';
+import { signInAs } from './support/driver-session';
+
+const driver = DEMO_USERS.find((user) => user.id === MAIN_DRIVER_ID)!;
+const street = SEEDED_STREETS[5];
+
+test.use({
+  permissions: ['geolocation'],
+  geolocation: { latitude: street.lat, longitude: street.lon },
+});
+
+test.beforeEach(async () => {
+  await backoffice.reset();
+});
+
+async function firstAccepted(): Promise<DevOrder> {
+  const [order] = await backoffice.orders({ driver: MAIN_DRIVER_ID, status: 'accepted' });
+  return order;
+}
+
+/** Signs in and opens the first accepted order from its card. */
+async function openAcceptedDetails(page: Page, order: DevOrder): Promise<void> {
+  await signInAs(page, driver);
+  await page.getByRole('button', { name: /^My Shipment \d+$/ }).click();
+  await page
+    .getByRole('button', { name: new RegExp(`^ORDER #1 .*ORDER ID ${order.orderNumber} `) })
+    .click();
+  await expect(page.getByText('ID: ' + order.orderNumber)).toBeVisible();
+}
+
+/** Signs in and opens an order through the dashboard's search. */
+async function searchOrder(page: Page, orderId: string): Promise<void> {
+  await signInAs(page, driver);
+  await page.getByPlaceholder('Search').fill(orderId);
+  await page.getByRole('button', { name: 'Search' }).click();
+}
+
+const dialogTitle = (page: Page) => page.getByRole('heading', { name: 'Please choose a Reason' });
+
+async function openReasonDialog(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Reason' }).click();
+  await expect(page.getByRole('combobox', { name: 'Other' })).toBeVisible();
+}
+
+test('shows an accepted order and hands the chat and the map to new tabs', async ({ page }) => {
+  const order = await firstAccepted();
+  await openAcceptedDetails(page, order);
+  for (const text of ['Order Information', 'Delivery to', 'Items', 'Total', 'Payment Mode']) {
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByText(`${order.code} ${order.contact}`)).toBeVisible();
+  await expect(page.getByText(/^\(\d+ Item\)$/).first()).toBeVisible();
+  // Picked already: nothing to pick.
+  await expect(page.getByRole('button', { name: 'PICK ORDER' })).toHaveCount(0);
+
+  // The browser has nowhere to go outside this machine; only the addresses count.
+  await page
+    .context()
+    .route(/^https:\/\//, (route) => route.fulfill({ contentType: 'text/html', body: '' }));
+  // Opened without an opener, so they arrive as pages of the context rather than popups.
+  const [chat] = await Promise.all([
+    page.context().waitForEvent('page'),
+    page.getByRole('button', { name: 'CHAT' }).click(),
+  ]);
+  await chat.waitForURL(/^https:/);
+  const chatUrl = new URL(chat.url());
+  expect(chatUrl.pathname).toBe('/send');
+  expect(chatUrl.searchParams.get('phone')).toBe(order.code + order.contact);
+  expect(chatUrl.searchParams.get('text')).toMatch(
+    new RegExp(`^Hi ${order.customer},Your Package is shipping today\\.`),
+  );
+  if (order.latitude !== '') {
+    const [map] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByRole('button', { name: 'VIEW ON MAP' }).click(),
+    ]);
+    await map.waitForURL(/^https:/);
+    expect(map.url()).toBe(
+      `https://www.google.com/maps/search/?api=1&query=${Number(order.latitude)},${Number(order.longitude)}`,
+    );
+  }
+});
+
+test('says "Map Details Not Found" for an order without a delivery point', async ({ page }) => {
+  const orders = await backoffice.orders({ driver: MAIN_DRIVER_ID, status: 'accepted' });
+  const noPoint = orders.find((order) => order.latitude === '' && order.longitude === '')!;
+  await searchOrder(page, noPoint.orderNumber);
+  await page.getByRole('button', { name: 'VIEW ON MAP' }).click();
+  await expect(page.getByText('Map Details Not Found')).toBeVisible();
+});
+
+test('records a reason of the back office, and a typed one, with the street', async ({ page }) => {
+  const order = await firstAccepted();
+  await openAcceptedDetails(page, order);
+
+  await openReasonDialog(page);
+  await page.getByRole('combobox', { name: 'Other' }).click();
+  const choices = await page.getByRole('menuitem').allTextContents();
+  expect(choices).toEqual(['Other', ...NON_DELIVERY_REASONS]);
+  await page.getByRole('menuitem', { name: 'Wrong address' }).click();
+  await page.getByPlaceholder('Enter different reason.').fill('typed, but not sent');
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(dialogTitle(page)).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Reason' }).click();
+  await page.getByRole('combobox', { name: 'Wrong address' }).click();
+  expect(await page.getByRole('menuitem').allTextContents()).toEqual(choices);
+  await page.getByRole('menuitem', { name: 'Other' }).click();
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByText('Please enter the comments')).toBeVisible();
+  await page.getByPlaceholder('Enter different reason.').fill('Gate locked, guard away');
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(dialogTitle(page)).toHaveCount(0);
+
+  const comments = await backoffice.comments();
+  expect(comments.sort((a, b) => a.id - b.id)).toEqual([
+    expect.objectContaining({
+      driverId: MAIN_DRIVER_ID,
+      orderId: order.id,
+      comment: 'Wrong address',
+      location: street.road,
+    }),
+    expect.objectContaining({
+      orderId: order.id,
+      comment: 'Gate locked, guard away',
+      location: street.road,
+    }),
+  ]);
+});
+
+test('picks a pending order from its details and opens the accepted orders', async ({ page }) => {
+  const [pending] = await backoffice.orders({ driver: MAIN_DRIVER_ID, status: 'pending' });
+  await searchOrder(page, pending.orderNumber);
+  await page.getByRole('button', { name: 'PICK ORDER' }).click();
+  await expect(page.getByText('Order Picked')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Accepted Orders' })).toBeVisible();
+  expect((await backoffice.picks()).map((pick) => pick.orderId)).toEqual([pending.id]);
+  await expect.poll(async () => (await backoffice.outbox()).length).toBe(1);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('ID: ' + pending.orderNumber)).toBeVisible();
+});
+
+test.describe('when the back office fails a request', () => {
+  test('an order that cannot be fetched shows the empty view, and back leads home', async ({
+    page,
+  }) => {
+    await signInAs(page, driver);
+    await backoffice.injectFault({ tag: 'OrderDetails', count: 1, kind: 'status', status: 500 });
+    await page.getByPlaceholder('Search').fill('BR240019');
+    await page.getByRole('button', { name: 'Search' }).click();
+    await expect(page.getByText('No orders Found ')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('Hello,')).toBeVisible();
+  });
+
+  test('an unknown order id shows the empty view too', async ({ page }) => {
+    await searchOrder(page, 'BR999999');
+    await expect(page.getByText('No orders Found ')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
+
+  test('the pick says "Something Went Wrong" and the page stays', async ({ page }) => {
+    const [pending] = await backoffice.orders({ driver: MAIN_DRIVER_ID, status: 'pending' });
+    await searchOrder(page, pending.orderNumber);
+    await backoffice.injectFault({ tag: 'Accept', count: 1, kind: 'status', status: 500 });
+    await page.getByRole('button', { name: 'PICK ORDER' }).click();
+    await expect(page.getByText('Something Went Wrong')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'PICK ORDER' })).toBeVisible();
+    expect(await backoffice.picks()).toEqual([]);
+  });
+
+  test('a reason that fails leaves the dialog open, without a spinner', async ({ page }) => {
+    const order = await firstAccepted();
+    await openAcceptedDetails(page, order);
+    await openReasonDialog(page);
+    await backoffice.injectFault({ tag: 'submitComment', count: 1, kind: 'status', status: 500 });
+    await page.getByPlaceholder('Enter different reason.').fill('No one home');
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(dialogTitle(page)).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    expect(await backoffice.comments()).toEqual([]);
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(dialogTitle(page)).toHaveCount(0);
+    expect(await backoffice.comments()).toEqual([
+      expect.objectContaining({ comment: 'No one home', location: street.road }),
+    ]);
+  });
+});
