@@ -1,0 +1,194 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  backoffice,
+  DEMO_USERS,
+  MAIN_DRIVER_ID,
+  SEEDED_STREETS,
+  type DevOrder,
+} from './support/backoffice';
+import { signInAs } from './support/driver-session';
+
+const driver = DEMO_USERS.find((user) => user.id === MAIN_DRIVER_ID)!;
+const street = SEEDED_STREETS[2];
+
+test.use({
+  permissions: ['geolocation'],
+  geolocation: { latitude: street.lat, longitude: street.lon },
+});
+
+test.beforeEach(async () => {
+  await backoffice.reset();
+});
+
+async function acceptedOrders(): Promise<DevOrder[]> {
+  return backoffice.orders({ driver: MAIN_DRIVER_ID, status: 'accepted' });
+}
+
+/** A camera-sized JPEG at full quality, of noise so that it does not compress to nothing. */
+async function cameraPhoto(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1600;
+    canvas.height = 1200;
+    const context = canvas.getContext('2d')!;
+    const pixels = context.createImageData(canvas.width, canvas.height);
+    let seed = 7;
+    for (let i = 0; i < pixels.data.length; i += 4) {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      const shade = ((i / 4) % canvas.width) >> 3;
+      pixels.data[i] = shade;
+      pixels.data[i + 1] = seed % 256;
+      pixels.data[i + 2] = 255 - shade;
+      pixels.data[i + 3] = 255;
+    }
+    context.putImageData(pixels, 0, 0);
+    return canvas.toDataURL('image/jpeg', 1);
+  });
+  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+}
+
+/** Two strokes with the mouse, then a tap, inside the pad. */
+async function sign(page: Page): Promise<void> {
+  const pad = page.getByRole('img', { name: 'Signature pad' });
+  const box = (await pad.boundingBox())!;
+  const at = (fx: number, fy: number) => [box.x + box.width * fx, box.y + box.height * fy] as const;
+  for (const stroke of [
+    [at(0.1, 0.6), at(0.2, 0.3), at(0.3, 0.7), at(0.4, 0.35)],
+    [at(0.5, 0.7), at(0.65, 0.3), at(0.8, 0.65)],
+  ]) {
+    await page.mouse.move(...stroke[0]);
+    await page.mouse.down();
+    for (const point of stroke.slice(1)) await page.mouse.move(...point, { steps: 8 });
+    await page.mouse.up();
+  }
+  await page.mouse.click(...at(0.9, 0.4));
+}
+
+async function confirmDelivery(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'MAKE AS DELIVERED' }).click();
+  await expect(page.getByRole('heading', { name: 'Confirm?' })).toBeVisible();
+  await expect(page.getByText('Are you sure, you want to confirm?')).toBeVisible();
+  await page.getByRole('button', { name: 'Yes' }).click();
+}
+
+const ratingPrefix = (order: DevOrder) =>
+  `Hi,${order.customer}Thanks for shopping with us ! On a Scale of 1-5 how would you rate your experience? Rate us on -- `;
+
+test('delivers an accepted order with a photo and a signature, then returns home', async ({
+  page,
+}, testInfo) => {
+  const [order] = await acceptedOrders();
+  await signInAs(page, driver);
+  const historyAtStart = await page.evaluate(() => history.length);
+  await page.getByRole('button', { name: /^My Shipment \d+$/ }).click();
+  await page
+    .getByRole('button', { name: new RegExp(`^ORDER #1 .*ORDER ID ${order.orderNumber} `) })
+    .click();
+  await expect(page.getByText('ID: ' + order.orderNumber)).toBeVisible();
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(page.getByRole('heading', { name: 'Write Signature', exact: true })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'No photo yet' })).toBeVisible();
+
+  const original = await cameraPhoto(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'PICK IMAGE' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'doorstep.jpg', mimeType: 'image/jpeg', buffer: original });
+  await expect(page.getByRole('img', { name: 'Delivery photo' })).toBeVisible();
+  await sign(page);
+  await page.screenshot({ path: testInfo.outputPath('signature-page.png') });
+
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(page.getByRole('heading', { name: 'Confirm Delivery' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Signature' })).toBeVisible();
+  for (const text of ['Ordered On', 'Processed', 'Packed', 'Out for Delivery', 'Delivered']) {
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
+  }
+  await page.screenshot({ path: testInfo.outputPath('confirm-page.png') });
+  await confirmDelivery(page);
+
+  await expect(page.getByText('Well Done!')).toBeVisible();
+  await expect(page.getByText('Order Delivered Successfully')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('success-screen.png') });
+
+  const [delivery] = await backoffice.deliveries();
+  expect(await backoffice.deliveries()).toHaveLength(1);
+  expect(delivery).toEqual(
+    expect.objectContaining({
+      orderId: order.id,
+      driverId: MAIN_DRIVER_ID,
+      lat: String(street.lat),
+      long: String(street.lon),
+      location: street.road,
+    }),
+  );
+  // The browser's file was encoded again at half quality, at its own size.
+  expect(delivery.photoName).not.toBeNull();
+  expect(delivery.photoSize).toBeGreaterThan(0);
+  expect(delivery.photoSize!).toBeLessThan(original.length / 2);
+  const stored = await page.evaluate(async (url) => {
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    return [image.naturalWidth, image.naturalHeight];
+  }, backoffice.photoUrl(delivery.photoName!));
+  expect(stored).toEqual([1600, 1200]);
+
+  await expect
+    .poll(() => backoffice.outbox())
+    .toEqual([
+      expect.objectContaining({
+        mobile: order.code.replaceAll('+', '') + order.contact,
+        message: expect.stringMatching(new RegExp(`^${escapeRegExp(ratingPrefix(order))}\\S+$`)),
+      }),
+    ]);
+
+  await page.getByRole('button', { name: 'Back To Home' }).click();
+  await expect(page.getByText('Hello,')).toBeVisible();
+  // Nothing of the delivery road is left behind the dashboard, nor in the browser's history.
+  for (const title of ['Well Done!', 'Confirm Delivery', 'Write Signature', 'Order Information']) {
+    await expect(page.getByText(title, { exact: true })).toHaveCount(0);
+  }
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  expect(await page.evaluate(() => history.length)).toBe(historyAtStart);
+  await page.screenshot({ path: testInfo.outputPath('home-again.png') });
+});
+
+test('delivers without a photo as the plain request, after a failed try', async ({
+  page,
+}, testInfo) => {
+  const [, order] = await acceptedOrders();
+  await signInAs(page, driver);
+  await page.getByPlaceholder('Search').fill(order.orderNumber);
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await sign(page);
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+
+  await backoffice.injectFault({ tag: 'set_delivery', count: 1, kind: 'status', status: 500 });
+  await confirmDelivery(page);
+  await expect(page.getByText('Something Went Wrong')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('failed-try.png') });
+  expect(await backoffice.deliveries()).toEqual([]);
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Well Done!')).toBeVisible();
+
+  expect(await backoffice.deliveries()).toEqual([
+    expect.objectContaining({
+      orderId: order.id,
+      lat: String(street.lat),
+      long: String(street.lon),
+      location: street.road,
+      photoName: null,
+    }),
+  ]);
+  await expect.poll(async () => (await backoffice.outbox()).length).toBe(1);
+  await page.getByRole('button', { name: 'Back To Home' }).click();
+  await expect(page.getByText('Hello,')).toBeVisible();
+});
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
