@@ -18,7 +18,7 @@ export interface PickedImage {
 }
 
 /** JPEG quality on the picker's 0–1 scale. */
-export const PHOTO_QUALITY = 0.5;
+const PHOTO_QUALITY = 0.5;
 
 const options: ImagePicker.ImagePickerOptions = {
   mediaTypes: ['images'],

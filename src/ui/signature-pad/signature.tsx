@@ -115,22 +115,24 @@ export function Signature({ color, strokeWidth, backgroundPainter, onSign, ref }
     >
       {lastSize && (
         // Touches go to the pad itself, so their positions are measured from its corner.
-        <Svg width={lastSize.width} height={lastSize.height} style={styles.layer}>
-          {background?.circles.map((circle, i) => (
-            <Circle key={i} {...circle} />
-          ))}
-          {lines?.strokes.map(({ d, paint }, i) => (
-            <Path
-              key={i}
-              d={d}
-              fill="none"
-              stroke={paint.color}
-              strokeWidth={paint.strokeWidth}
-              strokeLinecap={paint.strokeCap}
-              strokeLinejoin="round"
-            />
-          ))}
-        </Svg>
+        <View style={styles.layer}>
+          <Svg width={lastSize.width} height={lastSize.height}>
+            {background?.circles.map((circle, i) => (
+              <Circle key={i} {...circle} />
+            ))}
+            {lines?.strokes.map(({ d, paint }, i) => (
+              <Path
+                key={i}
+                d={d}
+                fill="none"
+                stroke={paint.color}
+                strokeWidth={paint.strokeWidth}
+                strokeLinecap={paint.strokeCap}
+                strokeLinejoin="round"
+              />
+            ))}
+          </Svg>
+        </View>
       )}
     </View>
   );
