@@ -46,11 +46,29 @@ function MapCreated({ onMapCreated }: Pick<MapViewProps, 'onMapCreated'>) {
   return null;
 }
 
+/** Moves the control corners (zoom buttons, attribution) clear of the screen's bars. */
+function ControlPadding({ padding }: Pick<MapViewProps, 'padding'>) {
+  const map = useMap();
+  const top = padding?.top ?? 0;
+  const bottom = padding?.bottom ?? 0;
+  useEffect(() => {
+    const container = map.getContainer();
+    container.querySelectorAll<HTMLElement>('.leaflet-top').forEach((corner) => {
+      corner.style.top = `${top}px`;
+    });
+    container.querySelectorAll<HTMLElement>('.leaflet-bottom').forEach((corner) => {
+      corner.style.bottom = `${bottom}px`;
+    });
+  }, [map, top, bottom]);
+  return null;
+}
+
 export default function LeafletMap({
   initialTarget,
   initialZoom,
   markers,
   userPosition,
+  padding,
   onMapCreated,
 }: Omit<MapViewProps, 'style'>) {
   const orderIcon = useMemo(() => markerIcon(), []);
@@ -62,6 +80,7 @@ export default function LeafletMap({
       style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 }}
     >
       <MapCreated onMapCreated={onMapCreated} />
+      <ControlPadding padding={padding} />
       <TileLayer url={settings.mapTilesUrl} attribution={TILE_ATTRIBUTION} />
       {markers.map((marker) => (
         <Marker

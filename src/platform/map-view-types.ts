@@ -16,6 +16,11 @@ export interface MapMarker {
   readonly title: string;
 }
 
+export interface MapPadding {
+  readonly top: number;
+  readonly bottom: number;
+}
+
 /** The handle of a created map. */
 export interface MapController {
   /** Moves the camera, animated, to `target` at `zoom`, facing north and looking straight down. */
@@ -29,6 +34,9 @@ export interface MapViewProps {
   markers: readonly MapMarker[];
   /** The driver's position, drawn as a dot where the platform does not track it itself. */
   userPosition?: MapPoint;
+  /** How far the screen's own bars cover the map at its top and bottom; the map's controls
+   * stay clear of them. */
+  padding?: MapPadding;
   onMapCreated?: (controller: MapController) => void;
   style?: StyleProp<ViewStyle>;
 }

@@ -61,6 +61,7 @@ export const MapView: MapViewComponent = function MapView({
   initialTarget,
   initialZoom,
   markers,
+  padding,
   onMapCreated,
   style,
 }) {
@@ -98,6 +99,7 @@ export const MapView: MapViewComponent = function MapView({
       provider={PROVIDER_GOOGLE}
       customMapStyle={customMapStyle}
       initialCamera={initialCamera}
+      mapPadding={{ top: padding?.top ?? 0, bottom: padding?.bottom ?? 0, left: 0, right: 0 }}
       mapType="standard"
       showsUserLocation
       showsMyLocationButton={false}

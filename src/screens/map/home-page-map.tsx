@@ -7,7 +7,7 @@ import { useAppNavigation } from '../../navigation/app-navigation';
 import { getDevicePosition } from '../../platform/device-position';
 import { openMapAt } from '../../platform/links';
 import { MapView } from '../../platform/map-view';
-import type { MapController, MapPoint } from '../../platform/map-view-types';
+import type { MapController, MapPadding, MapPoint } from '../../platform/map-view-types';
 import { acceptedMapOrdersNotifier, Status } from '../../state/accepted-map-orders-notifier';
 import { useWatch } from '../../state/holder-hooks';
 import { EmptyOrder } from '../../ui/empty-order';
@@ -37,6 +37,8 @@ export function HomePageMap() {
   const insets = useContext(SafeAreaInsetsContext);
   const [devicePosition, setDevicePosition] = useState<MapPoint | undefined>(undefined);
   const [pageIndex, setPageIndex] = useState(getCurrentPageIndex);
+  // The count bar and the pager cover the map's edges; its own controls keep clear of them.
+  const [mapPadding, setMapPadding] = useState<MapPadding>({ top: 0, bottom: 0 });
   const mapController = useRef<MapController | undefined>(undefined);
   const opened = useRef(false);
   const orders = holder.orders;
@@ -109,14 +111,26 @@ export function HomePageMap() {
         initialZoom={ZOOM}
         markers={markers}
         userPosition={devicePosition}
+        padding={mapPadding}
         onMapCreated={(controller) => {
           mapController.current = controller;
         }}
       />
-      <View style={[styles.pager, { paddingBottom: (insets?.bottom ?? 0) + spacing.md }]}>
+      <View
+        style={[styles.pager, { paddingBottom: (insets?.bottom ?? 0) + spacing.md }]}
+        onLayout={({ nativeEvent }) =>
+          setMapPadding((padding) => ({ ...padding, bottom: nativeEvent.layout.height }))
+        }
+      >
         <Pager testID="map-pager" items={orders} renderPage={orderList} onPageChanged={turnTo} />
       </View>
-      <View style={styles.countBar} pointerEvents="none">
+      <View
+        style={styles.countBar}
+        pointerEvents="none"
+        onLayout={({ nativeEvent }) =>
+          setMapPadding((padding) => ({ ...padding, top: nativeEvent.layout.height }))
+        }
+      >
         <View style={[styles.countStrip, { paddingTop: (insets?.top ?? 0) + spacing.sm }]}>
           <Text style={styles.countText} accessibilityRole="header">
             {`${orders.length} Orders Found`}
