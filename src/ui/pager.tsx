@@ -16,7 +16,7 @@ const webSnapping = { scrollSnapType: 'x mandatory' } as ViewStyle;
 const webPageSnap = { scrollSnapAlign: 'center' } as ViewStyle;
 
 /** The page whose middle is nearest the pager's middle at a scroll offset. */
-export function pageAt(offset: number, pageWidth: number, pageCount: number): number {
+function pageAt(offset: number, pageWidth: number, pageCount: number): number {
   if (pageWidth <= 0 || pageCount === 0) return 0;
   return Math.min(Math.max(Math.round(offset / pageWidth), 0), pageCount - 1);
 }
