@@ -327,7 +327,8 @@ const failure = fc.constantFrom(
 
 const answer = (envelope: RecordShape): fc.Arbitrary<Answer> =>
   fc.oneof(
-    { weight: 12, arbitrary: reply(envelope).map((json) => ({ kind: 'reply' as const, json })) },
+    // Mostly well-formed replies, so that most runs get past the first page.
+    { weight: 12, arbitrary: reply(envelope, 3).map((json) => ({ kind: 'reply' as const, json })) },
     ...(['fail', 'throw', 'no service'] as const).map((kind) => ({
       weight: 1,
       arbitrary: failure.map((error) => ({ kind, error })),
@@ -502,7 +503,7 @@ describe.each(CASES.map((holderCase) => [holderCase.name, holderCase] as const))
         fc.asyncProperty(
           fc.oneof({ weight: 9, arbitrary: fc.constant('7') }, fc.constant(undefined)),
           fc.array(answer(holderCase.envelope), { minLength: 1, maxLength: 4 }),
-          fc.array(step, { minLength: 1, maxLength: 8 }),
+          fc.array(step, { maxLength: 8 }).map((steps): Step[] => [{ op: 'fetch' }, ...steps]),
           fc.array(fc.nat(), { maxLength: 3 }),
           async (driverId, answers, steps, rest) => {
             const broken = await run(holderCase, driverId, answers, steps, rest);

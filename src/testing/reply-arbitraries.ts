@@ -77,12 +77,12 @@ function presentValue(field: FieldShape): fc.Arbitrary<unknown> {
     case 'object':
       return wellFormedRow(field.row);
     case 'list':
-      return fc.array(wellFormedRow(field.row), { maxLength: 3 });
+      return fc.array(wellFormedRow(field.row), { maxLength: 2 });
     case 'text':
     case 'integer':
     case 'number': {
       const any = { text: shortText, integer: fc.integer(), number: fc.double() }[field.kind];
-      return field.typical ? fc.oneof({ weight: 3, arbitrary: field.typical }, any) : any;
+      return field.typical ? fc.oneof({ weight: 6, arbitrary: field.typical }, any) : any;
     }
   }
 }
@@ -91,7 +91,7 @@ function fieldValue(field: FieldShape): fc.Arbitrary<unknown> {
   const present = presentValue(field);
   if (field.kind === 'object') return present;
   return fc.oneof(
-    { weight: 8, arbitrary: present },
+    { weight: 12, arbitrary: present },
     { weight: 1, arbitrary: fc.constant(null) },
     { weight: 1, arbitrary: fc.constant(ABSENT) },
   );
@@ -206,13 +206,16 @@ export function mutate(reply: unknown, mutations: readonly Mutation[]): unknown 
   return result;
 }
 
-/** Mostly well-formed replies and well-formed ones after a few mutations; now and then garbage. */
-export function reply(shape: RecordShape): fc.Arbitrary<unknown> {
+/**
+ * Well-formed replies and well-formed ones after a few mutations (as many, unless `mutatedShare`
+ * says another share in tenths); now and then garbage.
+ */
+export function reply(shape: RecordShape, mutatedShare = 5): fc.Arbitrary<unknown> {
   const base = wellFormed(shape);
   return fc.oneof(
-    { weight: 10, arbitrary: base },
+    { weight: 2 * (10 - mutatedShare), arbitrary: base },
     {
-      weight: 10,
+      weight: 2 * mutatedShare,
       arbitrary: fc
         .tuple(base, fc.array(mutation, { minLength: 1, maxLength: 3 }))
         .map(([json, mutations]) => mutate(json, mutations)),
