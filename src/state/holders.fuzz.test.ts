@@ -60,6 +60,8 @@ interface Subject {
   /** The rows the holder holds. */
   lists(): readonly (readonly object[])[];
   page?(): number;
+  /** Whether a first fetch starts by reporting `loading`; no other call ever does. */
+  readonly announcesLoading?: true;
 }
 
 interface HolderCase {
@@ -80,7 +82,14 @@ const paged = (
   holder: Holder & { readonly orders: object[]; readonly page: number },
   fetch: () => Promise<void>,
   more: () => Promise<void>,
-): Subject => ({ holder, fetch, more, lists: () => [holder.orders], page: () => holder.page });
+): Subject => ({
+  holder,
+  fetch,
+  more,
+  lists: () => [holder.orders],
+  page: () => holder.page,
+  announcesLoading: true,
+});
 
 const unpaged = (
   holder: Holder,
@@ -160,11 +169,11 @@ const CASES: HolderCase[] = [
     envelope: ENVELOPES.OrderDetail,
     make(newService) {
       const holder = new OrderDetailNotifier(newService);
-      return unpaged(
-        holder,
-        () => holder.getOrderDetails('A-1001'),
-        () => [holder.orderDetail, holder.productDetail],
-      );
+      const lists = () => [holder.orderDetail, holder.productDetail];
+      return {
+        ...unpaged(holder, () => holder.getOrderDetails('A-1001'), lists),
+        announcesLoading: true,
+      };
     },
   },
   {
@@ -430,7 +439,11 @@ async function run(
       if (new Set(list).size !== list.length) broken.push('holds a row twice');
     }
   };
-  holder.addListener(observe);
+  holder.addListener(() => {
+    const fetching = current === 'fetch' && subject.announcesLoading;
+    if (holder.status === HolderStatus.loading && !fetching) broken.push('reported loading');
+    observe();
+  });
 
   let started = 0;
   let ended = 0;
