@@ -33,7 +33,10 @@ const CHARSETS: readonly (readonly [contentType: string | null, encode: Encoder]
   ['text/html; charset=x-unknown', singleBytes(0xff)],
 ];
 
-/** Bytes that break a body: malformed UTF-8, then JSON's own structure cut or misplaced. */
+/**
+ * Bytes that break a body: malformed UTF-8, then control characters and a byte-order mark where
+ * JSON has none, then JSON's own structure cut or misplaced.
+ */
 const BROKEN = [
   '\xff',
   '\xc3(',
@@ -42,6 +45,9 @@ const BROKEN = [
   '\xed\xa0\x80',
   '\xf4\x90\x80\x80',
   '\xe2\x82',
+  '\x00',
+  '\x1f',
+  '\xef\xbb\xbf',
   'NaN',
   'Infinity',
   '-',
