@@ -2,12 +2,7 @@
 // key lists only; every value travels as a bound parameter.
 import Database from 'better-sqlite3';
 
-import {
-  DRIVER_DETAIL_KEYS,
-  ORDER_TEXT_COLUMNS,
-  SELLER_ORDER_KEYS,
-  USER_KEYS,
-} from './record-keys';
+import { DRIVER_DETAILS_KEYS, ORDER_TEXT_COLUMNS, DATA_LIST_KEYS, USER_KEYS } from './record-keys';
 
 export type Db = Database.Database;
 
@@ -44,7 +39,7 @@ CREATE INDEX order_lines_by_order ON order_lines (order_id);
 CREATE TABLE assignments (
   id INTEGER PRIMARY KEY,
   order_id INTEGER NOT NULL UNIQUE REFERENCES orders (id),
-  ${text(DRIVER_DETAIL_KEYS.filter((key) => key !== 'id' && key !== 'order_id'))}
+  ${text(DRIVER_DETAILS_KEYS.filter((key) => key !== 'id' && key !== 'order_id'))}
 );
 CREATE TABLE deliveries (
   id INTEGER PRIMARY KEY,
@@ -90,7 +85,7 @@ CREATE TABLE outbox (
 );
 CREATE TABLE seller_orders (
   id INTEGER PRIMARY KEY,
-  ${text(SELLER_ORDER_KEYS.filter((key) => key !== 'id' && key !== 'order_product_id'))},
+  ${text(DATA_LIST_KEYS.filter((key) => key !== 'id' && key !== 'order_product_id'))},
   order_product_id TEXT NOT NULL UNIQUE
 );
 CREATE INDEX seller_orders_by_sender ON seller_orders (sender_id, status, id);

@@ -1,7 +1,7 @@
 // The reply envelopes, one builder per shape. A refusal keeps its tag's shape (lists as empty
 // lists, texts as empty texts), so the app's reader for that tag reads it too.
 import type { DeliveredTotals, Page } from './order-store';
-import { DRIVER_DETAIL_KEYS, rowOf, type JsonRow } from './record-keys';
+import { DRIVER_DETAILS_KEYS, rowOf, type JsonRow } from './record-keys';
 
 export type Envelope =
   'plain' | 'user' | 'count' | 'orders' | 'delivered' | 'wallet' | 'detail' | 'comments';
@@ -90,6 +90,6 @@ export function refusalReply(envelope: Envelope, code: number, message: string):
         code,
       };
     case 'detail':
-      return { ...detailReply([], [], rowOf(DRIVER_DETAIL_KEYS, {})), code, message };
+      return { ...detailReply([], [], rowOf(DRIVER_DETAILS_KEYS, {})), code, message };
   }
 }

@@ -3,22 +3,17 @@ import type { Db } from './database';
 import { localDateTime } from './local-time';
 import { Refusal, UNKNOWN_ORDER, WRONG_STATE } from './protocol-errors';
 import {
-  DELIVERED_ORDER_END_KEYS,
-  DETAIL_ORDER_END_KEYS,
-  DRIVER_DETAIL_KEYS,
-  LISTED_ORDER_END_KEYS,
-  ORDER_CORE_KEYS,
-  PRODUCT_KEYS,
+  DELIVERED_ORDER_KEYS,
+  DRIVER_DETAILS_KEYS,
+  LISTED_ORDER_KEYS,
+  ORDER_DETAILS_KEYS,
+  PRODUCT_DETAILS_KEYS,
   rowOf,
   type JsonRow,
 } from './record-keys';
 import type { OrderState } from './seed';
 
 export const PAGE_SIZE = 10;
-
-const LISTED_KEYS = [...ORDER_CORE_KEYS, ...LISTED_ORDER_END_KEYS];
-const DELIVERED_KEYS = [...ORDER_CORE_KEYS, ...DELIVERED_ORDER_END_KEYS];
-const DETAIL_KEYS = [...ORDER_CORE_KEYS, ...DETAIL_ORDER_END_KEYS];
 
 /** The value of an order in fils: its total plus its delivery charge. */
 const VALUE_FILS =
@@ -179,11 +174,14 @@ export class OrderStore {
 
   page(driverId: string, state: OrderState, page: number): Page {
     const rows = this.pageOf.all(driverId, state, PAGE_SIZE, page * PAGE_SIZE);
-    return { total: this.count(driverId, state), rows: rows.map((r) => rowOf(LISTED_KEYS, r)) };
+    return {
+      total: this.count(driverId, state),
+      rows: rows.map((r) => rowOf(LISTED_ORDER_KEYS, r)),
+    };
   }
 
   all(driverId: string, state: OrderState): Page {
-    const rows = this.allOf.all(driverId, state).map((r) => rowOf(LISTED_KEYS, r));
+    const rows = this.allOf.all(driverId, state).map((r) => rowOf(LISTED_ORDER_KEYS, r));
     return { total: rows.length, rows };
   }
 
@@ -196,14 +194,14 @@ export class OrderStore {
   ): { totals: DeliveredTotals; rows: JsonRow[] } {
     const totals = this.deliveredTotals.get(driverId, fromDay, toDay)!;
     const rows = this.deliveredPage.all(driverId, fromDay, toDay, PAGE_SIZE, page * PAGE_SIZE);
-    return { totals, rows: rows.map((r) => rowOf(DELIVERED_KEYS, r)) };
+    return { totals, rows: rows.map((r) => rowOf(DELIVERED_ORDER_KEYS, r)) };
   }
 
   /** Cash-on-delivery orders delivered and not yet handed in, with their sum in fils. */
   wallet(driverId: string): { totalFils: number; rows: JsonRow[] } {
     const rows = this.walletRows.all(driverId);
     const totalFils = rows.reduce((sum, row) => sum + Number(row.value_fils), 0);
-    return { totalFils, rows: rows.map((r) => rowOf(LISTED_KEYS, r)) };
+    return { totalFils, rows: rows.map((r) => rowOf(LISTED_ORDER_KEYS, r)) };
   }
 
   /** One of the driver's orders by the order number drivers see and scan. */
@@ -212,9 +210,9 @@ export class OrderStore {
     if (!order) throw new Refusal(UNKNOWN_ORDER, 'Order not found');
     const id = Number(order.id);
     return {
-      order: rowOf(DETAIL_KEYS, order),
-      products: this.linesOf.all(id).map((line) => rowOf(PRODUCT_KEYS, line)),
-      assignment: rowOf(DRIVER_DETAIL_KEYS, this.assignmentOf.get(id) ?? {}),
+      order: rowOf(ORDER_DETAILS_KEYS, order),
+      products: this.linesOf.all(id).map((line) => rowOf(PRODUCT_DETAILS_KEYS, line)),
+      assignment: rowOf(DRIVER_DETAILS_KEYS, this.assignmentOf.get(id) ?? {}),
     };
   }
 

@@ -1,11 +1,11 @@
 // Puts a data set into an open database, replacing everything it held.
 import { TABLES, type Db } from './database';
 import { hashPassword } from './passwords';
-import { ORDER_TEXT_COLUMNS, DRIVER_DETAIL_KEYS, SELLER_ORDER_KEYS } from './record-keys';
+import { ORDER_TEXT_COLUMNS, DRIVER_DETAILS_KEYS, DATA_LIST_KEYS } from './record-keys';
 import type { SeedData } from './seed';
 
-const ASSIGNMENT_COLUMNS = DRIVER_DETAIL_KEYS.filter((key) => key !== 'id' && key !== 'order_id');
-const SELLER_COLUMNS = SELLER_ORDER_KEYS.filter((key) => key !== 'id');
+const ASSIGNMENT_COLUMNS = DRIVER_DETAILS_KEYS.filter((key) => key !== 'id' && key !== 'order_id');
+const SELLER_COLUMNS = DATA_LIST_KEYS.filter((key) => key !== 'id');
 
 const quoted = (columns: readonly string[]) => columns.map((c) => `"${c}"`).join(', ');
 const slots = (columns: readonly string[]) => columns.map(() => '?').join(', ');

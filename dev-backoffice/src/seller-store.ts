@@ -2,7 +2,7 @@
 import type { Db } from './database';
 import { PAGE_SIZE, type Page } from './order-store';
 import { Refusal, UNKNOWN_ORDER, WRONG_STATE } from './protocol-errors';
-import { rowOf, SELLER_ORDER_KEYS } from './record-keys';
+import { rowOf, DATA_LIST_KEYS } from './record-keys';
 
 export const SELLER_STATUSES = ['Pending', 'Accepted', 'Picked', 'Submitted'] as const;
 export type SellerStatus = (typeof SELLER_STATUSES)[number];
@@ -37,7 +37,7 @@ export class SellerStore {
     const rows = this.pageOf.all(sellerId, status, PAGE_SIZE, page * PAGE_SIZE);
     return {
       total: this.count(sellerId, status),
-      rows: rows.map((r) => rowOf(SELLER_ORDER_KEYS, r)),
+      rows: rows.map((r) => rowOf(DATA_LIST_KEYS, r)),
     };
   }
 

@@ -2,7 +2,8 @@
 // fields per kind of reply. Keys are spelt as the back office sends them.
 import { recordBase } from './field-table';
 
-const CORE = [
+/** The 56 keys every order row shares, in the back office's order. */
+export const ORDER_CORE_KEYS = [
   'id',
   'staff_id',
   'orderid',
@@ -61,10 +62,15 @@ const CORE = [
   'vip',
 ] as const;
 
-const ACCEPTED_FIELDS = [...CORE, 'virtual_store', 'split_id', 'split_date'] as const;
-const DELIVERED_FIELDS = [...CORE, 'customer_ddate', 'senderStatus'] as const;
-const DETAILS_FIELDS = [
-  ...CORE,
+export const LISTED_ORDER_KEYS = [
+  ...ORDER_CORE_KEYS,
+  'virtual_store',
+  'split_id',
+  'split_date',
+] as const;
+export const DELIVERED_ORDER_KEYS = [...ORDER_CORE_KEYS, 'customer_ddate', 'senderStatus'] as const;
+export const ORDER_DETAILS_KEYS = [
+  ...ORDER_CORE_KEYS,
   'virtual_store',
   'status_change',
   'change_date',
@@ -73,10 +79,10 @@ const DETAILS_FIELDS = [
   'split_date',
 ] as const;
 
-export class Accepted extends recordBase(ACCEPTED_FIELDS) {}
+export class Accepted extends recordBase(LISTED_ORDER_KEYS) {}
 
-export class Pending extends recordBase(ACCEPTED_FIELDS) {}
+export class Pending extends recordBase(LISTED_ORDER_KEYS) {}
 
-export class DeliveredOrders extends recordBase(DELIVERED_FIELDS) {}
+export class DeliveredOrders extends recordBase(DELIVERED_ORDER_KEYS) {}
 
-export class OrderDetails extends recordBase(DETAILS_FIELDS) {}
+export class OrderDetails extends recordBase(ORDER_DETAILS_KEYS) {}

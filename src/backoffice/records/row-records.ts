@@ -3,7 +3,7 @@
 import { recordBase } from './field-table';
 
 // "password" is read into the record and nowhere else: never stored, shown or logged.
-const USER_DATA_FIELDS = [
+export const USER_DATA_KEYS = [
   'id',
   'country_id',
   'type',
@@ -20,9 +20,9 @@ const USER_DATA_FIELDS = [
   'consolidate_report',
 ] as const;
 
-const PRODUCT_DETAILS_FIELDS = ['name', 'product_code', 'quantity', 'price'] as const;
+export const PRODUCT_DETAILS_KEYS = ['name', 'product_code', 'quantity', 'price'] as const;
 
-const DRIVER_DETAILS_FIELDS = [
+export const DRIVER_DETAILS_KEYS = [
   'id',
   'sender_id',
   'country_id',
@@ -50,12 +50,12 @@ const DRIVER_DETAILS_FIELDS = [
   'delivery_photo',
 ] as const;
 
-const COMMENT_LIST_FIELDS = ['id', 'name'] as const;
+export const COMMENT_LIST_KEYS = ['id', 'name'] as const;
 
-export class UserData extends recordBase(USER_DATA_FIELDS) {}
+export class UserData extends recordBase(USER_DATA_KEYS) {}
 
-export class ProductDetails extends recordBase(PRODUCT_DETAILS_FIELDS) {}
+export class ProductDetails extends recordBase(PRODUCT_DETAILS_KEYS) {}
 
-export class DriverDetails extends recordBase(DRIVER_DETAILS_FIELDS) {}
+export class DriverDetails extends recordBase(DRIVER_DETAILS_KEYS) {}
 
-export class CommentList extends recordBase(COMMENT_LIST_FIELDS) {}
+export class CommentList extends recordBase(COMMENT_LIST_KEYS) {}

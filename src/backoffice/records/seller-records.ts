@@ -2,7 +2,7 @@
 // "data" is written back without it.
 import { optionalListOf, recordBase } from './field-table';
 
-const DATA_LIST_FIELDS = [
+export const DATA_LIST_KEYS = [
   'id',
   'sender_id',
   'country_id',
@@ -20,13 +20,13 @@ const DATA_LIST_FIELDS = [
   'created_date',
 ] as const;
 
-export class DataList extends recordBase(DATA_LIST_FIELDS) {}
+export class DataList extends recordBase(DATA_LIST_KEYS) {}
 
-const SELLER_DATA_LIST_FIELDS = [
+const SELLER_DATA_LIST_KEYS = [
   'resultCount',
   ['data', optionalListOf(DataList)],
   ['code', 'integer'],
   'message',
 ] as const;
 
-export class SellerDataList extends recordBase(SELLER_DATA_LIST_FIELDS) {}
+export class SellerDataList extends recordBase(SELLER_DATA_LIST_KEYS) {}
