@@ -6,6 +6,7 @@ import { AuthService } from '../../backoffice/auth-service';
 import type { Accepted, DeliveredOrders, Pending } from '../../backoffice/records';
 import { useAppNavigation } from '../../navigation/app-navigation';
 import { singletonPrefs } from '../../platform/preferences';
+import { CardPanel, LabelValueRows, type LabelValueRow } from '../../ui/label-value-card';
 import { PickButton } from '../../ui/pick-button';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { setPayMode, setTotalAmount } from './order-texts';
@@ -35,31 +36,25 @@ interface OrderCardProps {
   footer?: ReactNode;
 }
 
-interface Pair {
-  label: string;
-  value: string;
-  valueStyle?: TextStyle;
-}
-
 /** A rounded panel of label and value pairs; a tap opens the order's details. */
 function OrderCard({ record, heading, status, labelStyle, footer }: OrderCardProps) {
   const navigation = useAppNavigation();
   const payMode = setPayMode(record.paymentMode);
-  const rows: [Pair, Pair][] = [
+  const rows: LabelValueRow[] = [
     [
-      { label: 'NAME', value: record.customer ?? '' },
+      { label: 'NAME', value: record.customer },
       { label: 'ORDER TOTAL', value: setTotalAmount(record.totalamount, record.charge) },
     ],
     [
-      { label: 'ORDER PLACED', value: record.orderDate ?? '' },
-      { label: 'ORDER ID', value: record.orderid?.toUpperCase() ?? '' },
+      { label: 'ORDER PLACED', value: record.orderDate },
+      { label: 'ORDER ID', value: record.orderid?.toUpperCase() },
     ],
     [
-      { label: 'SHIP TO', value: record.address?.trim() ?? '' },
-      { label: 'STATUS', value: status ?? '' },
+      { label: 'SHIP TO', value: record.address?.trim() },
+      { label: 'STATUS', value: status },
     ],
     [
-      { label: 'CONTACT', value: record.contact ?? '' },
+      { label: 'CONTACT', value: record.contact },
       {
         label: 'PAYMENT',
         value: payMode.text,
@@ -69,11 +64,11 @@ function OrderCard({ record, heading, status, labelStyle, footer }: OrderCardPro
   ];
   const shownTexts = [
     ...(heading === undefined ? [] : [heading]),
-    ...rows.flat().flatMap(({ label, value }) => [label, value]),
+    ...rows.flat().flatMap(({ label, value }) => [label, value ?? '']),
   ];
 
   return (
-    <View style={styles.card}>
+    <CardPanel>
       <Pressable
         onPress={() => navigation.push('OrderDetailsPage', { orderId: record.orderid ?? '' })}
         accessibilityRole="button"
@@ -81,21 +76,10 @@ function OrderCard({ record, heading, status, labelStyle, footer }: OrderCardPro
         style={({ pressed }) => pressed && styles.pressed}
       >
         {heading !== undefined && <Text style={styles.heading}>{heading}</Text>}
-        {rows.map(([left, right]) => (
-          <View key={left.label} style={styles.row}>
-            <View style={styles.left}>
-              <Text style={[styles.label, labelStyle]}>{left.label}</Text>
-              <Text style={[styles.value, left.valueStyle]}>{left.value}</Text>
-            </View>
-            <View style={styles.right}>
-              <Text style={[styles.label, labelStyle, styles.rightText]}>{right.label}</Text>
-              <Text style={[styles.value, styles.rightText, right.valueStyle]}>{right.value}</Text>
-            </View>
-          </View>
-        ))}
+        <LabelValueRows rows={rows} labelStyle={labelStyle} />
       </Pressable>
       {footer !== undefined && <View style={styles.footer}>{footer}</View>}
-    </View>
+    </CardPanel>
   );
 }
 
@@ -146,20 +130,6 @@ export function DeliveredListTile({ record }: { record: DeliveredOrders }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.background,
-    borderRadius: 12,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.divider,
-    marginHorizontal: spacing.md,
-    marginVertical: spacing.sm,
-    padding: spacing.md,
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
   pressed: {
     opacity: 0.7,
   },
@@ -169,33 +139,6 @@ const styles = StyleSheet.create({
     color: colors.primary,
     textAlign: 'center',
     marginBottom: spacing.sm,
-  },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    gap: spacing.md,
-    marginBottom: spacing.sm,
-  },
-  left: {
-    flex: 1,
-  },
-  right: {
-    flexShrink: 0,
-    maxWidth: '50%',
-    alignItems: 'flex-end',
-  },
-  rightText: {
-    textAlign: 'right',
-  },
-  label: {
-    fontSize: 12,
-    color: colors.mutedText,
-  },
-  value: {
-    fontFamily: fonts.regularLower,
-    fontSize: 14,
-    color: colors.text,
-    marginTop: 2,
   },
   footer: {
     alignItems: 'center',
