@@ -30,8 +30,11 @@ import { SubmittedListSellerNotifier } from './seller/submitted-list-seller-noti
 import { SubmittedOrdersSellerNotifier } from './seller/submitted-order-seller-notifiers';
 import { WalletDetailNotifier } from './wallet-detail-notifier';
 
-/** Replies of each envelope fed to its holders in all; shared among the holders it answers. */
-const REPLIES_PER_ENVELOPE = 10_000;
+/**
+ * Runs per envelope, shared among the holders it answers; a run answers one request or more
+ * (about 9,000 to 18,000 replies of each envelope reach its holders in all).
+ */
+const RUNS_PER_ENVELOPE = 10_000;
 
 type Call = (params: RequestParams) => Promise<never>;
 
@@ -525,7 +528,7 @@ describe.each(CASES.map((holderCase) => [holderCase.name, holderCase] as const))
             if (trap.caught.length > 0) expect(trap.caught).toEqual([]);
           },
         ),
-        { numRuns: Math.ceil(REPLIES_PER_ENVELOPE / sharing(holderCase.envelope)) },
+        { numRuns: Math.ceil(RUNS_PER_ENVELOPE / sharing(holderCase.envelope)) },
       );
     }, 60_000);
   },
