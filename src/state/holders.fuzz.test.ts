@@ -32,7 +32,7 @@ import { WalletDetailNotifier } from './wallet-detail-notifier';
 
 /**
  * Runs per envelope, shared among the holders it answers; a run answers one request or more
- * (about 9,000 to 18,000 replies of each envelope reach its holders in all).
+ * (some 16,000 to 23,000 replies of each envelope reach its holders in all).
  */
 const RUNS_PER_ENVELOPE = 10_000;
 
