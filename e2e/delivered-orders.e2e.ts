@@ -1,9 +1,10 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import { calendarDay, fullDateText, type CalendarDay } from '../src/ui/calendar/calendar-days';
 import { backoffice, DEMO_USERS, MAIN_DRIVER_ID } from './support/backoffice';
 import { signInAs } from './support/driver-session';
 import { driverRequest } from './support/driver-requests';
+import { expect, test } from './support/journey';
 
 const driver = DEMO_USERS.find((user) => user.id === MAIN_DRIVER_ID)!;
 

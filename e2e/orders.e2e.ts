@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
   backoffice,
@@ -8,6 +8,7 @@ import {
   type DevOrder,
 } from './support/backoffice';
 import { signInAs } from './support/driver-session';
+import { expect, test } from './support/journey';
 
 const driver = DEMO_USERS.find((user) => user.id === MAIN_DRIVER_ID)!;
 const street = SEEDED_STREETS[5];

@@ -1,14 +1,14 @@
-import { expect, test } from '@playwright/test';
-
 import { backoffice, DEMO_USERS, MAIN_DRIVER_ID } from './support/backoffice';
 import { signInAs } from './support/driver-session';
 import { E2E_ORIGIN } from './support/e2e-env';
+import { expect, test } from './support/journey';
 import { writeQrVideo } from './support/qr-video';
 
 const driver = DEMO_USERS.find((user) => user.id === MAIN_DRIVER_ID)!;
 
 test('scans an order id from the camera and shows it on the scan tile', async ({
   playwright,
+  browserTrail,
 }, testInfo) => {
   await backoffice.reset();
   const [order] = await backoffice.orders({ driver: MAIN_DRIVER_ID, status: 'accepted' });
@@ -34,6 +34,7 @@ test('scans an order id from the camera and shows it on the scan tile', async ({
       baseURL: E2E_ORIGIN,
       permissions: ['camera'],
     });
+    browserTrail.watch(context);
     // Offline from every other host: the decoder must come with the build, not from a CDN.
     await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
     const page = await context.newPage();

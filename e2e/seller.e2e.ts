@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
   backoffice,
@@ -8,6 +8,7 @@ import {
   type DevSellerOrderFilter,
 } from './support/backoffice';
 import { signInAs, storedKeys } from './support/driver-session';
+import { expect, test } from './support/journey';
 
 const seller = DEMO_USERS.find((user) => user.id === SELLER_DRIVER_ID)!;
 const driver = DEMO_USERS.find((user) => user.id === MAIN_DRIVER_ID)!;

@@ -1,5 +1,3 @@
-import { expect, test } from '@playwright/test';
-
 import {
   backoffice,
   DEMO_USERS,
@@ -8,6 +6,7 @@ import {
   SEEDED_STREETS,
 } from './support/backoffice';
 import { SIGN_IN_KEYS, signInAs, storedKeys } from './support/driver-session';
+import { expect, test } from './support/journey';
 
 const driver = DEMO_USERS.find((user) => user.id === MAIN_DRIVER_ID)!;
 const street = SEEDED_STREETS[0];
@@ -47,9 +46,6 @@ test.describe('with the location allowed', () => {
           location: street.road,
         }),
       ]);
-    expect(await storedKeys(page)).toEqual(expect.arrayContaining(SIGN_IN_KEYS));
-    const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
-    expect(stored).not.toContain(demoPassword());
 
     await page.reload();
     await expect(page.getByText('Hello,')).toBeVisible();
@@ -66,6 +62,33 @@ test.describe('with the location allowed', () => {
     await page.reload();
     await expect(page.getByText('Welcome Back')).toBeVisible();
   });
+});
+
+test('the device store holds exactly the stored sign-in, and never the password', async ({
+  page,
+}) => {
+  await signInAs(page, driver);
+  const expected = {
+    isLoggedIn: 'true',
+    name: JSON.stringify(driver.name),
+    username: JSON.stringify(driver.username),
+    email: JSON.stringify(driver.email),
+    contact: JSON.stringify(driver.contact),
+    id: JSON.stringify(driver.id),
+    seller_permision: JSON.stringify(driver.sellerPermision),
+  };
+  expect(Object.keys(expected).sort()).toEqual([...SIGN_IN_KEYS, 'seller_permision'].sort());
+  // The writes go through without being waited for.
+  await expect
+    .poll(async () => (await storedKeys(page)).sort())
+    .toEqual(Object.keys(expected).sort());
+  const stores = await page.evaluate(() => ({
+    local: { ...window.localStorage },
+    session: { ...window.sessionStorage },
+    cookies: document.cookie,
+  }));
+  expect(stores).toEqual({ local: expected, session: {}, cookies: '' });
+  for (const value of Object.values(stores.local)) expect(value).not.toContain(demoPassword());
 });
 
 test.describe('with the location refused', () => {

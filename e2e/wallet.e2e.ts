@@ -1,8 +1,7 @@
-import { expect, test } from '@playwright/test';
-
 import { backoffice, DEMO_USERS, MAIN_DRIVER_ID } from './support/backoffice';
 import { signInAs } from './support/driver-session';
 import { driverRequest } from './support/driver-requests';
+import { expect, test } from './support/journey';
 
 const driver = DEMO_USERS.find((user) => user.id === MAIN_DRIVER_ID)!;
 

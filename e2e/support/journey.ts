@@ -1,0 +1,59 @@
+// What every journey imports its `test` and `expect` from. Each test's browser is watched, and
+// after the test neither a page error nor a leak may have shown: no console message and no line
+// of the local back office's log may carry the password, a request's query string or a reply
+// body.
+import { test as base, expect, type BrowserContext } from '@playwright/test';
+
+import { backoffice, demoPassword } from './backoffice';
+
+export { expect };
+
+/** Texts that only a password, a request's query string or a reply body would bring along. */
+const LEAKS: readonly (string | RegExp)[] = [
+  demoPassword(),
+  /\?[\w%.-]+=/, // a query string
+  'brivoservice/index.php?',
+  'brivoservice/api.php?',
+  '"code":',
+  '"resultCount"',
+  '"message":',
+  '"data":',
+];
+
+/** The leaks a text carries. */
+export function leaksIn(text: string): string[] {
+  return LEAKS.filter((leak) =>
+    typeof leak === 'string' ? text.includes(leak) : leak.test(text),
+  ).map(String);
+}
+
+/** What the pages of a test's browser contexts said and threw. */
+export class BrowserTrail {
+  readonly messages: string[] = [];
+  readonly pageErrors: string[] = [];
+
+  /** Watches every page of `context`; the test's own context is watched already. */
+  watch(context: BrowserContext): void {
+    context.on('console', (message) => this.messages.push(message.text()));
+    context.on('weberror', (error) => {
+      const thrown = error.error();
+      this.pageErrors.push(thrown.stack ?? thrown.message);
+    });
+  }
+}
+
+export const test = base.extend<{ browserTrail: BrowserTrail }>({
+  browserTrail: [
+    async ({ context }, use) => {
+      const trail = new BrowserTrail();
+      trail.watch(context);
+      await use(trail);
+      expect(trail.pageErrors, 'the app threw').toEqual([]);
+      const leakingMessages = trail.messages.filter((message) => leaksIn(message).length > 0);
+      expect(leakingMessages, 'console messages with a password or a reply').toEqual([]);
+      const leakingLines = (await backoffice.logLines()).filter((line) => leaksIn(line).length);
+      expect(leakingLines, 'back-office log lines with a password or a reply').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
