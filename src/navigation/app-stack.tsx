@@ -2,47 +2,67 @@ import { createStaticNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { DeliveredOrder } from '../screens/delivered/delivered-order';
-import { OrderAcceptedScreen } from '../screens/delivery/order-accepted-screen';
-import { OrderConfirmPage } from '../screens/delivery/order-confirm-page';
-import { SignaturePage } from '../screens/delivery/signature-page';
-import { Home } from '../screens/home/home';
 import { Login } from '../screens/login/login';
-import { HomePageMap } from '../screens/map/home-page-map';
-import { OrderDetailsPage } from '../screens/order-details/order-details-page';
-import { AcceptedOrder } from '../screens/orders/accepted-order';
-import { PendingOrder } from '../screens/orders/pending-order';
-import { QrScanner } from '../screens/qr-scanner/qr-scanner';
-import {
-  AcceptedOrderSeller,
-  PendingOrderSeller,
-  PickedOrderSeller,
-  SubmittedOrderSeller,
-} from '../screens/seller/seller-order-screens';
-import { WalletPage } from '../screens/wallet/wallet-page';
+import { lazyComponent } from '../ui/lazy-component';
 import { quietSignatureParamWarning } from './quiet-signature-warning';
 import type { RootStackParamList, RouteName } from './routes';
 
 quietSignatureParamWarning();
 
+/**
+ * A screen whose code loads when it is first shown: on the web each one is a part of the bundle
+ * of its own, so the first page carries only the login screen.
+ */
+const lazyScreen = (load: () => Promise<ComponentType>) => lazyComponent<object>(load);
+
 /** Every screen of the stack under its route name (routes.ts gives each its params). */
 const screens = {
   Login,
-  Home,
-  QrScanner,
-  PendingOrder,
-  AcceptedOrder,
-  OrderDetailsPage,
-  SignaturePage,
-  OrderConfirmPage,
-  OrderAcceptedScreen,
-  DeliveredOrder,
-  WalletPage,
-  HomePageMap,
-  PendingOrderSeller,
-  AcceptedOrderSeller,
-  PickedOrderSeller,
-  SubmittedOrderSeller,
+  Home: lazyScreen(() => import('../screens/home/home').then((module) => module.Home)),
+  QrScanner: lazyScreen(() =>
+    import('../screens/qr-scanner/qr-scanner').then((module) => module.QrScanner),
+  ),
+  PendingOrder: lazyScreen(() =>
+    import('../screens/orders/pending-order').then((module) => module.PendingOrder),
+  ),
+  AcceptedOrder: lazyScreen(() =>
+    import('../screens/orders/accepted-order').then((module) => module.AcceptedOrder),
+  ),
+  OrderDetailsPage: lazyScreen(() =>
+    import('../screens/order-details/order-details-page').then((module) => module.OrderDetailsPage),
+  ),
+  SignaturePage: lazyScreen(() =>
+    import('../screens/delivery/signature-page').then((module) => module.SignaturePage),
+  ),
+  OrderConfirmPage: lazyScreen(() =>
+    import('../screens/delivery/order-confirm-page').then((module) => module.OrderConfirmPage),
+  ),
+  OrderAcceptedScreen: lazyScreen(() =>
+    import('../screens/delivery/order-accepted-screen').then(
+      (module) => module.OrderAcceptedScreen,
+    ),
+  ),
+  DeliveredOrder: lazyScreen(() =>
+    import('../screens/delivered/delivered-order').then((module) => module.DeliveredOrder),
+  ),
+  WalletPage: lazyScreen(() =>
+    import('../screens/wallet/wallet-page').then((module) => module.WalletPage),
+  ),
+  HomePageMap: lazyScreen(() =>
+    import('../screens/map/home-page-map').then((module) => module.HomePageMap),
+  ),
+  PendingOrderSeller: lazyScreen(() =>
+    import('../screens/seller/seller-order-screens').then((module) => module.PendingOrderSeller),
+  ),
+  AcceptedOrderSeller: lazyScreen(() =>
+    import('../screens/seller/seller-order-screens').then((module) => module.AcceptedOrderSeller),
+  ),
+  PickedOrderSeller: lazyScreen(() =>
+    import('../screens/seller/seller-order-screens').then((module) => module.PickedOrderSeller),
+  ),
+  SubmittedOrderSeller: lazyScreen(() =>
+    import('../screens/seller/seller-order-screens').then((module) => module.SubmittedOrderSeller),
+  ),
 } satisfies Partial<Record<RouteName, ComponentType<never>>>;
 
 type RegisteredParamList = Pick<RootStackParamList, keyof typeof screens>;

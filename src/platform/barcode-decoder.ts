@@ -1,2 +1,2 @@
 /** Phones decode barcodes in the camera module itself: nothing to prepare. */
-export function prepareBarcodeDecoder(): void {}
+export async function prepareBarcodeDecoder(): Promise<void> {}

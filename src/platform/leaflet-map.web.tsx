@@ -1,7 +1,5 @@
 // The Leaflet map behind map-view.web.tsx: the configured tiles, one location picture per
 // marker with its title in a popup, and the driver's position as a dot.
-import 'leaflet/dist/leaflet.css';
-
 import { Asset } from 'expo-asset';
 import { icon, type Map as LeafletMapHandle } from 'leaflet';
 import { useEffect, useMemo, useRef } from 'react';
@@ -12,6 +10,9 @@ import { markerIconSize } from './marker-icon-size';
 import type { MapController, MapViewProps } from './map-view-types';
 
 const markerPicture = require('../../assets/images/location.png');
+// A file of the build rather than a stylesheet of the first page (see metro.config.js).
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro serves it as an asset
+const leafletStylesheet = require('leaflet/dist/leaflet.css');
 
 const CAMERA_MOVE_S = 0.6;
 const TILE_ATTRIBUTION = '&copy; OpenStreetMap contributors';
@@ -27,6 +28,21 @@ function markerIcon() {
     popupAnchor: [0, -height],
   });
 }
+
+/** Links Leaflet's stylesheet; resolves once it applies, or once it failed and never will. */
+function linkStylesheet(): Promise<void> {
+  return new Promise((resolve) => {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = Asset.fromModule(leafletStylesheet).uri;
+    link.onload = () => resolve();
+    link.onerror = () => resolve();
+    document.head.appendChild(link);
+  });
+}
+
+/** Linked when the map's code first loads; the map is shown once it applies. */
+export const stylesheetLinked = linkStylesheet();
 
 function controllerOf(map: LeafletMapHandle): MapController {
   return {

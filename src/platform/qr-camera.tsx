@@ -1,4 +1,5 @@
 import { Camera, CameraView, type BarcodeScanningResult } from 'expo-camera';
+import { useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { prepareBarcodeDecoder } from './barcode-decoder';
@@ -18,9 +19,31 @@ export interface QrCameraProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The back camera's live picture, reading QR codes only. */
+/** The back camera's live picture, reading QR codes only; it starts once the decoder is ready. */
 export function QrCamera({ torch, onRead, onFailure, style }: QrCameraProps) {
-  prepareBarcodeDecoder();
+  const [decoderReady, setDecoderReady] = useState(false);
+  const reportFailure = useRef(onFailure);
+
+  useEffect(() => {
+    reportFailure.current = onFailure;
+  });
+
+  useEffect(() => {
+    let open = true;
+    prepareBarcodeDecoder().then(
+      () => {
+        if (open) setDecoderReady(true);
+      },
+      (error: unknown) => {
+        if (open) reportFailure.current(error instanceof Error ? error.message : String(error));
+      },
+    );
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  if (!decoderReady) return null;
   return (
     <CameraView
       style={style}

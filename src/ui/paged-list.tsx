@@ -1,10 +1,17 @@
-import { FlashList } from '@shopify/flash-list';
+import type { FlashListProps } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
 import { StyleSheet, type NativeSyntheticEvent, type NativeScrollEvent } from 'react-native';
 
 import { EmptyOrder } from './empty-order';
+import { lazyComponent } from './lazy-component';
 import { LoadingSpinner } from './loading-spinner';
 import { isAtScrollEnd } from './scroll-end';
+
+// The list and the part of react-native-web it pulls in load with the first list shown, not with
+// the first page; loading loses the row type, which the cast gives back.
+const FlashList = lazyComponent(() =>
+  import('@shopify/flash-list').then((module) => module.FlashList),
+) as unknown as <Row>(props: FlashListProps<Row>) => ReactElement;
 
 /** The code of a first page for a list that has no rows. */
 export const EMPTY_LIST_CODE = 100;

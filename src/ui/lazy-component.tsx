@@ -1,0 +1,55 @@
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { Platform } from 'react-native';
+
+import { LoadingSpinner } from './loading-spinner';
+
+/** A component whose code is loaded when it is first drawn, or earlier by `preload`. */
+export type LazyComponent<Props extends object> = ((props: Props) => ReactElement) & {
+  preload(): Promise<ComponentType<Props>>;
+};
+
+/**
+ * On the web the `import()` in `load` is a part of the bundle of its own, fetched when the
+ * component is first drawn; the shared spinner stands in until it is there. Once loaded it draws
+ * at once. (React.lazy would suspend instead, and React then shows its fallback for at least
+ * 300 ms however quickly the code comes.) Phones carry every part in their one bundle, so there
+ * the code is taken at once and nothing waits for it. Code that fails to load is logged and asked
+ * for again at the next drawing.
+ */
+export function lazyComponent<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+): LazyComponent<Props> {
+  let loaded: ComponentType<Props> | undefined;
+  let loading: Promise<ComponentType<Props>> | undefined;
+  const preload = () => {
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  function Lazy(props: Props) {
+    const [Loaded, setLoaded] = useState(() => loaded);
+    useEffect(() => {
+      if (Loaded) return;
+      let drawn = true;
+      preload().then(
+        (component) => {
+          if (drawn) setLoaded(() => component);
+        },
+        (error: unknown) => console.log('code not loaded:', String(error)),
+      );
+      return () => {
+        drawn = false;
+      };
+    }, [Loaded]);
+    return Loaded ? <Loaded {...props} /> : <LoadingSpinner />;
+  }
+
+  if (Platform.OS !== 'web') void preload();
+  return Object.assign(Lazy, { preload });
+}
