@@ -1,15 +1,12 @@
 // The device's position alone, for screens that need no street: no permission request and no
 // settings screen, only the location service's answer.
-import * as Location from 'expo-location';
-
 import { toLatLng, type LatLng } from './lat-lng';
-import { currentPositionOptions } from './location-platform';
-import { describeFailure } from './location';
+import { currentPosition, describeFailure } from './location';
 
 /** The current position, or none when the service cannot give one (the failure is logged). */
 export async function getDevicePosition(): Promise<LatLng | undefined> {
   try {
-    const { coords } = await Location.getCurrentPositionAsync(currentPositionOptions);
+    const { coords } = await currentPosition();
     return toLatLng(coords.latitude, coords.longitude);
   } catch (error) {
     console.log('position lookup failed:', describeFailure(error));

@@ -3,6 +3,7 @@ import { Linking, Platform } from 'react-native';
 
 import {
   initLocation,
+  NO_POSITION_IN_TIME,
   PERMISSION_DENIED,
   PERMISSION_DENIED_FOREVER,
   SERVICE_DISABLED,
@@ -110,5 +111,24 @@ describe('initLocation', () => {
     await expect(initLocation({ onStreet })).resolves.toBeUndefined();
     expect(onStreet).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('location lookup failed:', expect.any(String));
+  });
+
+  it('ends, as a failure, a position request the device never answers', async () => {
+    jest.useFakeTimers();
+    try {
+      deviceWith(allowed);
+      device.getCurrentPositionAsync.mockReturnValue(new Promise(() => undefined));
+      const receiver = { onPosition: jest.fn(), onStreet: jest.fn() };
+      let ended = false;
+      void initLocation(receiver).then(() => (ended = true));
+      await jest.advanceTimersByTimeAsync(9_999);
+      expect(ended).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(ended).toBe(true);
+      expect(receiver.onPosition).not.toHaveBeenCalled();
+      expect(log).toHaveBeenCalledWith('location lookup failed:', NO_POSITION_IN_TIME);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

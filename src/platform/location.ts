@@ -10,6 +10,13 @@ import {
 } from './location-platform';
 
 export const SERVICE_DISABLED = 'Location services are disabled.';
+export const NO_POSITION_IN_TIME = 'No position within 10 seconds';
+
+/**
+ * How long the device may take for a position. A position request that is never answered would
+ * otherwise hold the lookup, and the delivery confirmation that waits for it, for ever.
+ */
+export const POSITION_TIMEOUT_MS = 10_000;
 export const PERMISSION_DENIED = 'Location permissions are denied';
 export const PERMISSION_DENIED_FOREVER =
   'Location permissions are permanently denied, we cannot request permissions.';
@@ -58,10 +65,20 @@ export async function initLocation(receiver: LocationReceiver): Promise<void> {
   await getCurrentLocation(receiver);
 }
 
+/** One high-accuracy position; fails when the device has none to give within the bound. */
+export function currentPosition(): Promise<Location.LocationObject> {
+  return new Promise((resolve, reject) => {
+    const bound = setTimeout(() => reject(new Error(NO_POSITION_IN_TIME)), POSITION_TIMEOUT_MS);
+    Location.getCurrentPositionAsync(currentPositionOptions)
+      .then(resolve, reject)
+      .finally(() => clearTimeout(bound));
+  });
+}
+
 /** One position, then its street; a failure of either is logged and ends the lookup. */
 export async function getCurrentLocation(receiver: LocationReceiver): Promise<void> {
   try {
-    const { coords } = await Location.getCurrentPositionAsync(currentPositionOptions);
+    const { coords } = await currentPosition();
     receiver.onPosition?.(toLatLng(coords.latitude, coords.longitude));
     await GetAddressFromLatLong(coords, receiver);
   } catch (error) {
