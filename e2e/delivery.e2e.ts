@@ -1,5 +1,3 @@
-import type { Page } from '@playwright/test';
-
 import {
   backoffice,
   DEMO_USERS,
@@ -7,6 +5,7 @@ import {
   SEEDED_STREETS,
   type DevOrder,
 } from './support/backoffice';
+import { cameraPhoto, confirmDelivery, sign } from './support/delivery-road';
 import { signInAs } from './support/driver-session';
 import { expect, test } from './support/journey';
 
@@ -24,53 +23,6 @@ test.beforeEach(async () => {
 
 async function acceptedOrders(): Promise<DevOrder[]> {
   return backoffice.orders({ driver: MAIN_DRIVER_ID, status: 'accepted' });
-}
-
-/** A camera-sized JPEG at full quality, of noise so that it does not compress to nothing. */
-async function cameraPhoto(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 1600;
-    canvas.height = 1200;
-    const context = canvas.getContext('2d')!;
-    const pixels = context.createImageData(canvas.width, canvas.height);
-    let seed = 7;
-    for (let i = 0; i < pixels.data.length; i += 4) {
-      seed = (seed * 1103515245 + 12345) % 2147483648;
-      const shade = ((i / 4) % canvas.width) >> 3;
-      pixels.data[i] = shade;
-      pixels.data[i + 1] = seed % 256;
-      pixels.data[i + 2] = 255 - shade;
-      pixels.data[i + 3] = 255;
-    }
-    context.putImageData(pixels, 0, 0);
-    return canvas.toDataURL('image/jpeg', 1);
-  });
-  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-}
-
-/** Two strokes with the mouse, then a tap, inside the pad. */
-async function sign(page: Page): Promise<void> {
-  const pad = page.getByRole('img', { name: 'Signature pad' });
-  const box = (await pad.boundingBox())!;
-  const at = (fx: number, fy: number) => [box.x + box.width * fx, box.y + box.height * fy] as const;
-  for (const stroke of [
-    [at(0.1, 0.6), at(0.2, 0.3), at(0.3, 0.7), at(0.4, 0.35)],
-    [at(0.5, 0.7), at(0.65, 0.3), at(0.8, 0.65)],
-  ]) {
-    await page.mouse.move(...stroke[0]);
-    await page.mouse.down();
-    for (const point of stroke.slice(1)) await page.mouse.move(...point, { steps: 8 });
-    await page.mouse.up();
-  }
-  await page.mouse.click(...at(0.9, 0.4));
-}
-
-async function confirmDelivery(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'MAKE AS DELIVERED' }).click();
-  await expect(page.getByRole('heading', { name: 'Confirm?' })).toBeVisible();
-  await expect(page.getByText('Are you sure, you want to confirm?')).toBeVisible();
-  await page.getByRole('button', { name: 'Yes' }).click();
 }
 
 const ratingPrefix = (order: DevOrder) =>

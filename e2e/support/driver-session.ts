@@ -6,11 +6,16 @@ import { demoPassword, type SeedUser } from '../../dev-backoffice/src/seed';
 /** The keys of the stored sign-in. */
 export const SIGN_IN_KEYS = ['isLoggedIn', 'name', 'username', 'email', 'contact', 'id'];
 
-/** Opens the app on the login screen and signs `driver` in; resolves on the dashboard. */
-export async function signInAs(page: Page, driver: SeedUser): Promise<void> {
+/** Opens the app on the login screen and types `driver`'s user name and password. */
+export async function fillSignIn(page: Page, driver: SeedUser): Promise<void> {
   await page.goto('/');
   await page.getByRole('textbox', { name: 'User Name' }).fill(driver.username);
   await page.getByRole('textbox', { name: 'Password' }).fill(demoPassword());
+}
+
+/** Opens the app on the login screen and signs `driver` in; resolves on the dashboard. */
+export async function signInAs(page: Page, driver: SeedUser): Promise<void> {
+  await fillSignIn(page, driver);
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(page.getByText('Hello,')).toBeVisible();
 }

@@ -1,0 +1,293 @@
+// Faults on the lists: pending (with its picks and their customer messages), accepted, the map,
+// delivered, the wallet, and a seller list with its pick.
+import type { Page } from '@playwright/test';
+
+import {
+  backoffice,
+  DEMO_USERS,
+  MAIN_DRIVER_ID,
+  SEEDED_STREETS,
+  SELLER_DRIVER_ID,
+  type DevSellerOrderFilter,
+} from './support/backoffice';
+import { signInAs } from './support/driver-session';
+import {
+  expectNoSpinner,
+  faultedRequests,
+  SHORT_HOLD_MS,
+  spinners,
+} from './support/faulted-requests';
+import { expect, test } from './support/journey';
+
+const driver = DEMO_USERS.find((user) => user.id === MAIN_DRIVER_ID)!;
+const seller = DEMO_USERS.find((user) => user.id === SELLER_DRIVER_ID)!;
+const street = SEEDED_STREETS[4];
+
+test.use({
+  permissions: ['geolocation'],
+  geolocation: { latitude: street.lat, longitude: street.lon },
+});
+
+test.beforeEach(async () => {
+  await backoffice.reset();
+});
+
+const ordersIn = (status: 'pending' | 'accepted') =>
+  backoffice.orders({ driver: MAIN_DRIVER_ID, status });
+const sellerOrders = (status: NonNullable<DevSellerOrderFilter['status']>) =>
+  backoffice.sellerOrders({ seller: SELLER_DRIVER_ID, status });
+
+const heading = (page: Page, title: string) => page.getByRole('heading', { name: title });
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
+const pickButtons = (page: Page) => page.getByRole('button', { name: 'Pick Order' });
+
+/** A list whose first fetch failed: its title bar to leave or refresh by, the spinner below. */
+async function expectFailedList(page: Page, title: string): Promise<void> {
+  await expect(heading(page, title)).toBeVisible();
+  await expect(spinners(page)).toHaveCount(1);
+}
+
+/** A list screen closed and opened again from the dashboard: it asks again. */
+async function reopen(page: Page, tile: RegExp): Promise<void> {
+  await button(page, 'Back').click();
+  await button(page, tile).click();
+}
+
+const PENDING_TILE = /^Pending Orders \d+$/;
+
+async function openPendingOrders(page: Page): Promise<void> {
+  await signInAs(page, driver);
+  await button(page, PENDING_TILE).click();
+  await expect(pickButtons(page).first()).toBeVisible();
+}
+
+async function openSellerPending(page: Page): Promise<void> {
+  await signInAs(page, seller);
+  await page.getByRole('tab', { name: 'Seller' }).click();
+  await button(page, PENDING_TILE).click();
+}
+
+/** The seller's pending orders when the pick's journey began. */
+let sellerPendingAtStart = 0;
+
+async function pickedOrderIds(): Promise<number[]> {
+  return (await backoffice.picks()).map((pick) => pick.orderId).sort((a, b) => a - b);
+}
+
+faultedRequests([
+  {
+    name: 'the pending orders',
+    tags: ['PendingDetails'],
+    holdMs: SHORT_HOLD_MS,
+    reach: (page) => signInAs(page, driver),
+    send: (page) => button(page, PENDING_TILE).click(),
+    async failed(page) {
+      await expectFailedList(page, 'Pending Orders');
+      await expect(pickButtons(page)).toHaveCount(0);
+    },
+    retry: (page) => button(page, 'Refresh').click(),
+    async done(page) {
+      await expect(pickButtons(page).first()).toBeVisible();
+      await expectNoSpinner(page);
+    },
+    async waiting(page) {
+      await expect(spinners(page).first()).toBeVisible();
+      await expect(heading(page, 'Pending Orders')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'a pick from a pending card',
+    tags: ['Accept'],
+    holdMs: SHORT_HOLD_MS,
+    reach: openPendingOrders,
+    send: (page) => pickButtons(page).first().click(),
+    async failed(page) {
+      await expect(button(page, 'Failed')).toBeVisible();
+      expect(await backoffice.picks()).toEqual([]);
+    },
+    async retry(page) {
+      await button(page, 'Failed').click();
+      await pickButtons(page).first().click();
+    },
+    async done(page) {
+      await expect(button(page, 'Success')).toBeVisible();
+      expect(await backoffice.picks()).toEqual([
+        expect.objectContaining({ driverId: MAIN_DRIVER_ID }),
+      ]);
+      await expect.poll(async () => (await backoffice.outbox()).length).toBe(1);
+    },
+    waiting: (page) => expect(button(page, 'Loading')).toBeVisible(),
+  },
+  {
+    name: 'pick all',
+    tags: ['Accept'],
+    holdMs: SHORT_HOLD_MS,
+    reach: openPendingOrders,
+    async send(page) {
+      await button(page, 'PICK ALL ORDERS').click();
+      await button(page, 'Yes').click();
+    },
+    async failed(page) {
+      await expect(page.getByText('Something Went Wrong')).toBeVisible();
+      await expectNoSpinner(page);
+      await expect(pickButtons(page).first()).toBeVisible();
+      expect(await backoffice.picks()).toEqual([]);
+    },
+    async retry(page) {
+      await button(page, 'PICK ALL ORDERS').click();
+      await button(page, 'Yes').click();
+    },
+    async done(page) {
+      await expect(page.getByText('Order Picked')).toBeVisible();
+      // The ten listed orders, each picked once; the list is fetched again.
+      const listed = (await ordersIn('accepted')).map((order) => order.id);
+      const picked = await pickedOrderIds();
+      expect(picked).toHaveLength(10);
+      expect(new Set(picked).size).toBe(10);
+      expect(listed).toEqual(expect.arrayContaining(picked));
+      await expect(pickButtons(page)).toHaveCount(4);
+    },
+    waiting: (page) => expect(spinners(page)).toHaveCount(1),
+  },
+  {
+    name: 'the customer message after a pick',
+    tags: ['sendSMS'],
+    holdMs: SHORT_HOLD_MS,
+    reach: openPendingOrders,
+    send: (page) => pickButtons(page).first().click(),
+    async failed(page) {
+      // The message's outcome is not shown, and the pick stands.
+      await expect(button(page, 'Success')).toBeVisible();
+      expect(await backoffice.picks()).toHaveLength(1);
+      expect(await backoffice.outbox()).toEqual([]);
+    },
+    async done(page) {
+      await expect(button(page, 'Success')).toBeVisible();
+      expect(await backoffice.picks()).toHaveLength(1);
+      expect(await backoffice.outbox()).toHaveLength(1);
+    },
+    // The pick does not wait for its message.
+    waiting: (page) => expect(button(page, 'Success')).toBeVisible(),
+  },
+  {
+    name: 'the accepted orders',
+    tags: ['AcceptedDetails'],
+    holdMs: SHORT_HOLD_MS,
+    reach: (page) => signInAs(page, driver),
+    send: (page) => button(page, /^My Shipment \d+$/).click(),
+    failed: (page) => expectFailedList(page, 'Accepted Orders'),
+    retry: (page) => reopen(page, /^My Shipment \d+$/),
+    async done(page) {
+      await expect(page.getByText('ORDER #1', { exact: true })).toBeVisible();
+      await expectNoSpinner(page);
+    },
+    async waiting(page) {
+      await expect(spinners(page).first()).toBeVisible();
+      await expect(heading(page, 'Accepted Orders')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'the map of the accepted orders',
+    tags: ['AcceptedDetails'],
+    holdMs: SHORT_HOLD_MS,
+    reach: (page) => signInAs(page, driver),
+    send: (page) => page.getByLabel('Map', { exact: true }).click(),
+    async failed(page) {
+      await expect(page.getByText('No orders Found ')).toBeVisible();
+      await expectNoSpinner(page);
+    },
+    async retry(page) {
+      // The map has no top bar; a new start of the app leads back to it.
+      await page.reload();
+      await page.getByLabel('Map', { exact: true }).click();
+    },
+    async done(page) {
+      const accepted = await ordersIn('accepted');
+      await expect(heading(page, `${accepted.length} Orders Found`)).toBeVisible();
+      await expectNoSpinner(page);
+    },
+    waiting: (page) => expect(spinners(page)).toHaveCount(1),
+  },
+  {
+    name: 'the delivered orders',
+    tags: ['DeliveryDetails'],
+    holdMs: SHORT_HOLD_MS,
+    reach: (page) => signInAs(page, driver),
+    send: (page) => button(page, /^Delivered Order \d+$/).click(),
+    async failed(page) {
+      await expect(heading(page, 'Delivered Orders')).toBeVisible();
+      await expect(spinners(page).first()).toBeVisible();
+      await expect(page.getByLabel(/^DELIVERED ORDERS /)).toHaveCount(0);
+    },
+    retry: (page) => reopen(page, /^Delivered Order \d+$/),
+    async done(page) {
+      await expect(page.getByLabel(/^DELIVERED ORDERS \d+$/)).toBeVisible();
+      await expectNoSpinner(page);
+    },
+    waiting: (page) => expect(spinners(page).first()).toBeVisible(),
+  },
+  {
+    name: 'the wallet',
+    tags: ['wallet'],
+    holdMs: SHORT_HOLD_MS,
+    reach: (page) => signInAs(page, driver),
+    send: (page) => button(page, 'My Wallet').click(),
+    async failed(page) {
+      // The balance card without a total, the spinner in place of the orders.
+      await expect(page.getByText('TOTAL BALANCE')).toBeVisible();
+      await expect(spinners(page)).toHaveCount(1);
+    },
+    retry: (page) => reopen(page, /^My Wallet$/),
+    async done(page) {
+      await expect(button(page, /^ORDER #1 /)).toBeVisible();
+      await expectNoSpinner(page);
+    },
+    async waiting(page) {
+      await expect(heading(page, 'My Wallet')).toBeVisible();
+      await expect(spinners(page).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'a seller list',
+    tags: ['SellerPendingOrderList'],
+    holdMs: SHORT_HOLD_MS,
+    async reach(page) {
+      await signInAs(page, seller);
+      await page.getByRole('tab', { name: 'Seller' }).click();
+    },
+    send: (page) => button(page, PENDING_TILE).click(),
+    failed: (page) => expectFailedList(page, 'Pending Orders'),
+    retry: (page) => button(page, 'Refresh').click(),
+    async done(page) {
+      const [first] = await sellerOrders('Pending');
+      await expect(page.getByText(first.orderRefid, { exact: true })).toBeVisible();
+      await expectNoSpinner(page);
+    },
+    waiting: (page) => expect(spinners(page).first()).toBeVisible(),
+  },
+  {
+    name: 'a seller pick',
+    tags: ['SellerAcceptOrderPick'],
+    holdMs: SHORT_HOLD_MS,
+    async reach(page) {
+      sellerPendingAtStart = (await sellerOrders('Pending')).length;
+      await openSellerPending(page);
+      await expect(pickButtons(page).first()).toBeVisible();
+    },
+    send: (page) => pickButtons(page).first().click(),
+    async failed(page) {
+      await expect(button(page, 'Failed')).toBeVisible();
+      expect(await sellerOrders('Pending')).toHaveLength(sellerPendingAtStart);
+    },
+    async retry(page) {
+      await button(page, 'Failed').click();
+      await pickButtons(page).first().click();
+    },
+    async done() {
+      await expect
+        .poll(async () => (await sellerOrders('Pending')).length)
+        .toBe(sellerPendingAtStart - 1);
+    },
+    waiting: (page) => expect(button(page, 'Loading')).toBeVisible(),
+  },
+]);

@@ -1,0 +1,280 @@
+// Faults on one order: its details and reasons, its pick, a non-delivery reason and the delivery
+// report, plain and with a photo; and a device that never gives a position.
+import type { Page } from '@playwright/test';
+
+import {
+  backoffice,
+  DEMO_USERS,
+  MAIN_DRIVER_ID,
+  NON_DELIVERY_REASONS,
+  SEEDED_STREETS,
+  type DevOrder,
+} from './support/backoffice';
+import { cameraPhoto, confirmDelivery, sign } from './support/delivery-road';
+import { signInAs } from './support/driver-session';
+import {
+  expectNoSpinner,
+  faultedRequests,
+  SHORT_HOLD_MS,
+  spinners,
+} from './support/faulted-requests';
+import { expect, test } from './support/journey';
+
+const driver = DEMO_USERS.find((user) => user.id === MAIN_DRIVER_ID)!;
+const street = SEEDED_STREETS[6];
+
+test.use({
+  permissions: ['geolocation'],
+  geolocation: { latitude: street.lat, longitude: street.lon },
+});
+
+test.beforeEach(async () => {
+  await backoffice.reset();
+});
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const dialogTitle = (page: Page) => page.getByRole('heading', { name: 'Please choose a Reason' });
+const firstOf = async (status: 'pending' | 'accepted') =>
+  (await backoffice.orders({ driver: MAIN_DRIVER_ID, status }))[0];
+
+/** The order the journey works on, found when it begins. */
+let order: DevOrder;
+
+async function typeSearch(page: Page, status: 'pending' | 'accepted'): Promise<void> {
+  order = await firstOf(status);
+  await signInAs(page, driver);
+  await page.getByPlaceholder('Search').fill(order.orderNumber);
+}
+
+async function search(page: Page): Promise<void> {
+  await button(page, 'Search').click();
+}
+
+/** The order's details, opened by the dashboard's search. */
+async function openDetails(page: Page, status: 'pending' | 'accepted'): Promise<void> {
+  await typeSearch(page, status);
+  await search(page);
+  await expect(page.getByText('ID: ' + order.orderNumber)).toBeVisible();
+}
+
+/** Back to the dashboard (which the search had replaced), and the order searched again. */
+async function searchAgain(page: Page): Promise<void> {
+  await button(page, 'Back').click();
+  await page.getByPlaceholder('Search').fill(order.orderNumber);
+  await search(page);
+}
+
+/** The reasons the open dialog's choice offers. */
+async function offeredReasons(page: Page): Promise<string[]> {
+  await page.getByRole('combobox', { name: 'Other' }).click();
+  const reasons = await page.getByRole('menuitem').allTextContents();
+  await page.getByRole('menuitem', { name: 'Other' }).click();
+  return reasons;
+}
+
+/** From the order's details to the confirmation, signed, with a small photo if asked. */
+async function reachConfirmation(page: Page, withPhoto: boolean): Promise<void> {
+  await openDetails(page, 'accepted');
+  await button(page, 'CONTINUE').click();
+  if (withPhoto) {
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, 'PICK IMAGE').click();
+    const photo = await cameraPhoto(page, 320, 240);
+    await (await chooser).setFiles({ name: 'door.jpg', mimeType: 'image/jpeg', buffer: photo });
+    await expect(page.getByRole('img', { name: 'Delivery photo' })).toBeVisible();
+  }
+  await sign(page);
+  await button(page, 'CONTINUE').click();
+  await expect(page.getByRole('heading', { name: 'Confirm Delivery' })).toBeVisible();
+}
+
+/** The report failed: the page says so and waits for another "Yes". */
+async function expectDeliveryRefused(page: Page): Promise<void> {
+  await expect(page.getByText('Something Went Wrong')).toBeVisible();
+  await expectNoSpinner(page);
+  await expect(button(page, 'Yes')).toBeVisible();
+  expect(await backoffice.deliveries()).toEqual([]);
+}
+
+/** The report went through once, and the customer was asked for a rating. */
+async function expectDelivered(page: Page, withPhoto: boolean): Promise<void> {
+  await expect(page.getByText('Well Done!')).toBeVisible();
+  expect(await backoffice.deliveries()).toEqual([
+    expect.objectContaining({
+      orderId: order.id,
+      location: street.road,
+      photoName: withPhoto ? expect.any(String) : null,
+    }),
+  ]);
+  await expect.poll(async () => (await backoffice.outbox()).length).toBe(1);
+}
+
+/** The report is on its way: the spinner shows and a second "Yes" sends nothing more. */
+async function expectDeliveryWaiting(page: Page): Promise<void> {
+  await expect(spinners(page)).toHaveCount(1);
+  await button(page, 'Yes').click();
+}
+
+const deliveryReport = (withPhoto: boolean) => ({
+  tags: ['set_delivery'],
+  holdMs: 10_000,
+  reach: (page: Page) => reachConfirmation(page, withPhoto),
+  send: confirmDelivery,
+  failed: expectDeliveryRefused,
+  retry: (page: Page) => button(page, 'Yes').click(),
+  done: (page: Page) => expectDelivered(page, withPhoto),
+  waiting: expectDeliveryWaiting,
+});
+
+faultedRequests([
+  {
+    name: 'the order details',
+    tags: ['OrderDetails'],
+    holdMs: SHORT_HOLD_MS,
+    reach: (page) => typeSearch(page, 'accepted'),
+    send: search,
+    async failed(page) {
+      await expect(page.getByText('No orders Found ')).toBeVisible();
+      await expectNoSpinner(page);
+    },
+    retry: searchAgain,
+    async done(page) {
+      await expect(page.getByText('ID: ' + order.orderNumber)).toBeVisible();
+      await expectNoSpinner(page);
+    },
+    waiting: (page) => expect(spinners(page).first()).toBeVisible(),
+  },
+  {
+    name: 'a pick from the order details',
+    tags: ['Accept'],
+    holdMs: SHORT_HOLD_MS,
+    reach: (page) => openDetails(page, 'pending'),
+    send: (page) => button(page, 'PICK ORDER').click(),
+    async failed(page) {
+      await expect(page.getByText('Something Went Wrong')).toBeVisible();
+      await expect(button(page, 'PICK ORDER')).toBeVisible();
+      expect(await backoffice.picks()).toEqual([]);
+    },
+    retry: (page) => button(page, 'PICK ORDER').click(),
+    async done(page) {
+      await expect(page.getByText('Order Picked')).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Accepted Orders' })).toBeVisible();
+      expect(await backoffice.picks()).toEqual([expect.objectContaining({ orderId: order.id })]);
+    },
+    async waiting(page) {
+      // No busy look here: the page stays as it is until the reply.
+      await expect(button(page, 'PICK ORDER')).toBeVisible();
+      await expectNoSpinner(page);
+    },
+  },
+  {
+    name: 'the non-delivery reasons',
+    tags: ['comments'],
+    holdMs: SHORT_HOLD_MS,
+    reach: (page) => typeSearch(page, 'accepted'),
+    send: search,
+    async failed(page) {
+      // The dialog offers only "Other".
+      await button(page, 'Reason').click();
+      expect(await offeredReasons(page)).toEqual(['Other']);
+      await button(page, 'CANCEL').click();
+    },
+    retry: searchAgain,
+    async done(page) {
+      await button(page, 'Reason').click();
+      expect(await offeredReasons(page)).toEqual(['Other', ...NON_DELIVERY_REASONS]);
+    },
+    async waiting(page) {
+      await button(page, 'Reason').click();
+      await expect(dialogTitle(page)).toBeVisible();
+      await expect(spinners(page)).toHaveCount(1);
+    },
+    async afterHold(page) {
+      expect(await offeredReasons(page)).toEqual(['Other', ...NON_DELIVERY_REASONS]);
+    },
+  },
+  {
+    name: 'a non-delivery reason',
+    tags: ['submitComment'],
+    holdMs: SHORT_HOLD_MS,
+    async reach(page) {
+      await openDetails(page, 'accepted');
+      await button(page, 'Reason').click();
+      await expect(page.getByRole('combobox', { name: 'Other' })).toBeVisible();
+      await page.getByPlaceholder('Enter different reason.').fill('No one home');
+    },
+    send: (page) => button(page, 'SUBMIT').click(),
+    async failed(page) {
+      // No message; the busy look ends and the dialog stays for another try.
+      await expect(dialogTitle(page)).toBeVisible();
+      await expectNoSpinner(page);
+      expect(await backoffice.comments()).toEqual([]);
+    },
+    retry: (page) => button(page, 'SUBMIT').click(),
+    async done(page) {
+      await expect(dialogTitle(page)).toHaveCount(0);
+      expect(await backoffice.comments()).toEqual([
+        expect.objectContaining({
+          orderId: order.id,
+          comment: 'No one home',
+          location: street.road,
+        }),
+      ]);
+    },
+    async waiting(page) {
+      await expect(spinners(page)).toHaveCount(1);
+      // A second press while the first waits records nothing more.
+      await button(page, 'SUBMIT').click();
+    },
+  },
+  { name: 'a delivery without a photo', ...deliveryReport(false) },
+  {
+    name: 'a delivery with a photo',
+    ...deliveryReport(true),
+    // Only the upload's status is read: a 200 with any body is the back office's yes.
+    failures: ['status', 'cut'],
+  },
+]);
+
+test('a photo upload answered with status 200 counts as delivered, whatever its body', async ({
+  page,
+}) => {
+  await reachConfirmation(page, true);
+  await backoffice.injectFault({ tag: 'set_delivery', count: 1, kind: 'non-json' });
+  await confirmDelivery(page);
+  await expect(page.getByText('Well Done!')).toBeVisible();
+  // Nothing was recorded: by its status alone such a reply is the back office's own.
+  expect(await backoffice.deliveries()).toEqual([]);
+});
+
+test('a device that never gives a position ends the wait; once it does, the delivery goes', async ({
+  page,
+}) => {
+  // The browser's position request is left unanswered until the test lets it through.
+  await page.addInitScript(() => {
+    const geolocation = navigator.geolocation;
+    const ask = geolocation.getCurrentPosition.bind(geolocation);
+    const gate = window as unknown as { positionAnswers: boolean };
+    gate.positionAnswers = false;
+    geolocation.getCurrentPosition = (success, failure, options) => {
+      if (gate.positionAnswers) ask(success, failure, options);
+    };
+  });
+  await reachConfirmation(page, false);
+  await confirmDelivery(page);
+  await expect(spinners(page)).toHaveCount(1);
+  await expect(page.getByText('Location not available yet, please try again')).toBeVisible({
+    timeout: 15_000,
+  });
+  await expectNoSpinner(page);
+  expect(await backoffice.deliveries()).toEqual([]);
+
+  await page.evaluate(() => {
+    (window as unknown as { positionAnswers: boolean }).positionAnswers = true;
+  });
+  await button(page, 'Yes').click();
+  await expect(page.getByText('Well Done!')).toBeVisible();
+  expect(await backoffice.deliveries()).toEqual([
+    expect.objectContaining({ orderId: order.id, lat: String(street.lat) }),
+  ]);
+});

@@ -1,0 +1,235 @@
+// Faults on the way in and out: the sign-in, both attendances, the street lookup and the
+// dashboard's totals.
+import type { Page } from '@playwright/test';
+
+import {
+  backoffice,
+  DEMO_USERS,
+  MAIN_DRIVER_ID,
+  SEEDED_STREETS,
+  SELLER_DRIVER_ID,
+} from './support/backoffice';
+import { fillSignIn, storedKeys } from './support/driver-session';
+import {
+  expectNoSpinner,
+  faultedRequests,
+  SHORT_HOLD_MS,
+  spinners,
+} from './support/faulted-requests';
+import { expect, test } from './support/journey';
+
+const driver = DEMO_USERS.find((user) => user.id === MAIN_DRIVER_ID)!;
+const seller = DEMO_USERS.find((user) => user.id === SELLER_DRIVER_ID)!;
+const street = SEEDED_STREETS[1];
+
+test.use({
+  permissions: ['geolocation'],
+  geolocation: { latitude: street.lat, longitude: street.lon },
+});
+
+test.beforeEach(async () => {
+  await backoffice.reset();
+});
+
+const signInButton = (page: Page) => page.getByRole('button', { name: 'Sign In' });
+const onLoginScreen = (page: Page) => expect(page.getByText('Welcome Back')).toBeVisible();
+const onDashboard = (page: Page) => expect(page.getByText('Hello,')).toBeVisible();
+/** The attendance of one action, oldest first. */
+const attendanceOf = async (action: string) =>
+  (await backoffice.attendance())
+    .filter((entry) => entry.action === action)
+    .sort((a, b) => a.id - b.id);
+
+/** The street lookup of a fresh login screen has answered before the sign-in. */
+async function signInWithStreet(page: Page): Promise<void> {
+  const street = page.waitForResponse((reply) => new URL(reply.url()).pathname === '/reverse');
+  await fillSignIn(page, driver);
+  await street;
+  await signInButton(page).click();
+  await onDashboard(page);
+}
+
+const countTiles = ['Pending Orders', 'My Shipment', 'Delivered Order'] as const;
+const sellerTiles = [
+  { label: 'Pending Orders', status: 'Pending' },
+  { label: 'Accepted Orders', status: 'Accepted' },
+  { label: 'Picked Orders', status: 'Picked' },
+  { label: 'Submitted Orders', status: 'Submitted' },
+] as const;
+
+/** A tile without a number under its label. */
+const bareTile = (page: Page, label: string) =>
+  page.getByRole('button', { name: label, exact: true });
+
+async function expectDriverCounts(page: Page): Promise<void> {
+  const orders = await backoffice.orders({ driver: MAIN_DRIVER_ID });
+  const states = ['pending', 'accepted', 'delivered'] as const;
+  for (const [index, label] of countTiles.entries()) {
+    const count = orders.filter((order) => order.state === states[index]).length;
+    await expect(page.getByRole('button', { name: `${label} ${count}` })).toBeVisible();
+  }
+}
+
+async function openSellerTab(page: Page): Promise<void> {
+  await onDashboard(page);
+  await page.getByRole('tab', { name: 'Seller' }).click();
+}
+
+faultedRequests([
+  {
+    name: 'the sign-in',
+    tags: ['Login'],
+    holdMs: 10_000,
+    reach: (page) => fillSignIn(page, driver),
+    send: (page) => signInButton(page).click(),
+    async failed(page) {
+      await expect(page.getByText('Something went wrong!')).toBeVisible();
+      await onLoginScreen(page);
+      await expectNoSpinner(page);
+      expect(await storedKeys(page)).toEqual([]);
+    },
+    retry: (page) => signInButton(page).click(),
+    async done(page) {
+      await onDashboard(page);
+      await expect.poll(() => attendanceOf('Login')).toHaveLength(1);
+    },
+    async waiting(page) {
+      await expect(spinners(page)).toHaveCount(1);
+      // The form stays usable beneath the spinner.
+      await page.getByRole('button', { name: 'Show password' }).click();
+      await expect(page.getByRole('button', { name: 'Hide password' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the sign-in attendance',
+    tags: ['Attendance'],
+    holdMs: SHORT_HOLD_MS,
+    reach: (page) => fillSignIn(page, driver),
+    send: (page) => signInButton(page).click(),
+    async failed(page) {
+      // Nothing is shown and the login screen stays, with the sign-in stored.
+      await onLoginScreen(page);
+      await expectNoSpinner(page);
+      await expect(page.getByText('Something went wrong!')).toHaveCount(0);
+      expect(await storedKeys(page)).toContain('id');
+      expect(await backoffice.attendance()).toEqual([]);
+    },
+    retry: (page) => signInButton(page).click(),
+    async done(page) {
+      await onDashboard(page);
+      expect(await attendanceOf('Login')).toEqual([
+        expect.objectContaining({ driverId: MAIN_DRIVER_ID, location: street.road }),
+      ]);
+    },
+    async waiting(page) {
+      await onLoginScreen(page);
+      await expectNoSpinner(page);
+    },
+  },
+  {
+    name: 'the sign-out attendance',
+    tags: ['Attendance'],
+    holdMs: SHORT_HOLD_MS,
+    reach: signInWithStreet,
+    send: (page) => page.getByRole('button', { name: 'Logout' }).click(),
+    async failed(page) {
+      await onDashboard(page);
+      expect(await storedKeys(page)).toContain('id');
+      expect(await attendanceOf('Logout')).toEqual([]);
+    },
+    retry: (page) => page.getByRole('button', { name: 'Logout' }).click(),
+    async done(page) {
+      await onLoginScreen(page);
+      expect(await storedKeys(page)).toEqual([]);
+      expect(await attendanceOf('Logout')).toEqual([
+        expect.objectContaining({ driverId: MAIN_DRIVER_ID, location: street.road }),
+      ]);
+    },
+    waiting: onDashboard,
+  },
+  {
+    name: 'the street of the sign-in',
+    tags: ['reverse'],
+    holdMs: SHORT_HOLD_MS,
+    reach: async () => undefined,
+    async send(page) {
+      await fillSignIn(page, driver);
+      await signInButton(page).click();
+    },
+    async failed(page) {
+      // The sign-in goes on without the street.
+      await onDashboard(page);
+      await expect
+        .poll(() => attendanceOf('Login'))
+        .toEqual([expect.objectContaining({ location: '' })]);
+    },
+    async retry(page) {
+      await page.getByRole('button', { name: 'Logout' }).click();
+      await onLoginScreen(page);
+      await signInWithStreet(page);
+    },
+    async done() {
+      await expect
+        .poll(async () => (await attendanceOf('Login')).map((entry) => entry.location))
+        .toEqual(['', street.road]);
+    },
+    waiting: onDashboard,
+    async afterHold(page) {
+      // The attendance left while the street was still being looked up.
+      await onDashboard(page);
+      expect(await attendanceOf('Login')).toEqual([expect.objectContaining({ location: '' })]);
+    },
+  },
+  {
+    name: 'the dashboard counts',
+    tags: ['PendingList', 'AcceptedList', 'DeliveryList'],
+    holdMs: SHORT_HOLD_MS,
+    reach: (page) => fillSignIn(page, driver),
+    send: (page) => signInButton(page).click(),
+    async failed(page) {
+      for (const label of countTiles) await expect(bareTile(page, label)).toBeVisible();
+      await expectNoSpinner(page);
+    },
+    async retry(page) {
+      // A new dashboard asks again.
+      await page.reload();
+    },
+    done: expectDriverCounts,
+    async waiting(page) {
+      await onDashboard(page);
+      await expect(spinners(page)).toHaveCount(countTiles.length);
+    },
+  },
+  {
+    name: 'the seller totals',
+    tags: [
+      'SellerPendingOrderTotal',
+      'SellerAcceptedOrderTotal',
+      'SellerPickedOrderTotal',
+      'SellerSubmitOrderTotal',
+    ],
+    holdMs: SHORT_HOLD_MS,
+    reach: (page) => fillSignIn(page, seller),
+    async send(page) {
+      await signInButton(page).click();
+      await openSellerTab(page);
+    },
+    async failed(page) {
+      for (const { label } of sellerTiles) await expect(bareTile(page, label)).toBeVisible();
+      await expectNoSpinner(page);
+    },
+    async retry(page) {
+      await page.reload();
+      await openSellerTab(page);
+    },
+    async done(page) {
+      for (const { label, status } of sellerTiles) {
+        const total = (await backoffice.sellerOrders({ seller: SELLER_DRIVER_ID, status })).length;
+        await expect(page.getByRole('button', { name: `${label} ${total}` })).toBeVisible();
+      }
+    },
+    async waiting(page) {
+      await expect(spinners(page)).toHaveCount(sellerTiles.length);
+    },
+  },
+]);

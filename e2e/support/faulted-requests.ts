@@ -1,0 +1,127 @@
+// One request of a screen, answered by each fault the local back office can play: a failed reply
+// (HTTP 500, a body that is not JSON, a connection cut), after which the driver asks again once
+// the fault is mended, and a reply held for a while, during which the screen stays usable.
+import type { Page, Request } from '@playwright/test';
+
+import { backoffice, type FaultSpec } from './backoffice';
+import { expect, test } from './journey';
+
+export type FailureKind = 'status' | 'non-json' | 'cut';
+
+const CUT_TRIES = 8;
+
+/**
+ * `count` is how many tries of the request get the fault: a browser sends a request again when
+ * a connection it reused closes before any reply (on each of its up to six idle connections to
+ * the host, then on a new one), so a cut reaches the app only when every try is cut.
+ */
+const FAILURES: readonly { name: string; fault: Omit<FaultSpec, 'tag'> }[] = [
+  { name: 'HTTP 500', fault: { kind: 'status', status: 500, count: 1 } },
+  { name: 'a body that is not JSON', fault: { kind: 'non-json', count: 1 } },
+  { name: 'a cut connection', fault: { kind: 'cut', count: CUT_TRIES } },
+];
+
+/** The held reply of most requests: long enough to see the screen wait, short for the run. */
+export const SHORT_HOLD_MS = 1_000;
+
+export interface FaultedRequest {
+  /** What is asked, e.g. "the pending orders". */
+  name: string;
+  /** The tags whose next request gets the fault ("reverse" is the street lookup). */
+  tags: readonly string[];
+  /** The failures tried (all, unless one of them is not a failure for this request). */
+  failures?: readonly FailureKind[];
+  /** How long the slow reply is held. */
+  holdMs: number;
+  /** Up to the moment before the request. */
+  reach(page: Page): Promise<void>;
+  /** Sends the request. */
+  send(page: Page): Promise<void>;
+  /** What the driver sees once the request has failed, and what the back office kept. */
+  failed(page: Page, kind: FailureKind): Promise<void>;
+  /** The fault mended, the driver's way to ask again; without one nothing is asked again. */
+  retry?(page: Page): Promise<void>;
+  /** The request went through: the screen and the back office's records. */
+  done(page: Page): Promise<void>;
+  /** While the reply is held. */
+  waiting(page: Page): Promise<void>;
+  /** Once the held reply has come; `done` unless it differs. */
+  afterHold?(page: Page): Promise<void>;
+}
+
+/**
+ * The tag a request of the app carries: in its query, or its path for the street lookup. The
+ * delivery upload is the one request whose tag travels in its form (which the browser does not
+ * hand over when it holds a file).
+ */
+function tagOf(request: Request): string | undefined {
+  const url = new URL(request.url());
+  if (url.pathname === '/reverse') return 'reverse';
+  if (!url.pathname.startsWith('/brivoservice/')) return undefined;
+  return url.searchParams.get('tag') ?? 'set_delivery';
+}
+
+/** Resolves once a request of every tag has been answered or has failed. */
+function answered(page: Page, tags: readonly string[]): Promise<void> {
+  const waiting = new Set(tags);
+  return new Promise((resolve) => {
+    const settle = (request: Request) => {
+      const tag = tagOf(request);
+      if (tag === undefined || !waiting.delete(tag) || waiting.size > 0) return;
+      page.off('requestfinished', settle);
+      page.off('requestfailed', settle);
+      resolve();
+    };
+    page.on('requestfinished', settle);
+    page.on('requestfailed', settle);
+  });
+}
+
+async function injectFaults(request: FaultedRequest, fault: Omit<FaultSpec, 'tag'>) {
+  for (const tag of request.tags) await backoffice.injectFault({ tag, ...fault });
+}
+
+/** One test per request and fault. */
+export function faultedRequests(requests: readonly FaultedRequest[]): void {
+  for (const request of requests) {
+    test.describe(request.name, () => {
+      const failures = FAILURES.filter(
+        ({ fault }) => request.failures?.includes(fault.kind as FailureKind) ?? true,
+      );
+      for (const { name, fault } of failures) {
+        test(`answered by ${name}`, async ({ page }) => {
+          await request.reach(page);
+          await injectFaults(request, fault);
+          const reply = answered(page, request.tags);
+          await request.send(page);
+          await reply;
+          await request.failed(page, fault.kind as FailureKind);
+          if (!request.retry) return;
+          await backoffice.clearFaults();
+          await request.retry(page);
+          await request.done(page);
+        });
+      }
+
+      test(`answered after ${request.holdMs / 1000} s`, async ({ page }) => {
+        await request.reach(page);
+        await injectFaults(request, { kind: 'delay', count: 1, delayMs: request.holdMs });
+        const reply = answered(page, request.tags);
+        await request.send(page);
+        await request.waiting(page);
+        // The page still draws frames while it waits.
+        await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(drawn)));
+        await reply;
+        await (request.afterHold ?? request.done)(page);
+      });
+    });
+  }
+}
+
+/** The shared spinner, wherever it stands. */
+export const spinners = (page: Page) => page.getByRole('progressbar');
+
+/** No spinner is left on the page. */
+export async function expectNoSpinner(page: Page): Promise<void> {
+  await expect(spinners(page)).toHaveCount(0);
+}
