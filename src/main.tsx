@@ -1,26 +1,17 @@
-// First of all: the transport's decoder is built while the modules below load.
+// First of all: the transport's decoder is built, and the fonts start loading, while the modules
+// below load.
 import './platform/text-decoder-check';
+import { firstFacesLoaded, loadLaterFaces } from './ui/font-loading';
 
 import { registerRootComponent } from 'expo';
-import { loadAsync } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 
 import { AppRoot } from './app-root';
 import { DevicePreferences } from './platform/device-preferences';
 import { installPreferences, type PreferenceStore } from './platform/preferences';
-import { fontFaces } from './ui/fonts';
 
 const openDeviceStore = (): Promise<PreferenceStore> => DevicePreferences.open();
-
-async function loadFonts(): Promise<void> {
-  try {
-    await loadAsync(fontFaces);
-  } catch (error) {
-    // The screens still work in the platform's own face.
-    console.log('fonts not loaded', error);
-  }
-}
 
 type Progress =
   | { stage: 'opening' }
@@ -28,8 +19,9 @@ type Progress =
   | { stage: 'failed'; error: unknown };
 
 /**
- * Opens the preference store and loads the fonts, then shows the root. Nothing is drawn before
- * the store is open; a store that cannot be opened stops the start with its failure.
+ * Opens the preference store and waits for the first screens' fonts, then shows the root. Nothing
+ * is drawn before the store is open; a store that cannot be opened stops the start with its
+ * failure.
  */
 export function Startup({
   openStore = openDeviceStore,
@@ -40,7 +32,7 @@ export function Startup({
 
   useEffect(() => {
     let current = true;
-    Promise.all([openStore(), loadFonts()]).then(
+    Promise.all([openStore(), firstFacesLoaded]).then(
       ([store]) => {
         if (!current) return;
         installPreferences(store);
@@ -54,6 +46,11 @@ export function Startup({
       current = false;
     };
   }, [openStore]);
+
+  // The first screen is drawn when the root's effects run.
+  useEffect(() => {
+    if (progress.stage === 'open') loadLaterFaces();
+  }, [progress.stage]);
 
   if (progress.stage === 'failed') throw progress.error;
   if (progress.stage === 'opening') return null;

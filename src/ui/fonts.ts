@@ -22,5 +22,17 @@ const textFaces: Record<FontFamily, FontSource> = {
   [fonts.openSansBold]: OpenSans_700Bold,
 };
 
-/** The text faces and the icon font, loaded with expo-font before the first screen. */
-export const fontFaces: Record<string, FontSource> = { ...textFaces, ...MaterialIcons.font };
+const { [fonts.bold]: bold, [fonts.regular]: regular, ...otherTextFaces } = textFaces;
+
+/**
+ * The faces of the first screens, loaded before either shows: the login screen's and the
+ * dashboard's texts (bold and regular) and the Material icons (the password's eye, the arrows).
+ */
+export const firstFaces: Record<string, FontSource> = {
+  [fonts.bold]: bold,
+  [fonts.regular]: regular,
+  ...MaterialIcons.font,
+};
+
+/** Every other text face, loaded once the first screen is drawn. */
+export const laterFaces: Record<string, FontSource> = otherTextFaces;
