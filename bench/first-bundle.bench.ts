@@ -1,0 +1,217 @@
+// The first page of the web export against a blank Expo web app with React Navigation (one
+// native-stack screen showing one text), both exported by the same toolchain in this run: the
+// gzip bytes of the scripts each page loads before its first screen shows, and the time from
+// navigation to that screen in headless Chromium, a fresh browser context each time, the two
+// apps alternating. The blank app is written into .data/ and finds this repository's packages
+// through the folders above it, so nothing is downloaded.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser } from '@playwright/test';
+
+import { median, report } from './measure';
+
+const REPO = join(__dirname, '..');
+const WORK = join(REPO, '.data', 'bench-first-bundle');
+const BLANK_APP = join(WORK, 'blank-app');
+const BYTES_TARGET = 1.4;
+const TIME_TARGET = 1.3;
+const ROUNDS = 31;
+
+const LOGIN_TEXT = 'Welcome Back';
+const BLANK_TEXT = 'A blank screen';
+
+const BLANK_FILES: Record<string, string> = {
+  'package.json': JSON.stringify({ name: 'bench-blank', private: true, main: 'index.js' }),
+  'app.json': JSON.stringify({
+    expo: { name: 'Blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
+  }),
+  'index.js': [
+    "import { registerRootComponent } from 'expo';",
+    "import App from './App';",
+    'registerRootComponent(App);',
+  ].join('\n'),
+  'App.js': [
+    "import { NavigationContainer } from '@react-navigation/native';",
+    "import { createNativeStackNavigator } from '@react-navigation/native-stack';",
+    "import { Text } from 'react-native';",
+    'const Stack = createNativeStackNavigator();',
+    `const Blank = () => <Text>${BLANK_TEXT}</Text>;`,
+    'export default function App() {',
+    '  return (',
+    '    <NavigationContainer>',
+    '      <Stack.Navigator screenOptions={{ headerShown: false }}>',
+    '        <Stack.Screen name="Blank" component={Blank} />',
+    '      </Stack.Navigator>',
+    '    </NavigationContainer>',
+    '  );',
+    '}',
+  ].join('\n'),
+  // Metro looks at the packages of this repository, above the app's own folder.
+  'metro.config.js': [
+    "const { getDefaultConfig } = require('expo/metro-config');",
+    'const config = getDefaultConfig(__dirname);',
+    `config.watchFolders = [${JSON.stringify(REPO)}];`,
+    'module.exports = config;',
+  ].join('\n'),
+};
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.ttf': 'font/ttf',
+  '.gif': 'image/gif',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.wasm': 'application/wasm',
+};
+
+function exportWeb(projectDir: string, outputDir: string): void {
+  const cli = join(REPO, 'node_modules', 'expo', 'bin', 'cli');
+  const build = spawnSync(
+    process.execPath,
+    [cli, 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
+    { cwd: projectDir, stdio: 'ignore' },
+  );
+  if (build.status !== 0) throw new Error(`the web export of ${projectDir} failed`);
+}
+
+/** Serves a web export; any path that is not a file gets its index.html. */
+async function serve(root: string): Promise<{ server: Server; origin: string }> {
+  const server = createServer((request, response) => {
+    const path = normalize(
+      join(root, decodeURIComponent(new URL(request.url!, 'http://x').pathname)),
+    );
+    const isFile = path.startsWith(root) && statSync(path, { throwIfNoEntry: false })?.isFile();
+    const file = isFile ? path : join(root, 'index.html');
+    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    response.end(readFileSync(file));
+  });
+  await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
+  return { server, origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}` };
+}
+
+/**
+ * Run in the page before its scripts: `firstPaint` resolves with the first contentful paint, as
+ * the browser times it, and whether `text` was in the document by then (so that the first paint
+ * is the first screen, not something drawn before it).
+ */
+function watchFirstPaint(text: string): void {
+  let textSince = Infinity;
+  const observer = new MutationObserver(() => {
+    if (!document.body?.textContent?.includes(text)) return;
+    textSince = performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document, { subtree: true, childList: true, characterData: true });
+  const firstPaint = new Promise<{ ms: number; showsText: boolean }>((resolve) => {
+    new PerformanceObserver((entries) => {
+      const paint = entries.getEntriesByName('first-contentful-paint')[0];
+      if (paint) resolve({ ms: paint.startTime, showsText: textSince <= paint.startTime });
+    }).observe({ type: 'paint', buffered: true });
+  });
+  (window as unknown as { firstPaint: typeof firstPaint }).firstPaint = firstPaint;
+}
+
+interface FirstScreen {
+  /** From navigation to the first paint, which shows the first screen. */
+  ms: number;
+  /** The paths of the scripts loaded by then. */
+  scripts: string[];
+}
+
+async function openFirstScreen(browser: Browser, origin: string, text: string) {
+  const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+  try {
+    const page = await context.newPage();
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.addInitScript(watchFirstPaint, text);
+    await page.goto(origin);
+    const { ms, showsText } = await page.evaluate(
+      () =>
+        (window as unknown as { firstPaint: Promise<{ ms: number; showsText: boolean }> })
+          .firstPaint,
+    );
+    if (!showsText) throw new Error(`the first paint of ${origin} came before "${text}"`);
+    // The scripts asked for until the first screen was painted.
+    return { ms, scripts: [...scripts] } satisfies FirstScreen;
+  } finally {
+    await context.close();
+  }
+}
+
+const gzipBytes = (root: string, paths: string[]) =>
+  paths.reduce(
+    (sum, path) => sum + gzipSync(readFileSync(join(root, path)), { level: 9 }).length,
+    0,
+  );
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+export default async function firstBundle(): Promise<void> {
+  rmSync(WORK, { recursive: true, force: true });
+  mkdirSync(BLANK_APP, { recursive: true });
+  for (const [name, text] of Object.entries(BLANK_FILES))
+    writeFileSync(join(BLANK_APP, name), text);
+  const appExport = join(WORK, 'app-web');
+  const blankExport = join(WORK, 'blank-web');
+  exportWeb(REPO, appExport);
+  exportWeb(BLANK_APP, blankExport);
+
+  const app = await serve(appExport);
+  const blank = await serve(blankExport);
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu'],
+  });
+  try {
+    const appRuns: FirstScreen[] = [];
+    const blankRuns: FirstScreen[] = [];
+    await openFirstScreen(browser, blank.origin, BLANK_TEXT);
+    await openFirstScreen(browser, app.origin, LOGIN_TEXT);
+    for (let round = 0; round < ROUNDS; round += 1) {
+      blankRuns.push(await openFirstScreen(browser, blank.origin, BLANK_TEXT));
+      appRuns.push(await openFirstScreen(browser, app.origin, LOGIN_TEXT));
+    }
+
+    const appScripts = appRuns[0].scripts;
+    const blankScripts = blankRuns[0].scripts;
+    const appBytes = gzipBytes(appExport, appScripts);
+    const blankBytes = gzipBytes(blankExport, blankScripts);
+    const exported = (root: string) =>
+      spawnSync('find', [join(root, '_expo'), '-name', '*.js'], { encoding: 'utf8' })
+        .stdout.trim()
+        .split('\n').length;
+    report(
+      'first-screen JavaScript (gzip) vs a blank Expo app with React Navigation',
+      appBytes / blankBytes,
+      BYTES_TARGET,
+      `login page ${kb(appBytes)} in ${appScripts.length} of the export's ${exported(appExport)} ` +
+        `scripts (${appScripts.map((path) => path.split('/').pop()).join(', ')}); ` +
+        `blank app ${kb(blankBytes)} in ${blankScripts.length}`,
+    );
+
+    const appMs = median(appRuns.map((run) => run.ms));
+    const blankMs = median(blankRuns.map((run) => run.ms));
+    report(
+      'time to the login screen vs the blank app’s first paint (headless Chromium, median)',
+      appMs / blankMs,
+      TIME_TARGET,
+      `login screen ${appMs.toFixed(0)}ms, blank app ${blankMs.toFixed(0)}ms ` +
+        `(${ROUNDS} fresh loads each, alternating)`,
+    );
+  } finally {
+    await browser.close();
+    app.server.close();
+    blank.server.close();
+  }
+}
