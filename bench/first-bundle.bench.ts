@@ -5,7 +5,7 @@
 // apps alternating. The blank app is written into .data/ and finds this repository's packages
 // through the folders above it, so nothing is downloaded.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
@@ -155,7 +155,7 @@ const gzipBytes = (root: string, paths: string[]) =>
     0,
   );
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const kb = (bytes: number) => `${bytes} bytes (${(bytes / 1024).toFixed(1)} KB)`;
 
 export default async function firstBundle(): Promise<void> {
   rmSync(WORK, { recursive: true, force: true });
@@ -188,9 +188,8 @@ export default async function firstBundle(): Promise<void> {
     const appBytes = gzipBytes(appExport, appScripts);
     const blankBytes = gzipBytes(blankExport, blankScripts);
     const exported = (root: string) =>
-      spawnSync('find', [join(root, '_expo'), '-name', '*.js'], { encoding: 'utf8' })
-        .stdout.trim()
-        .split('\n').length;
+      readdirSync(join(root, '_expo', 'static', 'js', 'web')).filter((name) => name.endsWith('.js'))
+        .length;
     report(
       'first-screen JavaScript (gzip) vs a blank Expo app with React Navigation',
       appBytes / blankBytes,
