@@ -26,9 +26,12 @@ const presetTransformIgnore = (preset) => {
   return [packages.replace('(?!(', `(?!(${esModulePackages.join('|')}|`), ...others];
 };
 
+const appSetup = ['<rootDir>/jest/app-setup.ts'];
+
 const native = (platform, otherPlatform) => ({
   displayName: platform,
   preset: `jest-expo/${platform}`,
+  setupFilesAfterEnv: appSetup,
   transformIgnorePatterns: presetTransformIgnore(platform),
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   testPathIgnorePatterns: [
@@ -41,6 +44,7 @@ const native = (platform, otherPlatform) => ({
 const web = {
   displayName: 'web',
   preset: 'jest-expo/web',
+  setupFilesAfterEnv: appSetup,
   transformIgnorePatterns: presetTransformIgnore('web'),
   testEnvironment: '<rootDir>/jest-web-environment.js',
   testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],

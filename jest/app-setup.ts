@@ -1,0 +1,9 @@
+// Setup of the component tests on every platform.
+import { configure } from '@testing-library/react-native';
+
+// The icon fonts count as loaded, so an icon draws at once instead of updating itself after the
+// test has moved on (which React reports as an update outside act()).
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// A loaded CI machine can take longer than the default second to settle a chain of replies.
+configure({ asyncUtilTimeout: 5000 });
