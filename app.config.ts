@@ -72,6 +72,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The faces are loaded at start-up under our family names (src/ui/fonts.ts), not embedded.
       'expo-font',
       [
+        'expo-splash-screen',
+        {
+          image: './assets/images/splash.png',
+          resizeMode: 'contain',
+          backgroundColor: '#ffffff',
+          imageWidth: 200,
+        },
+      ],
+      [
         'expo-camera',
         {
           cameraPermission: permissionTexts.camera,

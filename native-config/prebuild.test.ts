@@ -1,7 +1,7 @@
 // Generates the Android and iOS projects the way a store build does, in a throw-away copy of the
 // project (the repository never holds android/ or ios/), and reads what a phone will see.
 import { execFile } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -86,6 +86,15 @@ describe('Android project', () => {
   it('never records sound nor follows the driver in the background', () => {
     expect(permission('android.permission.RECORD_AUDIO')).toMatchObject({ 'tools:node': 'remove' });
     expect(permission('android.permission.ACCESS_BACKGROUND_LOCATION')).toBeUndefined();
+  });
+
+  it('opens on our splash picture', () => {
+    expect(
+      existsSync(join(project, 'android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png')),
+    ).toBe(true);
+    expect(readProjectFile('android/app/src/main/res/values/styles.xml')).toContain(
+      '@drawable/splashscreen_logo',
+    );
   });
 
   it('carries the Google Maps key of the build environment', () => {

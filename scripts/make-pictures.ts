@@ -228,9 +228,10 @@ function appIcon(): Raster {
   return r;
 }
 
+/** The splash screen's picture, centred on white at a width the splash config sets. */
 function splash(): Raster {
-  const r = new Raster(1242, 2436, WHITE);
-  paintBrand(r, 621, 1218 + 255, 150, BLUE);
+  const r = new Raster(600, 600, WHITE);
+  paintBrand(r, 300, 300 + 255, 150, BLUE);
   return r;
 }
 
