@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../navigation/app-navigation';
@@ -20,6 +20,7 @@ import { isAtScrollEnd } from '../../ui/scroll-end';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { TitleBar } from '../../ui/title-bar';
 import { DeliveredListTile } from '../orders/order-card';
+import { useAfterFirstFrame } from '../../ui/use-after-first-frame';
 import { Dashboard } from './dashboard';
 import { defaultForm, pickedForm } from './date-forms';
 
@@ -46,7 +47,6 @@ export function DeliveredOrder() {
   const [focusedDay, setFocusedDay] = useState(() => localCalendarDay(new Date()));
   const [calendarFormat, setCalendarFormat] = useState(CalendarFormat.month);
   const [openSheet, setOpenSheet] = useState<CalendarSheet | null>(null);
-  const fetched = useRef(false);
   const loading = holder.status === Status.loading;
 
   const fetchOrders = () => {
@@ -56,13 +56,8 @@ export function DeliveredOrder() {
     void holder.getDeliveredOrders(today, today);
   };
 
-  // Effects run once the first frame is drawn.
-  useEffect(() => {
-    if (fetched.current) return;
-    fetched.current = true;
-    const today = defaultForm(new Date());
-    void holder.getDeliveredOrders(today, today);
-  }, [holder]);
+  // The dates start as today's, so the first page asked for is today's.
+  useAfterFirstFrame(() => void holder.getDeliveredOrders(firstDate, endDate));
 
   const pickDay = (sheet: CalendarSheet) => (day: CalendarDay, focused: CalendarDay) => {
     if (isSameDay(day, selectedDay)) return;

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { failureLogText } from '../../backoffice/api-provider';
@@ -18,6 +18,7 @@ import { pickedListSellerNotifier } from '../../state/seller/picked-list-seller-
 import { submittedListSellerNotifier } from '../../state/seller/submitted-list-seller-notifier';
 import { TitleBar } from '../../ui/title-bar';
 import { colors } from '../../ui/theme';
+import { useAfterFirstFrame } from '../../ui/use-after-first-frame';
 import { openQrScanner, type ScanOutcome } from '../qr-scanner/scan-request';
 import { DriverPage } from './driver-page';
 import { SellerPage } from './seller-page';
@@ -78,14 +79,10 @@ export function Home() {
     sellerPicked: useRead(pickedListSellerNotifier),
     sellerSubmitted: useRead(submittedListSellerNotifier),
   };
-  const countsAsked = useRef(false);
   // Set while the "Logout" attendance waits: a second tap would send a second one.
   const signingOut = useRef(false);
 
-  // Effects run after the first frame is drawn; the counts are asked once per dashboard.
-  useEffect(() => {
-    if (countsAsked.current) return;
-    countsAsked.current = true;
+  useAfterFirstFrame(() => {
     void counts.pending.getPendingCountList();
     void counts.accepted.getAcceptedCountList();
     void counts.delivered.getDeliveryCountList();

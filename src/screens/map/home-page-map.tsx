@@ -14,6 +14,7 @@ import { EmptyOrder } from '../../ui/empty-order';
 import { LoadingSpinner } from '../../ui/loading-spinner';
 import { Pager } from '../../ui/pager';
 import { colors, fonts, spacing } from '../../ui/theme';
+import { useAfterFirstFrame } from '../../ui/use-after-first-frame';
 import { getCurrentPageIndex, setCurrentPageIndex } from './current-page';
 import { distanceInMetres, kilometreText } from './distance';
 import { MapOrderCard } from './map-order-card';
@@ -40,17 +41,13 @@ export function HomePageMap() {
   // The count bar and the pager cover the map's edges; its own controls keep clear of them.
   const [mapPadding, setMapPadding] = useState<MapPadding>({ top: 0, bottom: 0 });
   const mapController = useRef<MapController | undefined>(undefined);
-  const opened = useRef(false);
   const orders = holder.orders;
   const markers = useMemo(() => orderMarkers(orders), [orders]);
   const currentPosition = devicePosition ?? DEFAULT_POSITION;
 
-  // Effects run once the first frame is drawn.
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
+  useAfterFirstFrame(() => {
     void holder.getAcceptedMapOrders();
-  }, [holder]);
+  });
 
   useEffect(() => {
     let open = true;

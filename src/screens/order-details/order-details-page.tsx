@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { failureLogText } from '../../backoffice/api-provider';
@@ -21,6 +21,7 @@ import { showToast } from '../../ui/toast';
 import { parseDecimal } from '../orders/decimal-text';
 import { setPayMode, setTotalAmount } from '../orders/order-texts';
 import { sendPickMessage } from '../orders/pick-message';
+import { useAfterFirstFrame } from '../../ui/use-after-first-frame';
 import { callLink, customerPhone, whatsAppLink } from './customer-links';
 import { orderAddressList } from './order-address-block';
 import { orderProductList } from './product-panels';
@@ -41,18 +42,14 @@ export function OrderDetailsPage() {
   const [reasonOpen, setReasonOpen] = useState(false);
   // Until this page's own fetch has started, the holders still hold the last page's order.
   const [fetchStarted, setFetchStarted] = useState(false);
-  const fetched = useRef(false);
 
-  // Effects run once the first frame is drawn.
-  useEffect(() => {
-    if (fetched.current) return;
-    fetched.current = true;
+  useAfterFirstFrame(() => {
     detail.clear();
     reasons.clear();
     void detail.getOrderDetails(orderId);
     void reasons.getComments();
     setFetchStarted(true);
-  }, [detail, reasons, orderId]);
+  });
 
   const loading = !fetchStarted || detail.status === Status.loading;
   const order: OrderDetails | undefined = loading ? undefined : detail.orderDetail[0];

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../navigation/app-navigation';
@@ -8,21 +7,18 @@ import { LoadingSpinner } from '../../ui/loading-spinner';
 import { PagedList } from '../../ui/paged-list';
 import { TitleBar } from '../../ui/title-bar';
 import { colors, fonts } from '../../ui/theme';
+import { useAfterFirstFrame } from '../../ui/use-after-first-frame';
 import { AcceptedListTile } from './order-card';
 
 /** The orders the driver has picked, numbered, with their count; further pages by scrolling. */
 export function AcceptedOrder() {
   const navigation = useAppNavigation();
   const holder = useWatch(acceptedOrdersNotifier);
-  const fetched = useRef(false);
   const loading = holder.status === Status.loading;
 
-  // Effects run once the first frame is drawn.
-  useEffect(() => {
-    if (fetched.current) return;
-    fetched.current = true;
+  useAfterFirstFrame(() => {
     void holder.getAcceptedOrders();
-  }, [holder]);
+  });
 
   return (
     <View style={styles.screen}>

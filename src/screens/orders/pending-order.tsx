@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { failureLogText } from '../../backoffice/api-provider';
@@ -16,6 +16,7 @@ import { EMPTY_LIST_CODE, PagedList } from '../../ui/paged-list';
 import { TitleBar } from '../../ui/title-bar';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { showToast } from '../../ui/toast';
+import { useAfterFirstFrame } from '../../ui/use-after-first-frame';
 import { ProductListTile } from './order-card';
 import { sendPickMessage } from './pick-message';
 
@@ -32,15 +33,11 @@ export function PendingOrder() {
   const [name] = useState(() => singletonPrefs.getString('name') ?? '');
   const [busy, setBusy] = useState(false);
   const [confirming, setConfirming] = useState(false);
-  const fetched = useRef(false);
   const loading = holder.status === Status.loading;
 
-  // Effects run once the first frame is drawn.
-  useEffect(() => {
-    if (fetched.current) return;
-    fetched.current = true;
+  useAfterFirstFrame(() => {
     void holder.getPendingOrders();
-  }, [holder]);
+  });
 
   const pickAllOrder = async () => {
     setBusy(true);

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DataList } from '../../backoffice/records';
@@ -12,6 +11,7 @@ import { LoadingSpinner } from '../../ui/loading-spinner';
 import { PagedList } from '../../ui/paged-list';
 import { TitleBar } from '../../ui/title-bar';
 import { colors } from '../../ui/theme';
+import { useAfterFirstFrame } from '../../ui/use-after-first-frame';
 import { identityKey } from './identity-key';
 import { SellerProductListTile } from './seller-product-list-tile';
 
@@ -40,15 +40,11 @@ export function SellerOrderScreen<Holder extends SellerOrdersHolder>({
   const navigation = useAppNavigation();
   const route = useAppRoute<SellerRoute>();
   const holder = useWatch(handle);
-  const fetched = useRef(false);
   const loading = holder.status === HolderStatus.loading;
 
-  // Effects run once the first frame is drawn.
-  useEffect(() => {
-    if (fetched.current) return;
-    fetched.current = true;
+  useAfterFirstFrame(() => {
     void firstFetch(holder);
-  }, [firstFetch, holder]);
+  });
 
   return (
     <View style={styles.screen}>

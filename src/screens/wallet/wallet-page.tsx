@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../../navigation/app-navigation';
@@ -9,21 +8,18 @@ import { PagedList } from '../../ui/paged-list';
 import { colors } from '../../ui/theme';
 import { TitleBar } from '../../ui/title-bar';
 import { AcceptedListTile } from '../orders/order-card';
+import { useAfterFirstFrame } from '../../ui/use-after-first-frame';
 import { BalanceCard } from './balance-card';
 
 /** The driver's cash balance and the orders behind it; asked once per opening, never paged. */
 export function WalletPage() {
   const navigation = useAppNavigation();
   const holder = useWatch(walletDetailNotifier);
-  const fetched = useRef(false);
   const loading = holder.status === Status.loading;
 
-  // Effects run once the first frame is drawn.
-  useEffect(() => {
-    if (fetched.current) return;
-    fetched.current = true;
+  useAfterFirstFrame(() => {
     void holder.getWalletOrders();
-  }, [holder]);
+  });
 
   return (
     <View style={styles.screen}>
