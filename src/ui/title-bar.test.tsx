@@ -17,4 +17,12 @@ describe('TitleBar', () => {
     render(<TitleBar />);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
+
+  it('is only the spinner while loading', () => {
+    render(<TitleBar loading title="Accepted Orders" onBack={jest.fn()} right={<Text>12</Text>} />);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Accepted Orders')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByText('12')).toBeNull();
+  });
 });

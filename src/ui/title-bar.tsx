@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { IconButton } from './icon-button';
+import { LoadingSpinner } from './loading-spinner';
 import { colors, fonts, spacing } from './theme';
 
 export interface TitleBarProps {
@@ -13,12 +14,27 @@ export interface TitleBarProps {
   right?: ReactNode;
   /** A see-through bar over content that scrolls beneath it. */
   translucent?: boolean;
+  /** While the screen's first page loads, the spinner takes the place of the whole bar. */
+  loading?: boolean;
 }
 
 /** The bar at the top of a screen: back arrow, centred title, one element on the right. */
-export function TitleBar({ title, onBack, right, translucent = false }: TitleBarProps) {
+export function TitleBar({
+  title,
+  onBack,
+  right,
+  translucent = false,
+  loading = false,
+}: TitleBarProps) {
   // The status bar is transparent: the bar starts below it.
   const insets = useContext(SafeAreaInsetsContext);
+  if (loading) {
+    return (
+      <View style={{ paddingTop: insets?.top ?? 0 }}>
+        <LoadingSpinner />
+      </View>
+    );
+  }
   return (
     <View style={[styles.bar, translucent && styles.translucent, { paddingTop: insets?.top ?? 0 }]}>
       <View style={styles.row}>

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../../navigation/app-navigation';
 import { acceptedOrdersNotifier, Status } from '../../state/accepted-orders-notifier';
 import { useWatch } from '../../state/holder-hooks';
-import { LoadingSpinner } from '../../ui/loading-spinner';
 import { PagedList } from '../../ui/paged-list';
 import { TitleBar } from '../../ui/title-bar';
 import { colors, fonts } from '../../ui/theme';
@@ -22,15 +21,12 @@ export function AcceptedOrder() {
 
   return (
     <View style={styles.screen}>
-      {loading ? (
-        <LoadingSpinner />
-      ) : (
-        <TitleBar
-          title="Accepted Orders"
-          onBack={() => navigation.goBack()}
-          right={<Text style={styles.count}>{String(holder.totalCount)}</Text>}
-        />
-      )}
+      <TitleBar
+        loading={loading}
+        title="Accepted Orders"
+        onBack={() => navigation.goBack()}
+        right={<Text style={styles.count}>{String(holder.totalCount)}</Text>}
+      />
       <PagedList
         loading={loading}
         code={holder.code}

@@ -61,21 +61,18 @@ export function PendingOrder() {
 
   return (
     <View style={styles.screen}>
-      {loading ? (
-        <LoadingSpinner />
-      ) : (
-        <TitleBar
-          title="Pending Orders"
-          onBack={() => navigation.replace('Home')}
-          right={
-            <IconButton
-              icon="refresh"
-              label="Refresh"
-              onPress={() => navigation.replace('PendingOrder')}
-            />
-          }
-        />
-      )}
+      <TitleBar
+        loading={loading}
+        title="Pending Orders"
+        onBack={() => navigation.replace('Home')}
+        right={
+          <IconButton
+            icon="refresh"
+            label="Refresh"
+            onPress={() => navigation.replace('PendingOrder')}
+          />
+        }
+      />
       <PagedList
         loading={loading}
         code={holder.code}

@@ -7,7 +7,6 @@ import { useWatch } from '../../state/holder-hooks';
 import type { ProviderHandle } from '../../state/provider';
 import type { SellerOrdersHolder } from '../../state/seller/seller-orders-holder';
 import { IconButton } from '../../ui/icon-button';
-import { LoadingSpinner } from '../../ui/loading-spinner';
 import { PagedList } from '../../ui/paged-list';
 import { TitleBar } from '../../ui/title-bar';
 import { colors } from '../../ui/theme';
@@ -48,22 +47,19 @@ export function SellerOrderScreen<Holder extends SellerOrdersHolder>({
 
   return (
     <View style={styles.screen}>
-      {loading ? (
-        <LoadingSpinner />
-      ) : (
-        <TitleBar
-          translucent
-          title={title}
-          onBack={() => navigation.goBack()}
-          right={
-            <IconButton
-              icon="refresh"
-              label="Refresh"
-              onPress={() => navigation.replace(route.name)}
-            />
-          }
-        />
-      )}
+      <TitleBar
+        loading={loading}
+        translucent
+        title={title}
+        onBack={() => navigation.goBack()}
+        right={
+          <IconButton
+            icon="refresh"
+            label="Refresh"
+            onPress={() => navigation.replace(route.name)}
+          />
+        }
+      />
       <PagedList<DataList>
         loading={loading}
         code={holder.code}
