@@ -1,16 +1,23 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { PagedList, type PagedListProps } from './paged-list';
 import { scrollListTo } from './test-scroll';
 
-async function renderList(props: Partial<PagedListProps<string>>) {
+interface Row {
+  name: string;
+}
+
+const rowsNamed = (...names: string[]): Row[] => names.map((name) => ({ name }));
+
+async function renderList(props: Partial<PagedListProps<Row>>) {
   render(
     <PagedList
       loading={false}
       code={200}
       rows={[]}
-      renderRow={(row, index) => <Text>{`${index}: ${row}`}</Text>}
+      renderRow={(row, index) => <Text>{`${index}: ${row.name}`}</Text>}
       {...props}
     />,
   );
@@ -25,7 +32,7 @@ describe('PagedList', () => {
     ['rows', 'rows', { rows: ['a', 'b'] }],
     ['no rows and another code', 'spinner', { code: 0, rows: [] }],
   ] as const)('with %s shows the %s', async (_, shown, props) => {
-    await renderList({ ...props, rows: [...props.rows] });
+    await renderList({ ...props, rows: rowsNamed(...props.rows) });
     expect(screen.queryByLabelText('Loading') !== null).toBe(shown === 'spinner');
     expect(screen.queryByText('No orders Found ') !== null).toBe(shown === 'empty');
     expect(screen.queryAllByText(/^\d: /).map((row) => row.props.children)).toEqual(
@@ -45,8 +52,32 @@ describe('PagedList', () => {
     ['short of it', 390, 0],
   ])('scrolled %s (to %d) asks for more %i times', async (_, offset, calls) => {
     const onEnd = jest.fn();
-    await renderList({ rows: ['a'], onEnd });
+    await renderList({ rows: rowsNamed('a'), onEnd });
     await scrollListTo(offset, 1000, 600);
     expect(onEnd).toHaveBeenCalledTimes(calls);
+  });
+
+  it('starts a card afresh when it shows another row, and keeps it for the same row', async () => {
+    /** A card with a state of its own, as a pick button has. */
+    function Card({ row }: { row: Row }) {
+      const [pressed, setPressed] = useState(false);
+      return (
+        <Pressable accessibilityRole="button" onPress={() => setPressed(true)}>
+          <Text>{`${row.name} ${pressed ? 'pressed' : 'idle'}`}</Text>
+        </Pressable>
+      );
+    }
+    const [first, second] = rowsNamed('a', 'b');
+    const list = (rows: Row[]) => (
+      <PagedList loading={false} code={200} rows={rows} renderRow={(row) => <Card row={row} />} />
+    );
+    render(list([first]));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'a idle' }));
+    screen.rerender(list([first]));
+    expect(screen.getByText('a pressed')).toBeOnTheScreen();
+    screen.rerender(list([second]));
+    await act(async () => undefined);
+    expect(screen.getByText('b idle')).toBeOnTheScreen();
   });
 });

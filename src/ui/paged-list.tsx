@@ -1,8 +1,9 @@
 import type { FlashListProps } from '@shopify/flash-list';
-import type { ReactElement } from 'react';
+import { Fragment, type ReactElement } from 'react';
 import { StyleSheet, type NativeSyntheticEvent, type NativeScrollEvent } from 'react-native';
 
 import { EmptyOrder } from './empty-order';
+import { identityKey } from './identity-key';
 import { lazyComponent } from './lazy-component';
 import { LoadingSpinner } from './loading-spinner';
 import { isAtScrollEnd } from './scroll-end';
@@ -16,7 +17,7 @@ const FlashList = lazyComponent(() =>
 /** The code of a first page for a list that has no rows. */
 export const EMPTY_LIST_CODE = 100;
 
-export interface PagedListProps<Row> {
+export interface PagedListProps<Row extends object> {
   /** The holder is fetching its first page. */
   loading: boolean;
   /** The code of the holder's last first page. */
@@ -34,7 +35,7 @@ export interface PagedListProps<Row> {
  * office said the list is empty, the rows, or else (an empty list after a failure) the spinner.
  * Only the rows near the screen are drawn, so long lists scroll as smoothly as short ones.
  */
-export function PagedList<Row>({
+export function PagedList<Row extends object>({
   loading,
   code,
   rows,
@@ -55,10 +56,16 @@ export function PagedList<Row>({
     <FlashList
       style={styles.list}
       data={showRows ? rows : []}
-      renderItem={({ item, index }) => renderRow(item, index)}
+      // The list hands a card that scrolled away on to another row; keyed by its row, a card
+      // starts afresh (its pick button idle) whenever it shows another row.
+      renderItem={({ item, index }) => (
+        <Fragment key={identityKey(item)}>{renderRow(item, index)}</Fragment>
+      )}
       // A list only grows at its end, and a first fetch replaces it by the spinner (dropping every
       // card), so positions are stable keys; ids may repeat when pages shift between requests.
       keyExtractor={(_, index) => String(index)}
+      // Pages are appended to the holder's own list in place: its length tells that it grew.
+      extraData={rows.length}
       ListHeaderComponent={header}
       ListEmptyComponent={standIn}
       onScroll={onScroll}

@@ -217,13 +217,4 @@ describe('a card the list hands on to another row', () => {
     expect(screen.getByText('ORDER #2')).toBeOnTheScreen();
     expect(screen.getByText('Customer 2')).toBeOnTheScreen();
   });
-
-  it("shows the new row's pick button idle", async () => {
-    fakeBackoffice({ Accept: refused });
-    renderCard(<Reused card={(json) => <ProductListTile record={Pending.fromJson(json)} />} />);
-    fireEvent.press(await screen.findByRole('button', { name: 'Pick Order' }));
-    expect(await screen.findByRole('button', { name: 'Failed' })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'next' }));
-    expect(screen.getByRole('button', { name: 'Pick Order' })).toBeOnTheScreen();
-  });
 });

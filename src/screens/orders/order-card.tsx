@@ -117,9 +117,7 @@ export function ProductListTile({ record }: { record: Pending }) {
       record={record}
       status={record.status}
       labelStyle={boldLabel}
-      // Keyed by the row: a list hands a card that scrolled away on to another row, whose button
-      // starts idle.
-      footer={<PickButton key={record.id} pick={pick} />}
+      footer={<PickButton pick={pick} />}
     />
   );
 }

@@ -11,7 +11,6 @@ import { PagedList } from '../../ui/paged-list';
 import { TitleBar } from '../../ui/title-bar';
 import { colors } from '../../ui/theme';
 import { useAfterFirstFrame } from '../../ui/use-after-first-frame';
-import { identityKey } from './identity-key';
 import { SellerProductListTile } from './seller-product-list-tile';
 
 /** The routes of the seller lists; each opens without params. */
@@ -64,7 +63,7 @@ export function SellerOrderScreen<Holder extends SellerOrdersHolder>({
         loading={loading}
         code={holder.code}
         rows={holder.orders}
-        renderRow={(row) => <SellerProductListTile key={identityKey(row)} row={row} />}
+        renderRow={(row) => <SellerProductListTile row={row} />}
         onEnd={() => void holder.getMore()}
       />
     </View>
