@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Platform, Pressable, Text } from 'react-native';
 
 import { useAppNavigation } from '../../navigation/app-navigation';
 import { getDevicePosition } from '../../platform/device-position';
@@ -198,5 +198,16 @@ describe('HomePageMap', () => {
     expect(screen.getByText('No orders Found ')).toBeOnTheScreen();
     expect(mockMaps).toHaveLength(0);
     expect(screen.queryByText(/Orders Found$/)).toBeNull();
+  });
+
+  it('is left by the system back on Android and by a back arrow of its own elsewhere', async () => {
+    const { stack } = await openMap(() => acceptedReply([]));
+    const back = screen.queryByRole('button', { name: 'Back' });
+    if (Platform.OS === 'android') {
+      expect(back).toBeNull();
+      return;
+    }
+    await userEvent.setup().press(back!);
+    await waitFor(() => expect(stack()).toEqual(['Home']));
   });
 });

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { Accepted } from '../../backoffice/records';
@@ -11,6 +11,7 @@ import type { MapController, MapPadding, MapPoint } from '../../platform/map-vie
 import { acceptedMapOrdersNotifier, Status } from '../../state/accepted-map-orders-notifier';
 import { useWatch } from '../../state/holder-hooks';
 import { EmptyOrder } from '../../ui/empty-order';
+import { IconButton } from '../../ui/icon-button';
 import { LoadingSpinner } from '../../ui/loading-spinner';
 import { Pager } from '../../ui/pager';
 import { colors, fonts, spacing } from '../../ui/theme';
@@ -86,17 +87,19 @@ export function HomePageMap() {
     );
   };
 
-  if (holder.status === Status.loading) {
+  // The screen has no title bar: Android leaves it with the system's back action; the web and iOS
+  // have none, so a back arrow floats over the top corner there.
+  const back = Platform.OS !== 'android' && (
+    <View style={[styles.back, { top: (insets?.top ?? 0) + spacing.xs }]}>
+      <IconButton icon="arrow-back" label="Back" onPress={() => navigation.goBack()} />
+    </View>
+  );
+
+  if (holder.status === Status.loading || orders.length === 0) {
     return (
       <View style={[styles.screen, styles.centred]}>
-        <LoadingSpinner />
-      </View>
-    );
-  }
-  if (orders.length === 0) {
-    return (
-      <View style={[styles.screen, styles.centred]}>
-        <EmptyOrder />
+        {holder.status === Status.loading ? <LoadingSpinner /> : <EmptyOrder />}
+        {back}
       </View>
     );
   }
@@ -137,6 +140,7 @@ export function HomePageMap() {
           <View key={opacity} style={[styles.fade, { opacity }]} />
         ))}
       </View>
+      {back}
     </View>
   );
 }
@@ -155,6 +159,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
+  },
+  back: {
+    position: 'absolute',
+    left: spacing.sm,
   },
   countBar: {
     position: 'absolute',
