@@ -51,7 +51,8 @@ export default defineConfig({
     url: `${E2E_ORIGIN}/dev/health`,
     timeout: 240_000,
     reuseExistingServer: false,
-    stdout: 'pipe',
+    // The back office logs a line per request; a failing journey reads its log through the dev API.
+    stdout: 'ignore',
     stderr: 'pipe',
     env: { E2E_PORT: String(E2E_PORT) },
   },
