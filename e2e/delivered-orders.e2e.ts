@@ -1,12 +1,10 @@
 import type { Page, Request } from '@playwright/test';
 
 import { calendarDay, fullDateText, type CalendarDay } from '../src/ui/calendar/calendar-days';
-import { backoffice, DEMO_USERS, MAIN_DRIVER_ID } from './support/backoffice';
+import { MAIN_DRIVER_ID, mainDriver } from './support/backoffice';
 import { signInAs } from './support/driver-session';
 import { driverRequest } from './support/driver-requests';
 import { expect, test } from './support/journey';
-
-const driver = DEMO_USERS.find((user) => user.id === MAIN_DRIVER_ID)!;
 
 interface DeliveredReply {
   total_count: number;
@@ -70,14 +68,10 @@ async function pickDay(
   await expect(dayButton).toBeHidden();
 }
 
-test.beforeEach(async () => {
-  await backoffice.reset();
-});
-
 test('shows today’s deliveries with the totals, filters a picked range and clears it', async ({
   page,
 }) => {
-  await signInAs(page, driver);
+  await signInAs(page, mainDriver);
   const opening = page.waitForRequest(isDeliveredRequest);
   await page.getByRole('button', { name: /^Delivered Order \d+$/ }).click();
   expect(rangeOf(await opening)).toEqual({ from: today, to: today, page: '0' });

@@ -1,25 +1,17 @@
 import {
   backoffice,
-  DEMO_USERS,
-  MAIN_DRIVER_ID,
-  SEEDED_STREETS,
   type DevOrder,
+  MAIN_DRIVER_ID,
+  mainDriver,
+  SEEDED_STREETS,
 } from './support/backoffice';
 import { cameraPhoto, confirmDelivery, sign } from './support/delivery-road';
 import { signInAs } from './support/driver-session';
-import { expect, test } from './support/journey';
+import { expect, locatedAt, test } from './support/journey';
 
-const driver = DEMO_USERS.find((user) => user.id === MAIN_DRIVER_ID)!;
 const street = SEEDED_STREETS[2];
 
-test.use({
-  permissions: ['geolocation'],
-  geolocation: { latitude: street.lat, longitude: street.lon },
-});
-
-test.beforeEach(async () => {
-  await backoffice.reset();
-});
+test.use(locatedAt(street));
 
 async function acceptedOrders(): Promise<DevOrder[]> {
   return backoffice.orders({ driver: MAIN_DRIVER_ID, status: 'accepted' });
@@ -32,7 +24,7 @@ test('delivers an accepted order with a photo and a signature, then returns home
   page,
 }, testInfo) => {
   const [order] = await acceptedOrders();
-  await signInAs(page, driver);
+  await signInAs(page, mainDriver);
   const historyAtStart = await page.evaluate(() => history.length);
   await page.getByRole('button', { name: /^My Shipment \d+$/ }).click();
   await page
@@ -113,7 +105,7 @@ test('delivers without a photo as the plain request, after a failed try', async 
   page,
 }, testInfo) => {
   const [, order] = await acceptedOrders();
-  await signInAs(page, driver);
+  await signInAs(page, mainDriver);
   await page.getByPlaceholder('Search').fill(order.orderNumber);
   await page.getByRole('button', { name: 'Search' }).click();
   await page.getByRole('button', { name: 'CONTINUE' }).click();

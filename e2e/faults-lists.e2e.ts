@@ -4,11 +4,12 @@ import type { Page } from '@playwright/test';
 
 import {
   backoffice,
-  DEMO_USERS,
+  type DevSellerOrderFilter,
   MAIN_DRIVER_ID,
+  mainDriver,
   SEEDED_STREETS,
   SELLER_DRIVER_ID,
-  type DevSellerOrderFilter,
+  sellerDriver,
 } from './support/backoffice';
 import { signInAs } from './support/driver-session';
 import {
@@ -17,20 +18,11 @@ import {
   SHORT_HOLD_MS,
   spinners,
 } from './support/faulted-requests';
-import { expect, test } from './support/journey';
+import { expect, locatedAt, test } from './support/journey';
 
-const driver = DEMO_USERS.find((user) => user.id === MAIN_DRIVER_ID)!;
-const seller = DEMO_USERS.find((user) => user.id === SELLER_DRIVER_ID)!;
 const street = SEEDED_STREETS[4];
 
-test.use({
-  permissions: ['geolocation'],
-  geolocation: { latitude: street.lat, longitude: street.lon },
-});
-
-test.beforeEach(async () => {
-  await backoffice.reset();
-});
+test.use(locatedAt(street));
 
 const ordersIn = (status: 'pending' | 'accepted') =>
   backoffice.orders({ driver: MAIN_DRIVER_ID, status });
@@ -56,13 +48,13 @@ async function reopen(page: Page, tile: RegExp): Promise<void> {
 const PENDING_TILE = /^Pending Orders \d+$/;
 
 async function openPendingOrders(page: Page): Promise<void> {
-  await signInAs(page, driver);
+  await signInAs(page, mainDriver);
   await button(page, PENDING_TILE).click();
   await expect(pickButtons(page).first()).toBeVisible();
 }
 
 async function openSellerPending(page: Page): Promise<void> {
-  await signInAs(page, seller);
+  await signInAs(page, sellerDriver);
   await page.getByRole('tab', { name: 'Seller' }).click();
   await button(page, PENDING_TILE).click();
 }
@@ -79,7 +71,7 @@ faultedRequests([
     name: 'the pending orders',
     tags: ['PendingDetails'],
     holdMs: SHORT_HOLD_MS,
-    reach: (page) => signInAs(page, driver),
+    reach: (page) => signInAs(page, mainDriver),
     send: (page) => button(page, PENDING_TILE).click(),
     async failed(page) {
       await expectFailedList(page, 'Pending Orders');
@@ -173,7 +165,7 @@ faultedRequests([
     name: 'the accepted orders',
     tags: ['AcceptedDetails'],
     holdMs: SHORT_HOLD_MS,
-    reach: (page) => signInAs(page, driver),
+    reach: (page) => signInAs(page, mainDriver),
     send: (page) => button(page, /^My Shipment \d+$/).click(),
     failed: (page) => expectFailedList(page, 'Accepted Orders'),
     retry: (page) => reopen(page, /^My Shipment \d+$/),
@@ -190,7 +182,7 @@ faultedRequests([
     name: 'the map of the accepted orders',
     tags: ['AcceptedDetails'],
     holdMs: SHORT_HOLD_MS,
-    reach: (page) => signInAs(page, driver),
+    reach: (page) => signInAs(page, mainDriver),
     send: (page) => page.getByLabel('Map', { exact: true }).click(),
     async failed(page) {
       await expect(page.getByText('No orders Found ')).toBeVisible();
@@ -212,7 +204,7 @@ faultedRequests([
     name: 'the delivered orders',
     tags: ['DeliveryDetails'],
     holdMs: SHORT_HOLD_MS,
-    reach: (page) => signInAs(page, driver),
+    reach: (page) => signInAs(page, mainDriver),
     send: (page) => button(page, /^Delivered Order \d+$/).click(),
     async failed(page) {
       await expect(heading(page, 'Delivered Orders')).toBeVisible();
@@ -230,7 +222,7 @@ faultedRequests([
     name: 'the wallet',
     tags: ['wallet'],
     holdMs: SHORT_HOLD_MS,
-    reach: (page) => signInAs(page, driver),
+    reach: (page) => signInAs(page, mainDriver),
     send: (page) => button(page, 'My Wallet').click(),
     async failed(page) {
       // The balance card without a total, the spinner in place of the orders.
@@ -252,7 +244,7 @@ faultedRequests([
     tags: ['SellerPendingOrderList'],
     holdMs: SHORT_HOLD_MS,
     async reach(page) {
-      await signInAs(page, seller);
+      await signInAs(page, sellerDriver);
       await page.getByRole('tab', { name: 'Seller' }).click();
     },
     send: (page) => button(page, PENDING_TILE).click(),

@@ -4,11 +4,11 @@ import type { Page } from '@playwright/test';
 
 import {
   backoffice,
-  DEMO_USERS,
+  type DevOrder,
   MAIN_DRIVER_ID,
+  mainDriver,
   NON_DELIVERY_REASONS,
   SEEDED_STREETS,
-  type DevOrder,
 } from './support/backoffice';
 import { cameraPhoto, confirmDelivery, sign } from './support/delivery-road';
 import { signInAs } from './support/driver-session';
@@ -18,19 +18,11 @@ import {
   SHORT_HOLD_MS,
   spinners,
 } from './support/faulted-requests';
-import { expect, test } from './support/journey';
+import { expect, locatedAt, test } from './support/journey';
 
-const driver = DEMO_USERS.find((user) => user.id === MAIN_DRIVER_ID)!;
 const street = SEEDED_STREETS[6];
 
-test.use({
-  permissions: ['geolocation'],
-  geolocation: { latitude: street.lat, longitude: street.lon },
-});
-
-test.beforeEach(async () => {
-  await backoffice.reset();
-});
+test.use(locatedAt(street));
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const dialogTitle = (page: Page) => page.getByRole('heading', { name: 'Please choose a Reason' });
@@ -42,7 +34,7 @@ let order: DevOrder;
 
 async function typeSearch(page: Page, status: 'pending' | 'accepted'): Promise<void> {
   order = await firstOf(status);
-  await signInAs(page, driver);
+  await signInAs(page, mainDriver);
   await page.getByPlaceholder('Search').fill(order.orderNumber);
 }
 

@@ -4,10 +4,11 @@ import type { Page } from '@playwright/test';
 
 import {
   backoffice,
-  DEMO_USERS,
   MAIN_DRIVER_ID,
+  mainDriver,
   SEEDED_STREETS,
   SELLER_DRIVER_ID,
+  sellerDriver,
 } from './support/backoffice';
 import { fillSignIn, storedKeys } from './support/driver-session';
 import {
@@ -16,20 +17,11 @@ import {
   SHORT_HOLD_MS,
   spinners,
 } from './support/faulted-requests';
-import { expect, test } from './support/journey';
+import { expect, locatedAt, test } from './support/journey';
 
-const driver = DEMO_USERS.find((user) => user.id === MAIN_DRIVER_ID)!;
-const seller = DEMO_USERS.find((user) => user.id === SELLER_DRIVER_ID)!;
 const street = SEEDED_STREETS[1];
 
-test.use({
-  permissions: ['geolocation'],
-  geolocation: { latitude: street.lat, longitude: street.lon },
-});
-
-test.beforeEach(async () => {
-  await backoffice.reset();
-});
+test.use(locatedAt(street));
 
 const signInButton = (page: Page) => page.getByRole('button', { name: 'Sign In' });
 const onLoginScreen = (page: Page) => expect(page.getByText('Welcome Back')).toBeVisible();
@@ -43,7 +35,7 @@ const attendanceOf = async (action: string) =>
 /** The street lookup of a fresh login screen has answered before the sign-in. */
 async function signInWithStreet(page: Page): Promise<void> {
   const street = page.waitForResponse((reply) => new URL(reply.url()).pathname === '/reverse');
-  await fillSignIn(page, driver);
+  await fillSignIn(page, mainDriver);
   await street;
   await signInButton(page).click();
   await onDashboard(page);
@@ -80,7 +72,7 @@ faultedRequests([
     name: 'the sign-in',
     tags: ['Login'],
     holdMs: 10_000,
-    reach: (page) => fillSignIn(page, driver),
+    reach: (page) => fillSignIn(page, mainDriver),
     send: (page) => signInButton(page).click(),
     async failed(page) {
       await expect(page.getByText('Something went wrong!')).toBeVisible();
@@ -104,7 +96,7 @@ faultedRequests([
     name: 'the sign-in attendance',
     tags: ['Attendance'],
     holdMs: SHORT_HOLD_MS,
-    reach: (page) => fillSignIn(page, driver),
+    reach: (page) => fillSignIn(page, mainDriver),
     send: (page) => signInButton(page).click(),
     async failed(page) {
       // Nothing is shown and the login screen stays, with the sign-in stored.
@@ -153,7 +145,7 @@ faultedRequests([
     holdMs: SHORT_HOLD_MS,
     reach: async () => undefined,
     async send(page) {
-      await fillSignIn(page, driver);
+      await fillSignIn(page, mainDriver);
       await signInButton(page).click();
     },
     async failed(page) {
@@ -184,7 +176,7 @@ faultedRequests([
     name: 'the dashboard counts',
     tags: ['PendingList', 'AcceptedList', 'DeliveryList'],
     holdMs: SHORT_HOLD_MS,
-    reach: (page) => fillSignIn(page, driver),
+    reach: (page) => fillSignIn(page, mainDriver),
     send: (page) => signInButton(page).click(),
     async failed(page) {
       for (const label of countTiles) await expect(bareTile(page, label)).toBeVisible();
@@ -209,7 +201,7 @@ faultedRequests([
       'SellerSubmitOrderTotal',
     ],
     holdMs: SHORT_HOLD_MS,
-    reach: (page) => fillSignIn(page, seller),
+    reach: (page) => fillSignIn(page, sellerDriver),
     async send(page) {
       await signInButton(page).click();
       await openSellerTab(page);

@@ -3,25 +3,20 @@ import type { Page } from '@playwright/test';
 import { distanceInMetres, kilometreText } from '../src/screens/map/distance';
 import {
   backoffice,
-  DEMO_USERS,
-  MAIN_DRIVER_ID,
-  SEEDED_STREETS,
   type DevOrder,
+  MAIN_DRIVER_ID,
+  mainDriver,
+  SEEDED_STREETS,
 } from './support/backoffice';
 import { signInAs } from './support/driver-session';
 import { expect, test } from './support/journey';
 
-const driver = DEMO_USERS.find((user) => user.id === MAIN_DRIVER_ID)!;
 const street = SEEDED_STREETS[3];
 const here = { latitude: street.lat, longitude: street.lon };
 
 test.use({
   permissions: ['geolocation'],
   geolocation: here,
-});
-
-test.beforeEach(async () => {
-  await backoffice.reset();
 });
 
 const hasPoint = (order: DevOrder) => order.latitude !== '' && order.longitude !== '';
@@ -36,7 +31,7 @@ async function acceptedOrders(): Promise<DevOrder[]> {
 }
 
 async function openMap(page: Page): Promise<void> {
-  await signInAs(page, driver);
+  await signInAs(page, mainDriver);
   // React Native Web gives an image button no role; its label names it.
   await page.getByLabel('Map', { exact: true }).click();
 }

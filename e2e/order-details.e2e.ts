@@ -2,26 +2,18 @@ import type { Page } from '@playwright/test';
 
 import {
   backoffice,
-  DEMO_USERS,
+  type DevOrder,
   MAIN_DRIVER_ID,
+  mainDriver,
   NON_DELIVERY_REASONS,
   SEEDED_STREETS,
-  type DevOrder,
 } from './support/backoffice';
 import { signInAs } from './support/driver-session';
-import { expect, test } from './support/journey';
+import { expect, locatedAt, test } from './support/journey';
 
-const driver = DEMO_USERS.find((user) => user.id === MAIN_DRIVER_ID)!;
 const street = SEEDED_STREETS[5];
 
-test.use({
-  permissions: ['geolocation'],
-  geolocation: { latitude: street.lat, longitude: street.lon },
-});
-
-test.beforeEach(async () => {
-  await backoffice.reset();
-});
+test.use(locatedAt(street));
 
 async function firstAccepted(): Promise<DevOrder> {
   const [order] = await backoffice.orders({ driver: MAIN_DRIVER_ID, status: 'accepted' });
@@ -30,7 +22,7 @@ async function firstAccepted(): Promise<DevOrder> {
 
 /** Signs in and opens the first accepted order from its card. */
 async function openAcceptedDetails(page: Page, order: DevOrder): Promise<void> {
-  await signInAs(page, driver);
+  await signInAs(page, mainDriver);
   await page.getByRole('button', { name: /^My Shipment \d+$/ }).click();
   await page
     .getByRole('button', { name: new RegExp(`^ORDER #1 .*ORDER ID ${order.orderNumber} `) })
@@ -40,7 +32,7 @@ async function openAcceptedDetails(page: Page, order: DevOrder): Promise<void> {
 
 /** Signs in and opens an order through the dashboard's search. */
 async function searchOrder(page: Page, orderId: string): Promise<void> {
-  await signInAs(page, driver);
+  await signInAs(page, mainDriver);
   await page.getByPlaceholder('Search').fill(orderId);
   await page.getByRole('button', { name: 'Search' }).click();
 }
@@ -154,7 +146,7 @@ test.describe('when the back office fails a request', () => {
   test('an order that cannot be fetched shows the empty view, and back leads home', async ({
     page,
   }) => {
-    await signInAs(page, driver);
+    await signInAs(page, mainDriver);
     await backoffice.injectFault({ tag: 'OrderDetails', count: 1, kind: 'status', status: 500 });
     await page.getByPlaceholder('Search').fill('BR240019');
     await page.getByRole('button', { name: 'Search' }).click();

@@ -2,32 +2,24 @@ import type { Page } from '@playwright/test';
 
 import {
   backoffice,
-  DEMO_USERS,
-  MAIN_DRIVER_ID,
-  SEEDED_STREETS,
   type DevOrder,
+  MAIN_DRIVER_ID,
+  mainDriver,
+  SEEDED_STREETS,
 } from './support/backoffice';
 import { signInAs } from './support/driver-session';
-import { expect, test } from './support/journey';
+import { expect, locatedAt, test } from './support/journey';
 
-const driver = DEMO_USERS.find((user) => user.id === MAIN_DRIVER_ID)!;
 const street = SEEDED_STREETS[5];
 
-test.use({
-  permissions: ['geolocation'],
-  geolocation: { latitude: street.lat, longitude: street.lon },
-});
-
-test.beforeEach(async () => {
-  await backoffice.reset();
-});
+test.use(locatedAt(street));
 
 async function pendingOrders(): Promise<DevOrder[]> {
   return backoffice.orders({ driver: MAIN_DRIVER_ID, status: 'pending' });
 }
 
 async function openPendingOrders(page: Page): Promise<void> {
-  await signInAs(page, driver);
+  await signInAs(page, mainDriver);
   await page.getByRole('button', { name: /^Pending Orders \d+$/ }).click();
   await expect(page.getByRole('button', { name: 'PICK ALL ORDERS' })).toBeVisible();
 }
@@ -43,7 +35,7 @@ function pickMessage(order: DevOrder) {
     mobile: order.code.replaceAll('+', '') + order.contact,
     message:
       `Hi,${order.customer},Your Order number ${order.orderNumber},shipment is scheduled for ` +
-      `delivery by ${driver.name},delivery team will contact you shortly. https://shop.brivo.ae`,
+      `delivery by ${mainDriver.name},delivery team will contact you shortly. https://shop.brivo.ae`,
   };
 }
 
@@ -163,7 +155,7 @@ test.describe('when the back office fails a request', () => {
 
 test('the accepted orders show their count and running numbers, and page on', async ({ page }) => {
   const accepted = await backoffice.orders({ driver: MAIN_DRIVER_ID, status: 'accepted' });
-  await signInAs(page, driver);
+  await signInAs(page, mainDriver);
   await page.getByRole('button', { name: /^My Shipment \d+$/ }).click();
   const title = page.getByRole('heading', { name: 'Accepted Orders' });
   await expect(title).toBeVisible();

@@ -1,16 +1,13 @@
-import { backoffice, DEMO_USERS, MAIN_DRIVER_ID } from './support/backoffice';
+import { backoffice, MAIN_DRIVER_ID, mainDriver } from './support/backoffice';
 import { signInAs } from './support/driver-session';
 import { E2E_ORIGIN } from './support/e2e-env';
 import { expect, test } from './support/journey';
 import { writeQrVideo } from './support/qr-video';
 
-const driver = DEMO_USERS.find((user) => user.id === MAIN_DRIVER_ID)!;
-
 test('scans an order id from the camera and shows it on the scan tile', async ({
   playwright,
   browserTrail,
 }, testInfo) => {
-  await backoffice.reset();
   const [order] = await backoffice.orders({ driver: MAIN_DRIVER_ID, status: 'accepted' });
   const video = testInfo.outputPath('order-qr.y4m');
   await writeQrVideo(order.orderNumber, video);
@@ -38,7 +35,7 @@ test('scans an order id from the camera and shows it on the scan tile', async ({
     // Offline from every other host: the decoder must come with the build, not from a CDN.
     await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
     const page = await context.newPage();
-    await signInAs(page, driver);
+    await signInAs(page, mainDriver);
 
     await page.getByRole('button', { name: 'Scan Here!' }).click();
     await expect(page.getByRole('heading', { name: 'QRcode scanner' })).toBeVisible();
@@ -53,8 +50,7 @@ test('scans an order id from the camera and shows it on the scan tile', async ({
 });
 
 test('reads the refusal on the scan tile when the camera is not allowed', async ({ page }) => {
-  await backoffice.reset();
-  await signInAs(page, driver);
+  await signInAs(page, mainDriver);
   await page.getByRole('button', { name: 'Scan Here!' }).click();
   await expect(page.getByRole('button', { name: 'Camera permission was denied' })).toBeVisible();
 });

@@ -2,16 +2,13 @@ import type { Page } from '@playwright/test';
 
 import {
   backoffice,
-  DEMO_USERS,
-  MAIN_DRIVER_ID,
-  SELLER_DRIVER_ID,
   type DevSellerOrderFilter,
+  mainDriver,
+  SELLER_DRIVER_ID,
+  sellerDriver,
 } from './support/backoffice';
 import { signInAs, storedKeys } from './support/driver-session';
 import { expect, test } from './support/journey';
-
-const seller = DEMO_USERS.find((user) => user.id === SELLER_DRIVER_ID)!;
-const driver = DEMO_USERS.find((user) => user.id === MAIN_DRIVER_ID)!;
 
 const lists = [
   { title: 'Pending Orders', status: 'Pending' },
@@ -26,14 +23,10 @@ const sellerOrders = (status: NonNullable<DevSellerOrderFilter['status']>) =>
 /** An order's reference, as its card shows it. */
 const refOf = (page: Page, orderRefid: string) => page.getByText(orderRefid, { exact: true });
 
-test.beforeEach(async () => {
-  await backoffice.reset();
-});
-
 test('a seller sees the four totals, picks a pending order and opens every list', async ({
   page,
 }, testInfo) => {
-  await signInAs(page, seller);
+  await signInAs(page, sellerDriver);
   expect(await storedKeys(page)).toContain('seller_permision');
   await page.getByRole('tab', { name: 'Seller' }).click();
   for (const { title, status } of lists) {
@@ -82,6 +75,6 @@ test('a seller sees the four totals, picks a pending order and opens every list'
 });
 
 test('a driver without the seller permission has the Driver tab only', async ({ page }) => {
-  await signInAs(page, driver);
+  await signInAs(page, mainDriver);
   await expect(page.getByRole('tab')).toHaveText(['Driver']);
 });

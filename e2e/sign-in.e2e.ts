@@ -1,29 +1,21 @@
 import {
   backoffice,
-  DEMO_USERS,
   demoPassword,
   MAIN_DRIVER_ID,
+  mainDriver,
   SEEDED_STREETS,
 } from './support/backoffice';
 import { SIGN_IN_KEYS, signInAs, storedKeys } from './support/driver-session';
-import { expect, test } from './support/journey';
+import { expect, locatedAt, test } from './support/journey';
 
-const driver = DEMO_USERS.find((user) => user.id === MAIN_DRIVER_ID)!;
 const street = SEEDED_STREETS[0];
 
-test.beforeEach(async () => {
-  await backoffice.reset();
-});
-
 test.describe('with the location allowed', () => {
-  test.use({
-    permissions: ['geolocation'],
-    geolocation: { latitude: street.lat, longitude: street.lon },
-  });
+  test.use(locatedAt(street));
 
   test('signs in, stays signed in across a reload and signs out', async ({ page }) => {
-    await signInAs(page, driver);
-    await expect(page.getByText(driver.name)).toBeVisible();
+    await signInAs(page, mainDriver);
+    await expect(page.getByText(mainDriver.name)).toBeVisible();
     const orders = await backoffice.orders({ driver: MAIN_DRIVER_ID });
     const countOf = (state: string) =>
       String(orders.filter((order) => order.state === state).length);
@@ -49,7 +41,7 @@ test.describe('with the location allowed', () => {
 
     await page.reload();
     await expect(page.getByText('Hello,')).toBeVisible();
-    await expect(page.getByText(driver.name)).toBeVisible();
+    await expect(page.getByText(mainDriver.name)).toBeVisible();
 
     await page.getByRole('button', { name: 'Logout' }).click();
     await expect(page.getByText('Welcome Back')).toBeVisible();
@@ -67,15 +59,15 @@ test.describe('with the location allowed', () => {
 test('the device store holds exactly the stored sign-in, and never the password', async ({
   page,
 }) => {
-  await signInAs(page, driver);
+  await signInAs(page, mainDriver);
   const expected = {
     isLoggedIn: 'true',
-    name: JSON.stringify(driver.name),
-    username: JSON.stringify(driver.username),
-    email: JSON.stringify(driver.email),
-    contact: JSON.stringify(driver.contact),
-    id: JSON.stringify(driver.id),
-    seller_permision: JSON.stringify(driver.sellerPermision),
+    name: JSON.stringify(mainDriver.name),
+    username: JSON.stringify(mainDriver.username),
+    email: JSON.stringify(mainDriver.email),
+    contact: JSON.stringify(mainDriver.contact),
+    id: JSON.stringify(mainDriver.id),
+    seller_permision: JSON.stringify(mainDriver.sellerPermision),
   };
   expect(Object.keys(expected).sort()).toEqual([...SIGN_IN_KEYS, 'seller_permision'].sort());
   // The writes go through without being waited for.
@@ -95,7 +87,7 @@ test.describe('with the location refused', () => {
   test.use({ permissions: [] });
 
   test('records the sign-in attendance with an empty location', async ({ page }) => {
-    await signInAs(page, driver);
+    await signInAs(page, mainDriver);
     await expect
       .poll(() => backoffice.attendance())
       .toEqual([expect.objectContaining({ action: 'Login', location: '' })]);

@@ -1,24 +1,18 @@
-import { backoffice, DEMO_USERS, MAIN_DRIVER_ID } from './support/backoffice';
+import { MAIN_DRIVER_ID, mainDriver } from './support/backoffice';
 import { signInAs } from './support/driver-session';
 import { driverRequest } from './support/driver-requests';
 import { expect, test } from './support/journey';
-
-const driver = DEMO_USERS.find((user) => user.id === MAIN_DRIVER_ID)!;
 
 interface WalletReply {
   totalWallet: string;
   data: { orderid: string }[];
 }
 
-test.beforeEach(async () => {
-  await backoffice.reset();
-});
-
 test('shows the balance the back office reports and the orders behind it', async ({ page }) => {
   const wallet = await driverRequest<WalletReply>({ tag: 'wallet', did: MAIN_DRIVER_ID });
   expect(wallet.data.length).toBeGreaterThan(0);
 
-  await signInAs(page, driver);
+  await signInAs(page, mainDriver);
   await page.getByRole('button', { name: 'My Wallet' }).click();
   await expect(page.getByRole('heading', { name: 'My Wallet' })).toBeVisible();
   await expect(page.getByText('TOTAL BALANCE')).toBeVisible();

@@ -13,6 +13,7 @@ import type {
   DevSellerOrderFilter,
   FaultSpec,
 } from '../../dev-backoffice/src/dev-api-types';
+import { DEMO_USERS, MAIN_DRIVER_ID, SELLER_DRIVER_ID } from '../../dev-backoffice/src/seed';
 import { E2E_ORIGIN } from './e2e-env';
 
 export type * from '../../dev-backoffice/src/dev-api-types';
@@ -27,6 +28,10 @@ export {
   demoPassword,
   orderNumber,
 } from '../../dev-backoffice/src/seed';
+
+/** The demo drivers the journeys sign in as. */
+export const mainDriver = DEMO_USERS.find((user) => user.id === MAIN_DRIVER_ID)!;
+export const sellerDriver = DEMO_USERS.find((user) => user.id === SELLER_DRIVER_ID)!;
 
 export class DevBackoffice {
   constructor(readonly origin: string = E2E_ORIGIN) {}

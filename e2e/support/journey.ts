@@ -1,7 +1,7 @@
-// What every journey imports its `test` and `expect` from. Each test's browser is watched, and
-// after the test neither a page error nor a leak may have shown: no console message and no line
-// of the local back office's log may carry the password, a request's query string or a reply
-// body.
+// What every journey imports its `test` and `expect` from. Each test starts from the seeded demo
+// data and its browser is watched: after the test neither a page error nor a leak may have
+// shown — no console message and no line of the local back office's log may carry the password,
+// a request's query string or a reply body.
 import { test as base, expect, type BrowserContext } from '@playwright/test';
 
 import { backoffice, demoPassword } from './backoffice';
@@ -42,9 +42,18 @@ export class BrowserTrail {
   }
 }
 
+/** Browser options that place the device at `place` and let the app read its position. */
+export function locatedAt(place: { lat: number; lon: number }) {
+  return {
+    permissions: ['geolocation'],
+    geolocation: { latitude: place.lat, longitude: place.lon },
+  };
+}
+
 export const test = base.extend<{ browserTrail: BrowserTrail }>({
   browserTrail: [
     async ({ context }, use) => {
+      await backoffice.reset();
       const trail = new BrowserTrail();
       trail.watch(context);
       await use(trail);
