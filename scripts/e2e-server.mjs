@@ -22,7 +22,17 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 
 const server = spawn(
   'npx',
-  ['tsx', 'dev-backoffice/src/main.ts', '--port', port, '--data', '.data/e2e', '--reset', '--web', 'dist-e2e'],
+  [
+    'tsx',
+    'dev-backoffice/src/main.ts',
+    '--port',
+    port,
+    '--data',
+    '.data/e2e',
+    '--reset',
+    '--web',
+    'dist-e2e',
+  ],
   { stdio: 'inherit' },
 );
 const stop = () => server.kill('SIGTERM');

@@ -2,10 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { MemoryPreferences, type PreferenceKey } from './preferences';
 
-type Storage = Pick<
-  typeof AsyncStorage,
-  'getAllKeys' | 'multiGet' | 'setItem' | 'clear'
->;
+type Storage = Pick<typeof AsyncStorage, 'getAllKeys' | 'multiGet' | 'setItem' | 'clear'>;
 
 /** The device's key-value store behind an in-memory copy; values are stored as JSON. */
 export class DevicePreferences extends MemoryPreferences {

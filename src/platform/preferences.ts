@@ -2,13 +2,7 @@
 // change the copy at once and reach the device later, unawaited.
 
 export type PreferenceKey =
-  | 'isLoggedIn'
-  | 'name'
-  | 'username'
-  | 'email'
-  | 'contact'
-  | 'id'
-  | 'seller_permision';
+  'isLoggedIn' | 'name' | 'username' | 'email' | 'contact' | 'id' | 'seller_permision';
 
 export interface PreferenceStore {
   getBool(key: PreferenceKey): boolean | undefined;
