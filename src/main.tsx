@@ -1,7 +1,7 @@
 // First of all: the transport's decoder is built, and the fonts start loading, while the modules
 // below load.
 import './platform/text-decoder-check';
-import { firstFacesLoaded, loadLaterFaces } from './ui/font-loading';
+import { firstFacesLoaded, loadLaterFacesAfterNextFrame } from './ui/font-loading';
 
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
@@ -47,9 +47,9 @@ export function Startup({
     };
   }, [openStore]);
 
-  // The first screen is drawn when the root's effects run.
+  // The root's effects run once the first screen is committed, which may be before it is painted.
   useEffect(() => {
-    if (progress.stage === 'open') loadLaterFaces();
+    if (progress.stage === 'open') loadLaterFacesAfterNextFrame();
   }, [progress.stage]);
 
   if (progress.stage === 'failed') throw progress.error;

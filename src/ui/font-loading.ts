@@ -1,7 +1,7 @@
 // The faces start loading when this module is first read, which main.tsx does ahead of every
 // other module: their files then arrive while the rest of the code is still being read. Only the
-// first screens' faces are waited for; the others follow once the first screen is drawn, so that
-// they do not compete with it.
+// first screens' faces are waited for; the others follow once the first screen is painted, so
+// that they do not compete with it.
 import { loadAsync, type FontSource } from 'expo-font';
 
 import { firstFaces, laterFaces } from './fonts';
@@ -16,6 +16,8 @@ function loadFaces(faces: Record<string, FontSource>): Promise<void> {
 /** Settles once the first screens' faces are loaded, or failed to. */
 export const firstFacesLoaded: Promise<void> = loadFaces(firstFaces);
 
-export function loadLaterFaces(): void {
-  void loadFaces(laterFaces);
+/** Starts loading the other faces once the next frame is painted. */
+export function loadLaterFacesAfterNextFrame(): void {
+  // A frame callback runs before its frame is painted; the task it queues runs after.
+  requestAnimationFrame(() => setTimeout(() => void loadFaces(laterFaces), 0));
 }
