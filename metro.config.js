@@ -2,10 +2,25 @@
 // the map style text, which the native map reads when it opens. Stylesheets are assets too: the
 // web export would link every stylesheet from the first page, while Leaflet's, the only one, is
 // needed by the map alone, which links it when it opens.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm', 'txt', 'css');
 config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 'css');
+
+// On the web a module is run when it is first used instead of when the page starts, so the login
+// screen shows sooner. The entry's own imports stay eager: it checks the decoder and starts the
+// fonts loading ahead of everything else.
+const eagerImports = { [path.join(__dirname, 'src', 'main.tsx')]: true };
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryFiles, options, getDependencies) => {
+  const defaults = await defaultTransformOptions(entryFiles, options, getDependencies);
+  if (options.platform !== 'web') return defaults;
+  return {
+    ...defaults,
+    transform: { ...defaults.transform, inlineRequires: { blockList: eagerImports } },
+  };
+};
 
 module.exports = config;
