@@ -3,12 +3,8 @@
 // column names of the tables, so a row is written straight from them.
 import {
   DATA_LIST_KEYS,
-  DELIVERED_ORDER_KEYS,
   DRIVER_DETAILS_KEYS,
-  LISTED_ORDER_KEYS,
   ORDER_CORE_KEYS,
-  ORDER_DETAILS_KEYS,
-  PRODUCT_DETAILS_KEYS,
   USER_DATA_KEYS,
 } from '../../src/backoffice/records/keys';
 
@@ -20,7 +16,7 @@ export {
   ORDER_CORE_KEYS,
   ORDER_DETAILS_KEYS,
   PRODUCT_DETAILS_KEYS,
-};
+} from '../../src/backoffice/records/keys';
 
 /** Text columns of the orders table besides the row id. */
 export const ORDER_TEXT_COLUMNS = [

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { colors, fonts, spacing } from './theme';
+import { cardSurface, colors, fonts, spacing } from './theme';
 
 export interface LabelValuePair {
   label: string;
@@ -46,18 +46,11 @@ export function LabelValueRows({
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: colors.background,
+    ...cardSurface,
     borderRadius: 12,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.divider,
     marginHorizontal: spacing.md,
     marginVertical: spacing.sm,
     padding: spacing.md,
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
   },
   row: {
     flexDirection: 'row',

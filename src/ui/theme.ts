@@ -1,4 +1,5 @@
-// Colours, type faces and spacing shared by every screen.
+// Colours, type faces, spacing and the card surface shared by every screen.
+import { StyleSheet } from 'react-native';
 
 export const colors = {
   primary: '#004F9E',
@@ -39,4 +40,16 @@ export const spacing = {
   md: 16,
   lg: 24,
   xl: 32,
+} as const;
+
+/** The raised white surface of the cards laid on a screen: outlined, softly shadowed. */
+export const cardSurface = {
+  backgroundColor: colors.background,
+  borderWidth: StyleSheet.hairlineWidth,
+  borderColor: colors.divider,
+  shadowColor: colors.black,
+  shadowOpacity: 0.08,
+  shadowRadius: 6,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 2,
 } as const;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, spacing } from '../../ui/theme';
+import { cardSurface, colors, fonts, spacing } from '../../ui/theme';
 
 const DOT = 16;
 
@@ -54,17 +54,10 @@ export function DeliveryTimeline({
 
 const styles = StyleSheet.create({
   card: {
+    ...cardSurface,
     margin: spacing.md,
     padding: spacing.md,
     borderRadius: 8,
-    backgroundColor: colors.background,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.divider,
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
   },
   row: {
     flexDirection: 'row',
