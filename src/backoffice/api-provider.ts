@@ -8,6 +8,7 @@ import { queryString, type RequestParams } from './query-string';
 import {
   BadRequestException,
   FetchDataException,
+  NO_CONNECTION,
   UnauthorisedException,
 } from './transport-exceptions';
 
@@ -16,6 +17,8 @@ export {
   BadRequestException,
   CustomException,
   FetchDataException,
+  NO_CONNECTION,
+  REQUEST_TIMED_OUT,
   UnauthorisedException,
   failureLogText,
 } from './transport-exceptions';
@@ -25,7 +28,6 @@ export const DRIVER_PATH = '/brivoservice/index.php';
 export const SELLER_PATH = '/brivoservice/api.php';
 
 const JSON_ACCEPT: Readonly<Record<string, string>> = Object.freeze({ Accept: 'application/json' });
-const NO_CONNECTION = 'No Internet connection';
 
 export class ApiProvider {
   readonly headers = JSON_ACCEPT;

@@ -2,6 +2,11 @@
 // for 400, 403 and 414 the message is the reply body, so log those by kind and status only
 // (`failureLogText`).
 
+/** The message of a request that got no reply: no connection, or a connection cut. */
+export const NO_CONNECTION = 'No Internet connection';
+/** The message of a request aborted at its time limit. */
+export const REQUEST_TIMED_OUT = 'Request timed out';
+
 export class CustomException extends Error {
   constructor(
     message: unknown,
