@@ -84,6 +84,14 @@ describe('Startup', () => {
     },
   );
 
+  it('opens the login screen on a sign-in stored without its driver id, and clears it', async () => {
+    const { id: _, ...withoutId } = signedIn;
+    const store = new MemoryPreferences({ ...withoutId, isLoggedIn: true });
+    render(<Startup openStore={async () => store} />);
+    await expectScreen('Login');
+    expect(store.keys()).toEqual([]);
+  });
+
   it('stops with the failure of a store that cannot be opened', async () => {
     const failure = new Error('storage unavailable');
     const onError = jest.fn();

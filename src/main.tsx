@@ -13,6 +13,17 @@ import { installPreferences, type PreferenceStore } from './platform/preferences
 
 const openDeviceStore = (): Promise<PreferenceStore> => DevicePreferences.open();
 
+/**
+ * The stored login flag. A flag without the driver id it goes with is a sign-in that was never
+ * written whole: it counts as signed out, and the store is cleared.
+ */
+function storedLoginFlag(store: PreferenceStore): boolean | undefined {
+  const flag = store.getBool('isLoggedIn');
+  if (flag === undefined || store.getString('id') !== undefined) return flag;
+  store.clear();
+  return undefined;
+}
+
 type Progress =
   | { stage: 'opening' }
   | { stage: 'open'; isLoggedInFlag: boolean | undefined }
@@ -36,7 +47,7 @@ export function Startup({
       ([store]) => {
         if (!current) return;
         installPreferences(store);
-        setProgress({ stage: 'open', isLoggedInFlag: store.getBool('isLoggedIn') });
+        setProgress({ stage: 'open', isLoggedInFlag: storedLoginFlag(store) });
       },
       (error: unknown) => {
         if (current) setProgress({ stage: 'failed', error });
