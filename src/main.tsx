@@ -1,6 +1,6 @@
-// First of all: the transport's decoder is built, and the fonts start loading, while the modules
+// First of all: the runtime is set up for the app, and the fonts start loading while the modules
 // below load.
-import './platform/text-decoder-check';
+import './runtime-setup';
 import { firstFacesLoaded, loadLaterFacesAfterNextFrame } from './ui/font-loading';
 
 import { registerRootComponent } from 'expo';

@@ -9,9 +9,6 @@ import {
 } from './test-support/loopback-server';
 import { RecordReadError } from './records';
 
-// Node's FormData takes the browser's Blob part, not a phone's part.
-jest.mock('../platform/photo-part', () => jest.requireActual('../platform/photo-part.web'));
-
 let server: LoopbackServer;
 let service: AuthService;
 

@@ -3,7 +3,6 @@ import { Image } from 'expo-image';
 
 import { FetchDataException } from '../../backoffice/api-provider';
 import { AuthService } from '../../backoffice/auth-service';
-import { quietSignatureParamWarning } from '../../navigation/quiet-signature-warning';
 import { initLocation, type LocationReceiver } from '../../platform/location';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
 import { encodePng } from '../../ui/signature-pad/png-encoding';
@@ -18,9 +17,6 @@ import { OrderAcceptedScreen } from './order-accepted-screen';
 import { outForDeliveryDate } from './out-for-delivery-date';
 import { ratingMessage } from './rating-message';
 import { order, pickedImage } from './test-delivery';
-
-// As the app's stack does: the signature's bytes travel as a route param on purpose.
-quietSignatureParamWarning();
 
 jest.mock('../../platform/location', () => ({
   ...jest.requireActual('../../platform/location'),

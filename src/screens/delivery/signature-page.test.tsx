@@ -5,15 +5,11 @@ import { Text } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import type { RootStackParamList } from '../../navigation/routes';
-import { quietSignatureParamWarning } from '../../navigation/quiet-signature-warning';
 import { ImageSourceType, pickImage } from '../../platform/image-picker';
 import { readPng } from '../../ui/signature-pad/test-png';
 import { renderInStack } from '../screen-harness';
 import { SignaturePage } from './signature-page';
 import { order, pickedImage } from './test-delivery';
-
-// As the app's stack does: the signature's bytes travel as a route param on purpose.
-quietSignatureParamWarning();
 
 jest.mock('../../platform/image-picker', () => ({
   ...jest.requireActual('../../platform/image-picker'),
