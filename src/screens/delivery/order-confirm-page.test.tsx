@@ -11,6 +11,7 @@ import {
   DELIVERED,
   LOCATION_NOT_AVAILABLE,
   OrderConfirmPage,
+  POSITION_WAIT_MS,
   SOMETHING_WENT_WRONG,
 } from './order-confirm-page';
 import { OrderAcceptedScreen } from './order-accepted-screen';
@@ -250,6 +251,35 @@ describe('OrderConfirmPage', () => {
       expect(backoffice.sentWith('set_delivery')).toEqual([
         expect.objectContaining({ lat: '25.2637', long: '55.2972' }),
       ]);
+    });
+
+    it('waits 10 s for one; a fix that comes later is kept for the next "Yes"', async () => {
+      const lookups: LocationReceiver[] = [];
+      jest.mocked(initLocation).mockImplementation(
+        (receiver) => new Promise(() => void lookups.push(receiver)),
+      );
+      const { backoffice } = await openPage();
+      jest.useFakeTimers();
+      try {
+        await confirm();
+        expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+        await act(() => jest.advanceTimersByTimeAsync(POSITION_WAIT_MS));
+        expect(screen.getByRole('alert', { name: LOCATION_NOT_AVAILABLE })).toBeOnTheScreen();
+        expect(screen.queryByLabelText('Loading')).toBeNull();
+
+        // The page's first lookup finds the device at second 11.
+        await act(async () => {
+          lookups[0].onPosition?.(POSITION);
+          lookups[0].onStreet(STREET);
+        });
+        await act(async () => fireEvent.press(button('Yes')));
+        expect(initLocation).toHaveBeenCalledTimes(2);
+        expect(backoffice.sentWith('set_delivery')).toEqual([
+          expect.objectContaining({ lat: '25.2637', long: '55.2972', location: STREET }),
+        ]);
+      } finally {
+        jest.useRealTimers();
+      }
     });
 
     it('sends nothing and says so when there is still none', async () => {
