@@ -12,6 +12,11 @@ jest.mock('./platform/location', () => ({
   ...jest.requireActual('./platform/location'),
   initLocation: jest.fn(() => new Promise(() => undefined)),
 }));
+// Pending for good: no time limit ends the requests after the test.
+jest.mock('./platform/time-limit', () => ({
+  withinTimeLimit: (_: number, exchange: (signal: AbortSignal) => Promise<unknown>) =>
+    exchange(new AbortController().signal),
+}));
 beforeEach(() => {
   global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
 });
