@@ -13,8 +13,8 @@ export interface BackofficeRequest {
 
 /**
  * Sends the request and hands its reply to `read`, which runs within the same time limit (a
- * reply may stall in its body as well as before it). Failures of `read` pass unchanged, but for
- * those of `replyBytes`.
+ * reply may stall in its body as well as before it). What `read` throws passes unchanged; it
+ * reads the body with `replyBytes`, which maps a connection broken meanwhile.
  */
 export async function exchange<T>(
   { url, init, timeLimitMs }: BackofficeRequest,
