@@ -255,9 +255,9 @@ describe('OrderConfirmPage', () => {
 
     it('waits 10 s for one; a fix that comes later is kept for the next "Yes"', async () => {
       const lookups: LocationReceiver[] = [];
-      jest.mocked(initLocation).mockImplementation(
-        (receiver) => new Promise(() => void lookups.push(receiver)),
-      );
+      jest
+        .mocked(initLocation)
+        .mockImplementation((receiver) => new Promise(() => void lookups.push(receiver)));
       const { backoffice } = await openPage();
       jest.useFakeTimers();
       try {
