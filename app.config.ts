@@ -19,11 +19,29 @@ interface LinkTarget {
 
 type QueryIntent = NonNullable<AndroidConfig.Manifest.ManifestQuery['intent']>[number];
 
+/**
+ * The host of WhatsApp's click-to-chat origin, the build setting the app builds its chat links on
+ * (default as in src/settings.ts, which this file cannot import: it is read on its own). A value
+ * that is not an https origin stops the build: its links would be no web links at all.
+ */
+export function whatsAppHost(value = process.env.EXPO_PUBLIC_WHATSAPP_HOST || ''): string {
+  const origin = value || 'https://api.whatsapp.com';
+  const url = URL.canParse(origin) ? new URL(origin) : undefined;
+  const bare = url && url.pathname === '/' && !url.search && !url.hash && !url.username;
+  if (url?.protocol !== 'https:' || !bare || !/^https:\/\/[^/]+\/?$/i.test(origin)) {
+    throw new Error(
+      `EXPO_PUBLIC_WHATSAPP_HOST must be an https:// origin such as https://api.whatsapp.com, ` +
+        `not "${origin}"`,
+    );
+  }
+  return url.hostname;
+}
+
 /** Links the app hands on: the dialler, WhatsApp (app or click-to-chat) and the map application. */
 export const linkTargets: LinkTarget[] = [
   { scheme: 'tel' },
   { scheme: 'whatsapp' },
-  { scheme: 'https', host: 'api.whatsapp.com' },
+  { scheme: 'https', host: whatsAppHost() },
   { scheme: 'geo' },
 ];
 export const iosQueriedSchemes = ['tel', 'whatsapp', 'maps', 'comgooglemaps'];

@@ -10,7 +10,7 @@ config.resolver.assetExts.push('wasm', 'txt', 'css');
 config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 'css');
 
 // On the web a module is run when it is first used instead of when the page starts, so the login
-// screen shows sooner. The entry's own imports stay eager: it checks the decoder and starts the
+// screen shows sooner. The entry's own imports stay eager: it sets up the runtime and starts the
 // fonts loading ahead of everything else.
 const eagerImports = { [path.join(__dirname, 'src', 'main.tsx')]: true };
 const defaultTransformOptions = config.transformer.getTransformOptions;

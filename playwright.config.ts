@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
-import { E2E_ORIGIN, E2E_PORT } from './e2e/support/e2e-env';
+import { E2E_ORIGIN, E2E_PORT, E2E_REQUEST_TIMEOUT_S } from './e2e/support/e2e-env';
 
 /** Debian's Chromium, or the one named by CHROMIUM_PATH; never a downloaded browser. */
 function chromiumPath(): string {
@@ -54,6 +54,6 @@ export default defineConfig({
     // The back office logs a line per request; a failing journey reads its log through the dev API.
     stdout: 'ignore',
     stderr: 'pipe',
-    env: { E2E_PORT: String(E2E_PORT) },
+    env: { E2E_PORT: String(E2E_PORT), E2E_REQUEST_TIMEOUT_S: String(E2E_REQUEST_TIMEOUT_S) },
   },
 });

@@ -3,9 +3,12 @@
 // sends them: every key, in order, an empty text where there is no value. The back office is PHP
 // (index.php), whose JSON encoder by default writes non-ASCII characters and "/" as escapes, so
 // its page is ASCII; the same page with raw UTF-8 is measured too, as a back office may send it.
+// Each is read with the platform's decoder (Node's here), then with our own UTF-8 decoder, which
+// a phone whose decoder fails the start-up check uses instead.
 import { decodeBody } from '../src/backoffice/body-text';
 import { parseJson } from '../src/backoffice/json-text';
 import { PendingDetails } from '../src/backoffice/records';
+import { Utf8Decoder } from '../src/platform/utf8-decoder';
 import { compare, report } from './measure';
 
 const ROWS = 1000;
@@ -108,24 +111,44 @@ function escapedLikeBackOffice(json: string): string {
   );
 }
 
-async function measure(name: string, json: string): Promise<void> {
+/** Reading the page against JSON.parse alone, with the TextDecoder that is installed. */
+async function readingRatio(json: string) {
   const bytes = new TextEncoder().encode(json);
   const contentType = 'application/json; charset=utf-8';
   let rows = 0;
-  const { subjectMs, baselineMs, ratio } = await compare(
+  const timing = await compare(
     () => {
       rows = PendingDetails.fromJson(parseJson(decodeBody(bytes, contentType))).data?.length ?? 0;
     },
     () => JSON.parse(json),
     31,
   );
-  const size = `${(bytes.length / 1e6).toFixed(2)} MB`;
+  return { ...timing, rows, megabytes: bytes.length / 1e6 };
+}
+
+/** Runs `read` with our decoder as the TextDecoder, as on a phone whose own is unsound. */
+async function withOurDecoder<T>(read: () => Promise<T>): Promise<T> {
+  const platform = globalThis.TextDecoder;
+  globalThis.TextDecoder = Utf8Decoder as unknown as typeof TextDecoder;
+  try {
+    return await read();
+  } finally {
+    globalThis.TextDecoder = platform;
+  }
+}
+
+/** The target holds for the platform's decoder; our decoder's ratio is printed beside it. */
+async function measure(name: string, json: string): Promise<void> {
+  const platform = await readingRatio(json);
+  const ours = await withOurDecoder(() => readingRatio(json));
   report(
     name,
-    ratio,
+    platform.ratio,
     TARGET,
-    `${rows} rows, ${size}: decode+parse+read ${subjectMs.toFixed(2)} ms, ` +
-      `JSON.parse alone ${baselineMs.toFixed(2)} ms`,
+    `${platform.rows} rows, ${platform.megabytes.toFixed(2)} MB: decode+parse+read ` +
+      `${platform.subjectMs.toFixed(2)} ms, JSON.parse alone ${platform.baselineMs.toFixed(2)} ms; ` +
+      `with our UTF-8 decoder ratio ${ours.ratio.toFixed(2)} ` +
+      `(decode+parse+read ${ours.subjectMs.toFixed(2)} ms)`,
   );
 }
 

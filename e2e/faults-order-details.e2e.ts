@@ -11,6 +11,7 @@ import {
   SEEDED_STREETS,
 } from './support/backoffice';
 import { cameraPhoto, confirmDelivery, sign } from './support/delivery-road';
+import { REQUEST_LIMIT_MS } from './support/e2e-env';
 import { signInAs } from './support/driver-session';
 import {
   expectNoSpinner,
@@ -109,7 +110,10 @@ async function expectDeliveryWaiting(page: Page): Promise<void> {
 
 const deliveryReport = (withPhoto: boolean) => ({
   tags: ['set_delivery'],
-  holdMs: 10_000,
+  // The photo upload has twice the time limit: a hold past a plain request's limit still ends
+  // in the delivery.
+  timeLimitMs: withPhoto ? 2 * REQUEST_LIMIT_MS : REQUEST_LIMIT_MS,
+  holdMs: withPhoto ? 1.5 * REQUEST_LIMIT_MS : SHORT_HOLD_MS,
   reach: (page: Page) => reachConfirmation(page, withPhoto),
   send: confirmDelivery,
   failed: expectDeliveryRefused,
@@ -224,7 +228,7 @@ faultedRequests([
     name: 'a delivery with a photo',
     ...deliveryReport(true),
     // Only the upload's status is read: a 200 with any body is the back office's yes.
-    failures: ['status', 'cut'],
+    failures: ['status', 'cut', 'timeout'],
   },
 ]);
 

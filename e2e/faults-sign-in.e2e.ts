@@ -71,7 +71,7 @@ faultedRequests([
   {
     name: 'the sign-in',
     tags: ['Login'],
-    holdMs: 10_000,
+    holdMs: SHORT_HOLD_MS,
     reach: (page) => fillSignIn(page, mainDriver),
     send: (page) => signInButton(page).click(),
     async failed(page) {

@@ -6,6 +6,7 @@ import {
   SEEDED_STREETS,
 } from './support/backoffice';
 import { SIGN_IN_KEYS, signInAs, storedKeys } from './support/driver-session';
+import { E2E_ORIGIN } from './support/e2e-env';
 import { expect, locatedAt, test } from './support/journey';
 
 const street = SEEDED_STREETS[0];
@@ -81,6 +82,35 @@ test('the device store holds exactly the stored sign-in, and never the password'
   }));
   expect(stores).toEqual({ local: expected, session: {}, cookies: '' });
   for (const value of Object.values(stores.local)) expect(value).not.toContain(demoPassword());
+});
+
+test('keeps no cookie the back office sets, and sends none to it', async ({ page, context }) => {
+  // A cookie of the site from before, as an earlier driver's session would leave it.
+  await context.addCookies([{ name: 'PHPSESSID', value: 'earlier-driver', url: E2E_ORIGIN }]);
+  // The sign-in's reply sets a session cookie, as a PHP back office may.
+  await page.route(/\/brivoservice\/index\.php\?tag=Login&/, async (route) => {
+    const reply = await route.fetch();
+    await route.fulfill({
+      response: reply,
+      headers: { ...reply.headers(), 'set-cookie': 'PHPSESSID=driver-0042; Path=/' },
+    });
+  });
+  const sent: { tag: string | null; cookie: string | undefined }[] = [];
+  page.on('request', async (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith('/brivoservice/')) return;
+    sent.push({ tag: url.searchParams.get('tag'), cookie: (await request.allHeaders()).cookie });
+  });
+
+  await signInAs(page, mainDriver);
+  await page.getByRole('button', { name: /^Pending Orders \d+$/ }).click();
+  await expect(page.getByRole('heading', { name: 'Pending Orders' })).toBeVisible();
+  await expect.poll(() => sent.map((request) => request.tag)).toContain('PendingDetails');
+  expect(sent.map((request) => request.tag)).toEqual(
+    expect.arrayContaining(['Login', 'Attendance', 'PendingList']),
+  );
+  expect(sent.filter((request) => request.cookie !== undefined)).toEqual([]);
+  expect((await context.cookies()).map((cookie) => cookie.value)).toEqual(['earlier-driver']);
 });
 
 test.describe('with the location refused', () => {

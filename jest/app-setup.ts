@@ -1,4 +1,6 @@
 // Setup of the component tests on every platform.
+import '../src/runtime-setup';
+
 import { configure } from '@testing-library/react-native';
 
 // The icon fonts count as loaded, so an icon draws at once instead of updating itself after the

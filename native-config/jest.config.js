@@ -6,4 +6,7 @@ module.exports = {
   testEnvironment: 'node',
   testMatch: ['<rootDir>/native-config/**/*.test.ts'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
+  // Babel reads `process.env.EXPO_PUBLIC_*` of the app config through expo's small ES module,
+  // which needs the same transform.
+  transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
 };

@@ -1,9 +1,11 @@
-// The server of the browser journeys: a web export built against the e2e port, served by the
-// local back office from a fresh data folder.
+// The server of the browser journeys: a web export built against the e2e port and with a short
+// request time limit, served by the local back office from a fresh data folder.
 import { spawn, spawnSync } from 'node:child_process';
 
 const port = process.env.E2E_PORT ?? '8790';
 const origin = `http://127.0.0.1:${port}`;
+// A short time limit, so that a journey with a reply held past it ends in seconds.
+const requestTimeoutS = process.env.E2E_REQUEST_TIMEOUT_S ?? '3';
 
 const build = spawnSync(
   'npx',
@@ -15,6 +17,7 @@ const build = spawnSync(
       EXPO_PUBLIC_BACKOFFICE_ORIGIN: origin,
       EXPO_PUBLIC_GEOCODER_URL: `${origin}/reverse`,
       EXPO_PUBLIC_MAP_TILES_URL: `${origin}/dev/tiles/{z}/{x}/{y}.png`,
+      EXPO_PUBLIC_REQUEST_TIMEOUT_S: requestTimeoutS,
     },
   },
 );

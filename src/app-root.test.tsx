@@ -12,6 +12,11 @@ jest.mock('./platform/location', () => ({
   ...jest.requireActual('./platform/location'),
   initLocation: jest.fn(() => new Promise(() => undefined)),
 }));
+// Pending for good: no time limit ends the requests after the test.
+jest.mock('./platform/time-limit', () => ({
+  withinTimeLimit: (_: number, exchange: (signal: AbortSignal) => Promise<unknown>) =>
+    exchange(new AbortController().signal),
+}));
 beforeEach(() => {
   global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
 });
@@ -83,6 +88,14 @@ describe('Startup', () => {
       await expectScreen(first);
     },
   );
+
+  it('opens the login screen on a sign-in stored without its driver id, and clears it', async () => {
+    const { id: _, ...withoutId } = signedIn;
+    const store = new MemoryPreferences({ ...withoutId, isLoggedIn: true });
+    render(<Startup openStore={async () => store} />);
+    await expectScreen('Login');
+    expect(store.keys()).toEqual([]);
+  });
 
   it('stops with the failure of a store that cannot be opened', async () => {
     const failure = new Error('storage unavailable');

@@ -1,6 +1,6 @@
-// First of all: the transport's decoder is built, and the fonts start loading, while the modules
+// First of all: the runtime is set up for the app, and the fonts start loading while the modules
 // below load.
-import './platform/text-decoder-check';
+import './runtime-setup';
 import { firstFacesLoaded, loadLaterFacesAfterNextFrame } from './ui/font-loading';
 
 import { registerRootComponent } from 'expo';
@@ -12,6 +12,17 @@ import { DevicePreferences } from './platform/device-preferences';
 import { installPreferences, type PreferenceStore } from './platform/preferences';
 
 const openDeviceStore = (): Promise<PreferenceStore> => DevicePreferences.open();
+
+/**
+ * The stored login flag. A flag without the driver id it goes with is a sign-in that was never
+ * written whole: it counts as signed out, and the store is cleared.
+ */
+function storedLoginFlag(store: PreferenceStore): boolean | undefined {
+  const flag = store.getBool('isLoggedIn');
+  if (flag === undefined || store.getString('id') !== undefined) return flag;
+  store.clear();
+  return undefined;
+}
 
 type Progress =
   | { stage: 'opening' }
@@ -36,7 +47,7 @@ export function Startup({
       ([store]) => {
         if (!current) return;
         installPreferences(store);
-        setProgress({ stage: 'open', isLoggedInFlag: store.getBool('isLoggedIn') });
+        setProgress({ stage: 'open', isLoggedInFlag: storedLoginFlag(store) });
       },
       (error: unknown) => {
         if (current) setProgress({ stage: 'failed', error });

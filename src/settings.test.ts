@@ -1,32 +1,82 @@
 import { readSettings } from './settings';
 
+const origin = (value: string, developmentBuild: boolean) =>
+  readSettings({ EXPO_PUBLIC_BACKOFFICE_ORIGIN: value }, developmentBuild).backofficeOrigin;
+
 describe('readSettings', () => {
-  it.each([
-    ['http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
-    ['http://localhost:8787/', 'http://localhost:8787'],
-    ['http://192.168.1.20:8787', 'http://192.168.1.20:8787'],
-    ['http://10.0.0.5', 'http://10.0.0.5'],
-    ['http://172.20.1.1:80', 'http://172.20.1.1:80'],
-    ['http://[::1]:8787', 'http://[::1]:8787'],
-    ['https://backoffice.brivo.ae', 'https://backoffice.brivo.ae'],
-  ])('accepts the origin %s', (origin, expected) => {
-    expect(readSettings({ EXPO_PUBLIC_BACKOFFICE_ORIGIN: origin }).backofficeOrigin).toBe(expected);
-  });
+  describe('the back-office origin', () => {
+    it.each([
+      ['http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
+      ['http://127.8.0.1', 'http://127.8.0.1'],
+      ['http://localhost:8787/', 'http://localhost:8787'],
+      ['http://app.localhost', 'http://app.localhost'],
+      ['http://[::1]:8787', 'http://[::1]:8787'],
+      ['https://backoffice.brivo.ae', 'https://backoffice.brivo.ae'],
+      ['https://192.168.1.20:8443', 'https://192.168.1.20:8443'],
+    ])('accepts %s in every build', (value, expected) => {
+      expect(origin(value, false)).toBe(expected);
+      expect(origin(value, true)).toBe(expected);
+    });
 
-  it.each([
-    'http://backoffice.brivo.ae',
-    'http://172.32.0.1',
-    'http://8.8.8.8',
-    'ftp://127.0.0.1',
-    'https://host/brivoservice',
-    'backoffice.brivo.ae',
-  ])('refuses the origin %s', (origin) => {
-    expect(() => readSettings({ EXPO_PUBLIC_BACKOFFICE_ORIGIN: origin })).toThrow(
-      'EXPO_PUBLIC_BACKOFFICE_ORIGIN',
+    it.each(['http://192.168.1.20:8787', 'http://10.0.0.5', 'http://172.20.1.1:80'])(
+      'accepts the private-network %s over plain http in a development build only',
+      (value) => {
+        expect(origin(value, true)).toBe(value);
+        expect(() => origin(value, false)).toThrow(
+          'EXPO_PUBLIC_BACKOFFICE_ORIGIN must use https in a release build',
+        );
+      },
     );
+
+    it.each([
+      'http://backoffice.brivo.ae',
+      'http://172.32.0.1',
+      'http://8.8.8.8',
+      'ftp://127.0.0.1',
+      'https://host/brivoservice',
+      'backoffice.brivo.ae',
+    ])('refuses %s in every build', (value) => {
+      expect(() => origin(value, true)).toThrow('EXPO_PUBLIC_BACKOFFICE_ORIGIN');
+      expect(() => origin(value, false)).toThrow('EXPO_PUBLIC_BACKOFFICE_ORIGIN');
+    });
+
+    it('falls back to the local back office', () => {
+      expect(readSettings({}, false).backofficeOrigin).toBe('http://127.0.0.1:8787');
+    });
   });
 
-  it('falls back to the local back office', () => {
-    expect(readSettings({}).backofficeOrigin).toBe('http://127.0.0.1:8787');
+  describe('the request time limit', () => {
+    it.each([
+      [undefined, 60_000],
+      ['3', 3_000],
+      ['2.5', 2_500],
+      [' 90 ', 90_000],
+    ])('reads %p seconds as %i ms', (value, ms) => {
+      expect(readSettings({ EXPO_PUBLIC_REQUEST_TIMEOUT_S: value }).requestTimeoutMs).toBe(ms);
+    });
+
+    it.each(['0', '-5', 'soon', '1e3', '60s'])('refuses %p', (value) => {
+      expect(() => readSettings({ EXPO_PUBLIC_REQUEST_TIMEOUT_S: value })).toThrow(
+        'EXPO_PUBLIC_REQUEST_TIMEOUT_S must be a number of seconds above 0',
+      );
+    });
+  });
+
+  describe("WhatsApp's click-to-chat host", () => {
+    it.each([
+      [undefined, 'https://api.whatsapp.com'],
+      ['https://wa.example.com/', 'https://wa.example.com'],
+    ])('takes %p as the origin %s', (value, expected) => {
+      expect(readSettings({ EXPO_PUBLIC_WHATSAPP_HOST: value }).whatsappHost).toBe(expected);
+    });
+
+    it.each(['api.whatsapp.com', 'http://api.whatsapp.com', 'https://api.whatsapp.com/send'])(
+      'refuses %p, on which a chat link would not be an https link',
+      (value) => {
+        expect(() => readSettings({ EXPO_PUBLIC_WHATSAPP_HOST: value })).toThrow(
+          'EXPO_PUBLIC_WHATSAPP_HOST must be an https:// origin',
+        );
+      },
+    );
   });
 });

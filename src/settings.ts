@@ -5,13 +5,15 @@
 export interface Settings {
   /** Scheme, host and optional port of the back office, without a trailing slash. */
   backofficeOrigin: string;
+  /** The time limit of one back-office request, in milliseconds (the photo upload gets twice). */
+  requestTimeoutMs: number;
   /** The shop's web address, sent in the pick message. */
   shopUrl: string;
   /** Store link of the shop's application, sent in the WhatsApp text. */
   storeLink: string;
   /** The shop's review page, sent in the rating message. */
   reviewUrl: string;
-  /** WhatsApp's click-to-chat host, as an origin. */
+  /** WhatsApp's click-to-chat host, as an https origin without a trailing slash. */
   whatsappHost: string;
   /** Reverse geocoding in Nominatim's `/reverse` shape, used by the web build. */
   geocoderUrl: string;
@@ -23,6 +25,7 @@ export type SettingsEnv = { [K in keyof typeof DEFAULTS]?: string };
 
 const DEFAULTS = {
   EXPO_PUBLIC_BACKOFFICE_ORIGIN: 'http://127.0.0.1:8787',
+  EXPO_PUBLIC_REQUEST_TIMEOUT_S: '60',
   EXPO_PUBLIC_SHOP_URL: 'https://shop.brivo.ae',
   EXPO_PUBLIC_STORE_LINK: 'https://play.google.com/store/apps/details?id=ae.brivo.shop',
   EXPO_PUBLIC_REVIEW_URL: 'https://shop.brivo.ae/review',
@@ -31,42 +34,92 @@ const DEFAULTS = {
   EXPO_PUBLIC_MAP_TILES_URL: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
 };
 
+/**
+ * Whether this is a development build (Metro's `__DEV__`). Code run outside a bundle, as the
+ * Node tests and the benchmarks run it, counts as a release build.
+ */
+const DEVELOPMENT_BUILD = typeof __DEV__ !== 'undefined' && __DEV__;
+
 const ORIGIN = /^(https?):\/\/(\[[0-9a-fA-F:.]+\]|[^/:?#\s]+)(?::(\d{1,5}))?\/?$/;
 
-/** Hosts for which plain http is acceptable: this machine and private development networks. */
-export function isLocalHost(host: string): boolean {
-  const h = host.toLowerCase().replace(/^\[|\]$/g, '');
-  if (h === 'localhost' || h.endsWith('.localhost') || h === '::1') return true;
-  const octets = h.split('.');
+function ipv4Octets(host: string): number[] | undefined {
+  const octets = host.split('.');
   if (octets.length !== 4 || !octets.every((o) => /^\d{1,3}$/.test(o) && Number(o) <= 255)) {
-    return false;
+    return undefined;
   }
-  const [a, b] = octets.map(Number);
-  return a === 127 || a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
+  return octets.map(Number);
 }
 
-/** Validates a back-office origin and returns it without a trailing slash. */
-export function checkOrigin(name: string, value: string): string {
+const bare = (host: string) => host.toLowerCase().replace(/^\[|\]$/g, '');
+
+/** This machine: what a plain-http request never leaves. */
+function isLoopbackHost(host: string): boolean {
+  const h = bare(host);
+  if (h === 'localhost' || h.endsWith('.localhost') || h === '::1') return true;
+  return ipv4Octets(h)?.[0] === 127;
+}
+
+/** This machine or a private network, where a phone reaches a development back office. */
+function isLocalHost(host: string): boolean {
+  if (isLoopbackHost(host)) return true;
+  const octets = ipv4Octets(bare(host));
+  if (!octets) return false;
+  const [a, b] = octets;
+  return a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
+}
+
+/**
+ * Validates a back-office origin and returns it without a trailing slash. Plain http would send
+ * the password in clear: a release build takes it for loopback only (the browser journeys' own
+ * back office), a development build also for private-network hosts.
+ */
+function checkOrigin(name: string, value: string, developmentBuild: boolean): string {
   const match = ORIGIN.exec(value);
   if (!match) throw new Error(`${name} must be an origin such as https://host:port`);
   const [, scheme, host] = match;
-  if (scheme === 'http' && !isLocalHost(host)) {
-    throw new Error(`${name} must use https unless its host is loopback or a private address`);
+  if (scheme === 'http' && !(developmentBuild ? isLocalHost(host) : isLoopbackHost(host))) {
+    throw new Error(
+      developmentBuild
+        ? `${name} must use https unless its host is loopback or a private address`
+        : `${name} must use https in a release build: plain http is for loopback only ` +
+            `(private-network hosts are for development builds)`,
+    );
   }
   return value.replace(/\/$/, '');
 }
 
-export function readSettings(env: SettingsEnv): Settings {
+/** An https origin, without its trailing slash: a link built on it is never a relative one. */
+function checkHttpsOrigin(name: string, value: string): string {
+  const match = ORIGIN.exec(value);
+  if (match?.[1] !== 'https') {
+    throw new Error(`${name} must be an https:// origin such as https://api.whatsapp.com`);
+  }
+  return value.replace(/\/$/, '');
+}
+
+/** A positive number of seconds, in milliseconds. */
+function checkSeconds(name: string, value: string): number {
+  const seconds = /^\d+(\.\d+)?$/.test(value.trim()) ? Number(value) : NaN;
+  if (!(seconds > 0)) throw new Error(`${name} must be a number of seconds above 0, such as 60`);
+  return Math.round(seconds * 1000);
+}
+
+export function readSettings(env: SettingsEnv, developmentBuild = DEVELOPMENT_BUILD): Settings {
   const pick = (key: keyof typeof DEFAULTS) => env[key] || DEFAULTS[key];
   return {
     backofficeOrigin: checkOrigin(
       'EXPO_PUBLIC_BACKOFFICE_ORIGIN',
       pick('EXPO_PUBLIC_BACKOFFICE_ORIGIN'),
+      developmentBuild,
+    ),
+    requestTimeoutMs: checkSeconds(
+      'EXPO_PUBLIC_REQUEST_TIMEOUT_S',
+      pick('EXPO_PUBLIC_REQUEST_TIMEOUT_S'),
     ),
     shopUrl: pick('EXPO_PUBLIC_SHOP_URL'),
     storeLink: pick('EXPO_PUBLIC_STORE_LINK'),
     reviewUrl: pick('EXPO_PUBLIC_REVIEW_URL'),
-    whatsappHost: pick('EXPO_PUBLIC_WHATSAPP_HOST').replace(/\/$/, ''),
+    whatsappHost: checkHttpsOrigin('EXPO_PUBLIC_WHATSAPP_HOST', pick('EXPO_PUBLIC_WHATSAPP_HOST')),
     geocoderUrl: pick('EXPO_PUBLIC_GEOCODER_URL'),
     mapTilesUrl: pick('EXPO_PUBLIC_MAP_TILES_URL'),
   };
@@ -74,6 +127,7 @@ export function readSettings(env: SettingsEnv): Settings {
 
 export const settings: Settings = readSettings({
   EXPO_PUBLIC_BACKOFFICE_ORIGIN: process.env.EXPO_PUBLIC_BACKOFFICE_ORIGIN,
+  EXPO_PUBLIC_REQUEST_TIMEOUT_S: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_S,
   EXPO_PUBLIC_SHOP_URL: process.env.EXPO_PUBLIC_SHOP_URL,
   EXPO_PUBLIC_STORE_LINK: process.env.EXPO_PUBLIC_STORE_LINK,
   EXPO_PUBLIC_REVIEW_URL: process.env.EXPO_PUBLIC_REVIEW_URL,

@@ -9,7 +9,10 @@ export interface FaultSpec {
   kind: FaultKind;
   /** The HTTP status of a "status" fault. */
   status?: number;
-  /** How long a "delay" fault holds the request before it is answered as usual. */
+  /**
+   * How long a "delay" fault holds the request before it is answered as usual (or dropped, when
+   * its client has given up by then).
+   */
   delayMs?: number;
 }
 

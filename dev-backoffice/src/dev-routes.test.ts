@@ -74,6 +74,16 @@ describe('faults', () => {
     expect((await bo.driver({ tag: 'comments', did })).json.code).toBe(200);
   });
 
+  it('drops a delayed request whose client gave up while it was held', async () => {
+    await postJson('/faults', { tag: 'Accept', count: 1, kind: 'delay', delayMs: 200 });
+    const before = bo.snapshot();
+    const url = `${bo.origin}/brivoservice/index.php?tag=Accept&did=${did}&orderid=11`;
+    await expect(fetch(url, { method: 'POST', signal: AbortSignal.timeout(50) })).rejects.toThrow();
+    await new Promise((held) => setTimeout(held, 300));
+    expect(bo.snapshot()).toEqual(before);
+    expect(bo.lines.some((line) => / Accept aborted /.test(line))).toBe(true);
+  });
+
   it('cuts the connection', async () => {
     await postJson('/faults', { tag: 'Login', count: 1, kind: 'cut' });
     await expect(

@@ -55,8 +55,10 @@ export class FaultBook {
 }
 
 /**
- * Plays a fault on a request. True when the fault has answered (or cut) it; false when the
- * request goes on as usual, as after a delay.
+ * Plays a fault on a request. True when the fault has answered (or cut) it, or when the client
+ * gave up while it was held; false when the request goes on as usual, as after a delay. A held
+ * request stands for one the network held back: if the app has given up on it by the time it
+ * would arrive, nothing of it is recorded, as if it had never reached the back office.
  */
 export async function playFault(
   fault: Fault | undefined,
@@ -69,7 +71,10 @@ export async function playFault(
       return false;
     case 'delay':
       await sleep(fault.delayMs);
-      return false;
+      if (!request.raw.socket.destroyed) return false;
+      // Nobody is left to answer; its log line is written already, as aborted.
+      reply.hijack();
+      return true;
     case 'status':
       await reply.code(fault.status).send({ code: fault.status, message: 'Injected fault' });
       return true;

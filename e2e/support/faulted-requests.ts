@@ -1,27 +1,41 @@
 // One request of a screen, answered by each fault the local back office can play: a failed reply
-// (HTTP 500, a body that is not JSON, a connection cut), after which the driver asks again once
-// the fault is mended, and a reply held for a while, during which the screen stays usable.
+// (HTTP 500, a body that is not JSON, a connection cut, a reply held past the request's time
+// limit), after which the driver asks again once the fault is mended, and a reply held for a
+// while within the limit, during which the screen stays usable.
 import type { Page, Request } from '@playwright/test';
 
 import { backoffice, type FaultSpec } from './backoffice';
+import { REQUEST_LIMIT_MS } from './e2e-env';
 import { expect, test } from './journey';
 
-export type FailureKind = 'status' | 'non-json' | 'cut';
+export type FailureKind = 'status' | 'non-json' | 'cut' | 'timeout';
 
 const CUT_TRIES = 8;
+
+/** How long after its time limit a held reply would come: the app has given up on it by then. */
+const PAST_THE_LIMIT_MS = 500;
 
 /**
  * `count` is how many tries of the request get the fault: a browser sends a request again when
  * a connection it reused closes before any reply (on each of its up to six idle connections to
  * the host, then on a new one), so a cut reaches the app only when every try is cut.
  */
-const FAILURES: readonly { name: string; fault: Omit<FaultSpec, 'tag'> }[] = [
-  { name: 'HTTP 500', fault: { kind: 'status', status: 500, count: 1 } },
-  { name: 'a body that is not JSON', fault: { kind: 'non-json', count: 1 } },
-  { name: 'a cut connection', fault: { kind: 'cut', count: CUT_TRIES } },
-];
+function failuresWithin(
+  timeLimitMs: number,
+): readonly { kind: FailureKind; name: string; fault: Omit<FaultSpec, 'tag'> }[] {
+  return [
+    { kind: 'status', name: 'HTTP 500', fault: { kind: 'status', status: 500, count: 1 } },
+    { kind: 'non-json', name: 'a body that is not JSON', fault: { kind: 'non-json', count: 1 } },
+    { kind: 'cut', name: 'a cut connection', fault: { kind: 'cut', count: CUT_TRIES } },
+    {
+      kind: 'timeout',
+      name: 'a reply held past the time limit',
+      fault: { kind: 'delay', count: 1, delayMs: timeLimitMs + PAST_THE_LIMIT_MS },
+    },
+  ];
+}
 
-/** The held reply of most requests: long enough to see the screen wait, short for the run. */
+/** The held reply of most requests: long enough to see the screen wait, well within the limit. */
 export const SHORT_HOLD_MS = 1_000;
 
 export interface FaultedRequest {
@@ -31,7 +45,9 @@ export interface FaultedRequest {
   tags: readonly string[];
   /** The failures tried (all, unless one of them is not a failure for this request). */
   failures?: readonly FailureKind[];
-  /** How long the slow reply is held. */
+  /** The request's time limit, where it is not a plain request's. */
+  timeLimitMs?: number;
+  /** How long the slow reply is held, within the time limit. */
   holdMs: number;
   /** Up to the moment before the request. */
   reach(page: Page): Promise<void>;
@@ -85,17 +101,17 @@ async function injectFaults(request: FaultedRequest, fault: Omit<FaultSpec, 'tag
 export function faultedRequests(requests: readonly FaultedRequest[]): void {
   for (const request of requests) {
     test.describe(request.name, () => {
-      const failures = FAILURES.filter(
-        ({ fault }) => request.failures?.includes(fault.kind as FailureKind) ?? true,
+      const failures = failuresWithin(request.timeLimitMs ?? REQUEST_LIMIT_MS).filter(
+        ({ kind }) => request.failures?.includes(kind) ?? true,
       );
-      for (const { name, fault } of failures) {
+      for (const { kind, name, fault } of failures) {
         test(`answered by ${name}`, async ({ page }) => {
           await request.reach(page);
           await injectFaults(request, fault);
           const reply = answered(page, request.tags);
           await request.send(page);
           await reply;
-          await request.failed(page, fault.kind as FailureKind);
+          await request.failed(page, kind);
           if (!request.retry) return;
           await backoffice.clearFaults();
           await request.retry(page);

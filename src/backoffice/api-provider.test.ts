@@ -10,8 +10,10 @@ import {
 } from './api-provider';
 import {
   answerWith,
+  heldAnswer,
   refusingOrigin,
   startLoopbackServer,
+  type Answer,
   type LoopbackServer,
 } from './test-support/loopback-server';
 import { Delivered, OsResponse, RecordReadError } from './records';
@@ -89,6 +91,24 @@ describe('the request on the wire', () => {
     expect(request.body.length).toBe(0);
     expect(api.headers).toEqual({ Accept: 'application/json' });
   });
+
+  it('carries no credentials: no cookie of an earlier reply is kept or sent', async () => {
+    // Node's fetch keeps no cookies at all; a phone's and a browser's would, unless told not to
+    // (the browser journeys try that on the wire).
+    const sent = jest.spyOn(globalThis, 'fetch');
+    server.answer = (response) => {
+      response.writeHead(200, {
+        'Content-Type': 'application/json',
+        'Set-Cookie': 'PHPSESSID=driver-7; Path=/',
+      });
+      response.end('{}');
+    };
+    await api.getAPI(DRIVER_PATH, new Map([['tag', 'Login']]));
+    await api.getAPI(DRIVER_PATH, new Map([['tag', 'PendingList']]));
+    expect(server.requests.at(-1)?.headers.cookie).toBeUndefined();
+    expect(sent.mock.calls.map(([, init]) => init?.credentials)).toEqual(['omit', 'omit']);
+    sent.mockRestore();
+  });
 });
 
 describe('connection failures', () => {
@@ -107,6 +127,51 @@ describe('connection failures', () => {
     const failure = await failureOf(get());
     expect(failure).toBeInstanceOf(FetchDataException);
     expect(String(failure)).toBe('No Internet connection');
+  });
+});
+
+describe('the time limit', () => {
+  const LIMIT_MS = 300;
+  let limited: ApiProvider;
+  const OK = '{"code":200,"message":"ok"}';
+
+  /** Headers at once, then a body that stops halfway for `holdMs`. */
+  const bodyHeldFor =
+    (holdMs: number): Answer =>
+    (response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': OK.length });
+      response.write(OK.slice(0, 10));
+      const timer = setTimeout(() => response.end(OK.slice(10)), holdMs);
+      response.on('close', () => clearTimeout(timer));
+    };
+
+  beforeAll(() => {
+    limited = new ApiProvider(server.origin, LIMIT_MS);
+  });
+
+  it.each([
+    ['a reply held past the limit', heldAnswer(4 * LIMIT_MS, answerWith(200, OK))],
+    ['a body that stalls past the limit', bodyHeldFor(4 * LIMIT_MS)],
+  ])('aborts %s and fails as "Request timed out", without a status', async (_, answer) => {
+    server.answer = answer;
+    const started = Date.now();
+    const failure = await failureOf(limited.getAPI(DRIVER_PATH, new Map([['tag', 'x']])));
+    expect(failure).toBeInstanceOf(FetchDataException);
+    expect(failure).toMatchObject({ message: 'Request timed out', status: undefined });
+    expect(Date.now() - started).toBeLessThan(4 * LIMIT_MS);
+    await new Promise((closed) => setTimeout(closed, 50));
+    expect(server.requests.at(-1)?.abandoned).toBe(true);
+  });
+
+  it.each([
+    ['a reply that comes before the limit', heldAnswer(LIMIT_MS / 3, answerWith(200, OK))],
+    ['a body that resumes before the limit', bodyHeldFor(LIMIT_MS / 3)],
+  ])('reads %s', async (_, answer) => {
+    server.answer = answer;
+    await expect(limited.getAPI(DRIVER_PATH, new Map([['tag', 'x']]))).resolves.toEqual({
+      code: 200,
+      message: 'ok',
+    });
   });
 });
 

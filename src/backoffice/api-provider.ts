@@ -3,12 +3,12 @@
 // Nothing here logs: URLs carry the password at sign-in, and bodies carry the user's data.
 import { settings } from '../settings';
 import { decodeBody } from './body-text';
+import { dropBody, exchange, replyBytes } from './exchange';
 import { parseJson } from './json-text';
 import { queryString, type RequestParams } from './query-string';
 import {
   BadRequestException,
   FetchDataException,
-  NO_CONNECTION,
   UnauthorisedException,
 } from './transport-exceptions';
 
@@ -32,19 +32,21 @@ const JSON_ACCEPT: Readonly<Record<string, string>> = Object.freeze({ Accept: 'a
 export class ApiProvider {
   readonly headers = JSON_ACCEPT;
 
-  constructor(readonly origin: string = settings.backofficeOrigin) {}
+  constructor(
+    readonly origin: string = settings.backofficeOrigin,
+    /** How long a request may take, its reply's body included. */
+    readonly timeLimitMs: number = settings.requestTimeoutMs,
+  ) {}
 
-  async getAPI(path: string, params: RequestParams): Promise<unknown> {
-    let reply: Response;
-    try {
-      reply = await fetch(`${this.origin}${path}?${queryString(params)}`, {
-        method: 'POST',
-        headers: this.headers,
-      });
-    } catch (failure) {
-      throw connectionFailure(failure);
-    }
-    return this.response(reply);
+  getAPI(path: string, params: RequestParams): Promise<unknown> {
+    return exchange(
+      {
+        url: `${this.origin}${path}?${queryString(params)}`,
+        init: { method: 'POST', headers: this.headers },
+        timeLimitMs: this.timeLimitMs,
+      },
+      (reply) => this.response(reply),
+    );
   }
 
   async response(reply: Response): Promise<unknown> {
@@ -58,7 +60,7 @@ export class ApiProvider {
       case 414:
         throw new FetchDataException(await bodyText(reply), 414);
       default:
-        reply.body?.cancel().catch(() => undefined);
+        dropBody(reply);
         throw new FetchDataException(
           `Error occured while Communication with Server with StatusCode : ${reply.status}`,
           reply.status,
@@ -68,21 +70,5 @@ export class ApiProvider {
 }
 
 async function bodyText(reply: Response): Promise<string> {
-  let bytes: ArrayBuffer;
-  try {
-    bytes = await reply.arrayBuffer();
-  } catch (failure) {
-    throw connectionFailure(failure);
-  }
-  return decodeBody(new Uint8Array(bytes), reply.headers.get('content-type'));
-}
-
-/**
- * A socket failure means no connection; every other failure passes unchanged. fetch reports a
- * socket failure as a TypeError, possibly of another realm (as under a test runner), so the
- * error is told by its name.
- */
-function connectionFailure(failure: unknown): unknown {
-  const name = typeof failure === 'object' && failure !== null ? (failure as Error).name : '';
-  return name === 'TypeError' ? new FetchDataException(NO_CONNECTION) : failure;
+  return decodeBody(await replyBytes(reply), reply.headers.get('content-type'));
 }

@@ -2,13 +2,12 @@ import { DRIVER_PATH, FetchDataException } from './api-provider';
 import { AuthService, mobileNumber } from './auth-service';
 import {
   answerWith,
+  heldAnswer,
+  refusingOrigin,
   startLoopbackServer,
   type LoopbackServer,
 } from './test-support/loopback-server';
 import { RecordReadError } from './records';
-
-// Node's FormData takes the browser's Blob part, not React Native's {uri, name, type}.
-jest.mock('./photo-part', () => jest.requireActual('./photo-part.web'));
 
 let server: LoopbackServer;
 let service: AuthService;
@@ -183,14 +182,19 @@ describe('the delivery report with a photo', () => {
     location: '',
     photo: {
       uri: `data:image/jpeg;base64,${PHOTO_BYTES.toString('base64')}`,
-      name: '/data/user/0/cache/ImagePicker/photo-1.jpg',
+      name: 'photo-1.jpg',
       type: 'image/jpeg',
     },
   };
 
   it('is one multipart POST to the driver path, parts in order, the photo as a plain file', async () => {
     server.answer = answerWith(200, 'not JSON, and never read', 'text/html');
+    const sent = jest.spyOn(globalThis, 'fetch');
     await expect(service.setDeliveryWithImage(report)).resolves.toBe(200);
+    const upload = sent.mock.calls.find(([url]) => String(url).startsWith(server.origin));
+    // No cookie of an earlier reply goes with it (Node's fetch keeps none anyway).
+    expect(upload?.[1]?.credentials).toBe('omit');
+    sent.mockRestore();
 
     const request = lastRequest();
     expect(request.method).toBe('POST');
@@ -233,5 +237,33 @@ describe('the delivery report with a photo', () => {
   it('resolves with any other status instead of failing', async () => {
     server.answer = answerWith(500, '{"code":500}');
     await expect(service.setDeliveryWithImage(report)).resolves.toBe(500);
+  });
+
+  it('fails as no connection, without a status, when the host cannot be reached', async () => {
+    const offline = new AuthService(await refusingOrigin());
+    const failure = await offline.setDeliveryWithImage(report).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(FetchDataException);
+    expect(failure).toMatchObject({ message: 'No Internet connection', status: undefined });
+  });
+
+  describe('has twice the time limit of a plain request', () => {
+    const LIMIT_MS = 300;
+    const limited = () => new AuthService(server.origin, LIMIT_MS);
+    const TIMED_OUT = { message: 'Request timed out', status: undefined };
+
+    it.each<[string, (s: AuthService) => Promise<unknown>, number, object | number]>([
+      ['a plain request held past its limit', (s) => s.pickOrder('7', '1'), 1.5, TIMED_OUT],
+      ['the upload held as long', (s) => s.setDeliveryWithImage(report), 1.5, 200],
+      ['the upload held past twice the limit', (s) => s.setDeliveryWithImage(report), 3, TIMED_OUT],
+    ])('%s', async (_, call, holdInLimits, outcome) => {
+      server.answer = heldAnswer(holdInLimits * LIMIT_MS, answerWith(200, OK));
+      const result = await call(limited()).catch((error: unknown) => error);
+      if (typeof outcome === 'number') {
+        expect(result).toBe(outcome);
+      } else {
+        expect(result).toBeInstanceOf(FetchDataException);
+        expect(result).toMatchObject(outcome);
+      }
+    });
   });
 });

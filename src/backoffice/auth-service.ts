@@ -22,8 +22,8 @@ export type { DeliveryReport } from './delivery-upload';
 export class AuthService {
   readonly apiProvider: ApiProvider;
 
-  constructor(origin?: string) {
-    this.apiProvider = new ApiProvider(origin);
+  constructor(origin?: string, timeLimitMs?: number) {
+    this.apiProvider = new ApiProvider(origin, timeLimitMs);
   }
 
   userLogin(userName: string, password: string): Promise<User> {
@@ -119,9 +119,13 @@ export class AuthService {
     return this.send(Comments, params);
   }
 
-  /** Resolves with the HTTP status of the reply (200 is success); its body is not read. */
+  /**
+   * Resolves with the HTTP status of the reply (200 is success); its body is not read. The photo
+   * gets twice the time limit of a plain request.
+   */
   setDeliveryWithImage(report: DeliveryReport): Promise<number> {
-    return postDeliveryWithImage(this.apiProvider.origin + DRIVER_PATH, report);
+    const { origin, timeLimitMs } = this.apiProvider;
+    return postDeliveryWithImage(origin + DRIVER_PATH, report, 2 * timeLimitMs);
   }
 
   private async send<R>(

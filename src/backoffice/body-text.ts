@@ -1,7 +1,9 @@
 // Reply bytes to text by the charset of the Content-Type: UTF-8 when it names UTF-8 or names
 // none (JSON is UTF-8), US-ASCII when it names ASCII, ISO-8859-1 for any other name. Decoding is
 // strict. The WHATWG decoders map both "us-ascii" and "iso-8859-1" to windows-1252, so those two
-// are decoded here.
+// are decoded here. UTF-8 goes through TextDecoder('utf-8', { fatal: true }), made for each reply
+// so that it is the one start-up settled on: the platform's, or ours where that one is unsound
+// (src/runtime-setup.ts).
 import { FormatException } from './format-exception';
 
 const UTF8_NAMES = new Set(['utf-8', 'utf8', 'csutf8']);
@@ -19,7 +21,7 @@ const ASCII_NAMES = new Set([
   'csascii',
 ]);
 
-const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+const strictUtf8 = () => new TextDecoder('utf-8', { fatal: true });
 
 /** The value of the "charset" parameter, lower-cased and unquoted; absent when none is named. */
 export function charsetOf(contentType: string | null): string | undefined {
@@ -44,7 +46,7 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
 
 function decodeUtf8(bytes: Uint8Array): string {
   try {
-    return strictUtf8.decode(bytes);
+    return strictUtf8().decode(bytes);
   } catch {
     throw new FormatException('Reply is not valid UTF-8');
   }
@@ -55,7 +57,7 @@ function decodeAscii(bytes: Uint8Array): string {
     if (bytes[i] > 0x7f) throw new FormatException('Reply is not valid US-ASCII');
   }
   // ASCII is a subset of UTF-8, and the native decoder is the fast one.
-  return strictUtf8.decode(bytes);
+  return strictUtf8().decode(bytes);
 }
 
 const CHUNK = 0x2000;

@@ -1,8 +1,10 @@
 // The delivery report with a photo: one multipart/form-data POST to the driver service, sent
-// directly (no query string, no Accept header). Only the status of the reply is used.
+// directly (no query string, no Accept header). Only the status of the reply is used. It gets
+// twice the time limit of a plain request: it carries a photo.
 import type { PickedPhoto } from '../navigation/routes';
+import { appendPhoto } from '../platform/photo-part';
+import { dropBody, exchange } from './exchange';
 import { doubleText } from './number-text';
-import { appendPhoto } from './photo-part';
 
 export interface DeliveryReport {
   driverId: string;
@@ -13,7 +15,15 @@ export interface DeliveryReport {
   photo: PickedPhoto;
 }
 
-export async function postDeliveryWithImage(url: string, report: DeliveryReport): Promise<number> {
+/**
+ * Resolves with the reply's HTTP status, whatever it is. Fails as the plain requests do when no
+ * reply comes (FetchDataException without a status), or with the failure to read the photo.
+ */
+export async function postDeliveryWithImage(
+  url: string,
+  report: DeliveryReport,
+  timeLimitMs: number,
+): Promise<number> {
   const form = new FormData();
   form.append('tag', 'set_delivery');
   form.append('orderid', report.orderId);
@@ -21,12 +31,9 @@ export async function postDeliveryWithImage(url: string, report: DeliveryReport)
   form.append('lat', doubleText(report.latitude));
   form.append('long', doubleText(report.longitude));
   form.append('location', report.location);
-  await appendPhoto(form, report.photo, lastSegment(report.photo.name));
-  const reply = await fetch(url, { method: 'POST', body: form });
-  reply.body?.cancel().catch(() => undefined);
-  return reply.status;
-}
-
-function lastSegment(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
+  await appendPhoto(form, report.photo);
+  return exchange({ url, init: { method: 'POST', body: form }, timeLimitMs }, async (reply) => {
+    dropBody(reply);
+    return reply.status;
+  });
 }

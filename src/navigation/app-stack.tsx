@@ -4,10 +4,7 @@ import type { ComponentType } from 'react';
 
 import { Login } from '../screens/login/login';
 import { lazyComponent } from '../ui/lazy-component';
-import { quietSignatureParamWarning } from './quiet-signature-warning';
 import type { RootStackParamList, RouteName } from './routes';
-
-quietSignatureParamWarning();
 
 /**
  * A screen whose code loads when it is first shown: on the web each one is a part of the bundle

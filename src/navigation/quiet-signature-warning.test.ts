@@ -1,4 +1,10 @@
-import { quietSignatureParamWarning } from './quiet-signature-warning';
+// A copy of the module of its own: the tests' setup installed the filter already, as start-up does.
+let quietSignatureParamWarning!: () => void;
+beforeAll(() =>
+  jest.isolateModulesAsync(async () => {
+    ({ quietSignatureParamWarning } = await import('./quiet-signature-warning'));
+  }),
+);
 
 const warning = (path: string) =>
   `Non-serializable values were found in the navigation state. Check:\n\n${path} (137,80,78,71)\n\nThis can break usage such as persisting and restoring state.`;

@@ -3,6 +3,7 @@
 /** A photo picked for a delivery: where to read it, and what to call it in the upload. */
 export interface PickedPhoto {
   uri: string;
+  /** The file's name, the last segment of its path; in a browser, the chosen file's, as JPEG. */
   name: string;
   type: string;
 }

@@ -1,8 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { MemoryPreferences, type PreferenceKey } from './preferences';
+import { MemoryPreferences, PREFERENCE_KEYS, type PreferenceValues } from './preferences';
 
-type Storage = Pick<typeof AsyncStorage, 'getAllKeys' | 'multiGet' | 'setItem' | 'clear'>;
+type Storage = Pick<
+  typeof AsyncStorage,
+  'getAllKeys' | 'multiGet' | 'multiSet' | 'multiRemove' | 'clear'
+>;
 
 /** The device's key-value store behind an in-memory copy; values are stored as JSON. */
 export class DevicePreferences extends MemoryPreferences {
@@ -26,24 +29,25 @@ export class DevicePreferences extends MemoryPreferences {
     return store;
   }
 
-  override setBool(key: PreferenceKey, value: boolean): void {
-    super.setBool(key, value);
-    this.persist(key, value);
-  }
-
-  override setString(key: PreferenceKey, value: string): void {
-    super.setString(key, value);
-    this.persist(key, value);
+  /**
+   * The keys not given go first, then the given ones in one multiSet, each write in order on the
+   * device's queue: a run cut between the two leaves fewer keys of the earlier sign-in, never a
+   * key of the earlier one beside the new ones.
+   */
+  override replaceAll(values: PreferenceValues): void {
+    super.replaceAll(values);
+    const kept = PREFERENCE_KEYS.filter((key) => values[key] !== undefined);
+    const dropped = PREFERENCE_KEYS.filter((key) => values[key] === undefined);
+    this.storage
+      .multiRemove(dropped)
+      .catch((error: unknown) => console.log('preference removal failed', error));
+    this.storage
+      .multiSet(kept.map((key) => [key, JSON.stringify(values[key])]))
+      .catch((error: unknown) => console.log('preference write failed', error));
   }
 
   override clear(): void {
     super.clear();
     this.storage.clear().catch((error: unknown) => console.log('preference clear failed', error));
-  }
-
-  private persist(key: string, value: boolean | string): void {
-    this.storage
-      .setItem(key, JSON.stringify(value))
-      .catch((error: unknown) => console.log('preference write failed', key, error));
   }
 }

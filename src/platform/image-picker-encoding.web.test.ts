@@ -1,6 +1,6 @@
 import type { ImagePickerAsset } from 'expo-image-picker';
 
-import { pickedImageOf } from './image-picker-encoding.web';
+import { pickedImageOf, releasePickedPhoto } from './image-picker-encoding.web';
 
 /** The browser pieces jsdom lacks: image decoding, a 2D canvas and blob URLs. */
 function fakeBrowser() {
@@ -62,5 +62,14 @@ describe('pickedImageOf in a browser', () => {
     const browser = fakeBrowser();
     browser.toBlob.mockImplementation((done) => done(null));
     await expect(pickedImageOf(original({}), 0.5)).rejects.toThrow('could not be encoded');
+  });
+});
+
+describe('releasePickedPhoto in a browser', () => {
+  it("revokes the photo's object URL, and leaves any other address alone", () => {
+    const { revoked } = fakeBrowser();
+    releasePickedPhoto({ uri: 'blob:http://app/encoded', name: 'a.jpg', type: 'image/jpeg' });
+    releasePickedPhoto({ uri: 'data:image/jpeg;base64,/9j/', name: 'b.jpg', type: 'image/jpeg' });
+    expect(revoked.mock.calls).toEqual([['blob:http://app/encoded']]);
   });
 });

@@ -1,8 +1,10 @@
 // A browser's picker hands back the chosen file as it is, whatever the quality asked: a
 // driver on mobile data would upload the camera's full original. So the photo is drawn onto a
-// canvas at its own size and encoded again as JPEG at the asked quality.
+// canvas at its own size and encoded again as JPEG at the asked quality, kept under an object
+// URL until it is released.
 import type { ImagePickerAsset } from 'expo-image-picker';
 
+import type { PickedPhoto } from '../navigation/routes';
 import type { PickedImage } from './image-picker';
 
 async function loadedImage(uri: string): Promise<HTMLImageElement> {
@@ -51,4 +53,9 @@ export async function pickedImageOf(
     width,
     height,
   };
+}
+
+/** Frees the photo's bytes, which its object URL holds until the page is gone. */
+export function releasePickedPhoto(photo: PickedPhoto): void {
+  if (photo.uri.startsWith('blob:')) URL.revokeObjectURL(photo.uri);
 }

@@ -37,11 +37,12 @@ describe('pickImage', () => {
   it('takes a photo with the front camera preferred, at half quality and full size', async () => {
     jest
       .mocked(ImagePicker.launchCameraAsync)
-      .mockResolvedValue(picked([asset({ fileName: 'IMG_0042.jpg', mimeType: 'image/jpeg' })]));
+      .mockResolvedValue(picked([asset({ fileName: 'IMG_0042.HEIC', mimeType: 'image/jpeg' })]));
     await expect(pickImage(ImageSourceType.camera)).resolves.toEqual({
       photo: {
         uri: 'file:///data/cache/ImagePicker/3f2a.jpg',
-        name: 'IMG_0042.jpg',
+        // The file's own name, not the original's: the file is the picker's JPEG copy.
+        name: '3f2a.jpg',
         type: 'image/jpeg',
       },
       width: 1200,
@@ -54,7 +55,6 @@ describe('pickImage', () => {
   it('chooses from the gallery with the same settings and asks for no camera', async () => {
     jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(picked([asset({})]));
     const image = await pickImage(ImageSourceType.gallery);
-    // Without a name from the picker, the file's own name.
     expect(image?.photo).toEqual({
       uri: 'file:///data/cache/ImagePicker/3f2a.jpg',
       name: '3f2a.jpg',

@@ -5,6 +5,8 @@ import * as ImagePicker from 'expo-image-picker';
 import type { PickedPhoto } from '../navigation/routes';
 import { pickedImageOf } from './image-picker-encoding';
 
+export { releasePickedPhoto } from './image-picker-encoding';
+
 export enum ImageSourceType {
   gallery = 'gallery',
   camera = 'camera',

@@ -1,5 +1,6 @@
 import { settings } from '../settings';
 import { placemarkStreets, streetsOfReply } from './location-platform.web';
+import { TimeLimitExceeded } from './time-limit';
 
 describe('the web reverse geocoder', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -18,6 +19,26 @@ describe('the web reverse geocoder', () => {
       lat: '25.2048',
       lon: '55.27',
     });
+  });
+
+  it('gives up at the time limit', async () => {
+    jest.useFakeTimers();
+    try {
+      let aborted = false;
+      jest.spyOn(globalThis, 'fetch').mockImplementation(
+        (_, init) =>
+          new Promise<Response>(() => {
+            init?.signal?.addEventListener('abort', () => (aborted = true));
+          }),
+      );
+      const streets = placemarkStreets(1, 2);
+      const outcome = expect(streets).rejects.toThrow(TimeLimitExceeded);
+      await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs);
+      await outcome;
+      expect(aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('fails on a reply status other than success', async () => {

@@ -1,9 +1,10 @@
 // What the location lookup does differently in a browser: there is no settings screen to open,
 // the browser hands out a cached fix unless told not to, and the street comes from a reverse
-// geocoder in Nominatim's shape.
+// geocoder in Nominatim's shape, asked with the back office's time limit and no cookies.
 import * as Location from 'expo-location';
 
 import { settings } from '../settings';
+import { withinTimeLimit } from './time-limit';
 
 export const currentPositionOptions = {
   accuracy: Location.Accuracy.High,
@@ -22,11 +23,15 @@ export async function placemarkStreets(latitude: number, longitude: number): Pro
     lat: String(latitude),
     lon: String(longitude),
   });
-  const reply = await fetch(`${settings.geocoderUrl}?${query}`, {
-    headers: { Accept: 'application/json' },
+  return withinTimeLimit(settings.requestTimeoutMs, async (signal) => {
+    const reply = await fetch(`${settings.geocoderUrl}?${query}`, {
+      headers: { Accept: 'application/json' },
+      credentials: 'omit',
+      signal,
+    });
+    if (!reply.ok) throw new Error(`reverse geocoder replied with status ${reply.status}`);
+    return streetsOfReply(await reply.json());
   });
-  if (!reply.ok) throw new Error(`reverse geocoder replied with status ${reply.status}`);
-  return streetsOfReply(await reply.json());
 }
 
 /** Nominatim answers one place, or an object with "error" when there is none. */

@@ -3,7 +3,6 @@ import { Linking, Platform } from 'react-native';
 
 import {
   initLocation,
-  NO_POSITION_IN_TIME,
   PERMISSION_DENIED,
   PERMISSION_DENIED_FOREVER,
   SERVICE_DISABLED,
@@ -113,20 +112,22 @@ describe('initLocation', () => {
     expect(log).toHaveBeenCalledWith('location lookup failed:', expect.any(String));
   });
 
-  it('ends, as a failure, a position request the device never answers', async () => {
+  it('waits for a late fix, and still gives its street', async () => {
     jest.useFakeTimers();
     try {
       deviceWith(allowed);
-      device.getCurrentPositionAsync.mockReturnValue(new Promise(() => undefined));
+      let answer!: (position: Location.LocationObject) => void;
+      device.getCurrentPositionAsync.mockReturnValue(new Promise((done) => (answer = done)));
       const receiver = { onPosition: jest.fn(), onStreet: jest.fn() };
       let ended = false;
       void initLocation(receiver).then(() => (ended = true));
-      await jest.advanceTimersByTimeAsync(9_999);
+      await jest.advanceTimersByTimeAsync(11_000);
       expect(ended).toBe(false);
-      await jest.advanceTimersByTimeAsync(1);
+      answer({ coords: { latitude: 25.2, longitude: 55.3 } } as Location.LocationObject);
+      await jest.advanceTimersByTimeAsync(0);
       expect(ended).toBe(true);
-      expect(receiver.onPosition).not.toHaveBeenCalled();
-      expect(log).toHaveBeenCalledWith('location lookup failed:', NO_POSITION_IN_TIME);
+      expect(receiver.onPosition).toHaveBeenCalledWith({ latitude: 25.2, longitude: 55.3 });
+      expect(receiver.onStreet).toHaveBeenCalledWith('Al Wasl Road');
     } finally {
       jest.useRealTimers();
     }

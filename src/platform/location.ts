@@ -10,13 +10,6 @@ import {
 } from './location-platform';
 
 export const SERVICE_DISABLED = 'Location services are disabled.';
-export const NO_POSITION_IN_TIME = 'No position within 10 seconds';
-
-/**
- * How long the device may take for a position. A position request that is never answered would
- * otherwise hold the lookup, and the delivery confirmation that waits for it, for ever.
- */
-export const POSITION_TIMEOUT_MS = 10_000;
 export const PERMISSION_DENIED = 'Location permissions are denied';
 export const PERMISSION_DENIED_FOREVER =
   'Location permissions are permanently denied, we cannot request permissions.';
@@ -65,14 +58,12 @@ export async function initLocation(receiver: LocationReceiver): Promise<void> {
   await getCurrentLocation(receiver);
 }
 
-/** One high-accuracy position; fails when the device has none to give within the bound. */
+/**
+ * One high-accuracy position, waited for as long as the device takes: a fix that comes late still
+ * serves the screen (what cannot wait, the delivery confirmation, bounds its own wait).
+ */
 export function currentPosition(): Promise<Location.LocationObject> {
-  return new Promise((resolve, reject) => {
-    const bound = setTimeout(() => reject(new Error(NO_POSITION_IN_TIME)), POSITION_TIMEOUT_MS);
-    Location.getCurrentPositionAsync(currentPositionOptions)
-      .then(resolve, reject)
-      .finally(() => clearTimeout(bound));
-  });
+  return Location.getCurrentPositionAsync(currentPositionOptions);
 }
 
 /** One position, then its street; a failure of either is logged and ends the lookup. */

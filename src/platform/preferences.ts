@@ -1,14 +1,29 @@
 // The stored sign-in. Reads are answered from an in-memory copy loaded once at start-up; writes
 // change the copy at once and reach the device later, unawaited.
 
-export type PreferenceKey =
-  'isLoggedIn' | 'name' | 'username' | 'email' | 'contact' | 'id' | 'seller_permision';
+/** Every key of the store: together they are the stored sign-in. */
+export const PREFERENCE_KEYS = [
+  'isLoggedIn',
+  'name',
+  'username',
+  'email',
+  'contact',
+  'id',
+  'seller_permision',
+] as const;
+
+export type PreferenceKey = (typeof PREFERENCE_KEYS)[number];
+
+export type PreferenceValues = Partial<Record<PreferenceKey, boolean | string>>;
 
 export interface PreferenceStore {
   getBool(key: PreferenceKey): boolean | undefined;
   getString(key: PreferenceKey): string | undefined;
-  setBool(key: PreferenceKey, value: boolean): void;
-  setString(key: PreferenceKey, value: string): void;
+  /**
+   * Makes the store hold exactly `values`, every other key removed: on the device one write of
+   * all of them together, so that a run cut short leaves none of them half written.
+   */
+  replaceAll(values: PreferenceValues): void;
   clear(): void;
 }
 
@@ -23,10 +38,8 @@ export function installPreferences(store: PreferenceStore): void {
 export class MemoryPreferences implements PreferenceStore {
   protected readonly values = new Map<string, boolean | string>();
 
-  constructor(initial: Partial<Record<PreferenceKey, boolean | string>> = {}) {
-    for (const [key, value] of Object.entries(initial)) {
-      if (value !== undefined) this.values.set(key, value);
-    }
+  constructor(initial: PreferenceValues = {}) {
+    this.hold(initial);
   }
 
   getBool(key: PreferenceKey): boolean | undefined {
@@ -39,12 +52,9 @@ export class MemoryPreferences implements PreferenceStore {
     return typeof value === 'string' ? value : undefined;
   }
 
-  setBool(key: PreferenceKey, value: boolean): void {
-    this.values.set(key, value);
-  }
-
-  setString(key: PreferenceKey, value: string): void {
-    this.values.set(key, value);
+  replaceAll(values: PreferenceValues): void {
+    this.values.clear();
+    this.hold(values);
   }
 
   clear(): void {
@@ -54,5 +64,11 @@ export class MemoryPreferences implements PreferenceStore {
   /** The keys held, for tests and checks of what is stored. */
   keys(): string[] {
     return [...this.values.keys()];
+  }
+
+  private hold(values: PreferenceValues): void {
+    for (const [key, value] of Object.entries(values)) {
+      if (value !== undefined) this.values.set(key, value);
+    }
   }
 }

@@ -1,15 +1,46 @@
-// The transport reads every reply with TextDecoder('utf-8', { fatal: true }) and builds that
-// decoder as soon as its module loads. React Native 0.85's Hermes has one; on an engine without
-// it, or one that ignores `fatal`, the app would fail obscurely at start-up or take damaged text
-// for good, so it refuses to start with a plain message instead. main.tsx imports this module
-// before anything else, which is why the check also runs on import.
+// The transport reads every reply with TextDecoder('utf-8', { fatal: true }). Hermes gained a
+// TextDecoder only recently, and its first versions mishandle `fatal` or return other things
+// than text; with such a decoder the app would take damaged text for good, or fail obscurely.
+// So the platform's decoder is tried on a few sequences at start-up, and where it decodes one of
+// them wrongly, UTF-8 is decoded by our own decoder instead.
+import { isUtf8Label, Utf8Decoder } from './utf8-decoder';
 
 type Scope = { TextDecoder?: typeof TextDecoder };
 
-const EURO_SIGN = new Uint8Array([0xe2, 0x82, 0xac]);
-const INVALID_UTF8 = new Uint8Array([0xc3, 0x28]);
+const bytes = (...values: number[]) => Uint8Array.from(values);
 
-function problemOf(Decoder: typeof TextDecoder | undefined): string | undefined {
+const VALID: readonly [Uint8Array, string][] = [
+  [bytes(0xe2, 0x82, 0xac), '€'],
+  [bytes(0xf0, 0x9f, 0x98, 0x80), '😀'],
+];
+const INVALID: readonly Uint8Array[] = [
+  bytes(0xc3, 0x28), // a lead byte without its continuation
+  bytes(0xe2, 0x82), // cut short
+  bytes(0xc0, 0xaf), // an overlong form
+  bytes(0xed, 0xa0, 0x80), // a surrogate
+];
+
+function decodes(decoder: TextDecoder, input: Uint8Array, text: string): boolean {
+  try {
+    return decoder.decode(input) === text;
+  } catch {
+    return false;
+  }
+}
+
+function refuses(decoder: TextDecoder, input: Uint8Array): boolean {
+  try {
+    decoder.decode(input);
+    return false;
+  } catch {
+    return true;
+  }
+}
+
+/** What keeps the platform's decoder from the transport's use; nothing when it serves. */
+export function platformDecoderProblem(
+  Decoder: typeof TextDecoder | undefined,
+): string | undefined {
   if (typeof Decoder !== 'function') return 'there is no TextDecoder';
   let decoder: TextDecoder;
   try {
@@ -17,28 +48,30 @@ function problemOf(Decoder: typeof TextDecoder | undefined): string | undefined 
   } catch {
     return 'its TextDecoder offers no strict UTF-8';
   }
-  try {
-    if (decoder.decode(EURO_SIGN) !== '€') return 'its TextDecoder misreads UTF-8';
-  } catch {
+  if (!VALID.every(([input, text]) => decodes(decoder, input, text))) {
     return 'its TextDecoder misreads UTF-8';
   }
-  try {
-    decoder.decode(INVALID_UTF8);
-  } catch {
-    return undefined;
+  if (!INVALID.every((input) => refuses(decoder, input))) {
+    return 'its TextDecoder accepts invalid UTF-8 although asked to be strict';
   }
-  return 'its TextDecoder accepts invalid UTF-8 although asked to be strict';
+  return undefined;
 }
 
-/** Throws when the platform cannot decode replies as the transport needs. */
-export function checkTextDecoder(scope: Scope = globalThis): void {
-  const problem = problemOf(scope.TextDecoder);
-  if (problem) {
-    throw new Error(
-      `Brivo Delivery cannot start: reading the back office's replies needs ` +
-        `TextDecoder('utf-8', { fatal: true }), and on this device ${problem}.`,
-    );
-  }
+/**
+ * Keeps the platform's TextDecoder where it passes the check; otherwise UTF-8 labels get our
+ * decoder and every other label the platform's own, if there is one.
+ */
+export function installUtf8Decoder(scope: Scope = globalThis): void {
+  const problem = platformDecoderProblem(scope.TextDecoder);
+  if (!problem) return;
+  console.log(`On this device ${problem}: replies are decoded by the app's own UTF-8 decoder.`);
+  const Platform = scope.TextDecoder;
+  // A constructor that returns an object hands that object to `new`.
+  const WithUtf8 = function TextDecoder(label?: string, options?: TextDecoderOptions) {
+    return Platform && !isUtf8Label(label)
+      ? new Platform(label, options)
+      : new Utf8Decoder(label, options);
+  } as unknown as typeof TextDecoder;
+  WithUtf8.prototype = Utf8Decoder.prototype as unknown as TextDecoder;
+  scope.TextDecoder = WithUtf8;
 }
-
-checkTextDecoder();

@@ -77,13 +77,46 @@ describe('useLocationLookup', () => {
     const again = pendingLookup();
     let answer: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      answer = result.current.lookUpAgain();
+      answer = result.current.lookUpAgain(10_000);
     });
     await again.position(1.5, 2.5);
     await expect(answer).resolves.toEqual({ latitude: 1.5, longitude: 2.5 });
     expect(result.current.latLng).toEqual({ latitude: 1.5, longitude: 2.5 });
+    await again.finish();
 
     lookup.mockRejectedValueOnce(new Error('Location permissions are denied'));
-    await expect(act(() => result.current.lookUpAgain())).resolves.toBeUndefined();
+    await expect(act(() => result.current.lookUpAgain(10_000))).resolves.toBeUndefined();
+  });
+
+  it('stops waiting at the bound, and still takes a position and street that come later', async () => {
+    const first = pendingLookup();
+    const { result } = renderHook(() => useLocationLookup({ keepPosition: true }));
+    // A second lookup whose fix never comes.
+    pendingLookup();
+    let answer: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      answer = result.current.lookUpAgain(50);
+    });
+    await act(() => expect(answer).resolves.toBeUndefined());
+
+    // The first lookup's fix comes after the wait.
+    await first.position(25.2, 55.3);
+    await first.street('Al Wasl Road');
+    expect(result.current.latest()).toEqual({
+      address: 'Al Wasl Road',
+      latLng: { latitude: 25.2, longitude: 55.3 },
+    });
+  });
+
+  it("answers the wait with an earlier lookup's position", async () => {
+    const first = pendingLookup();
+    const { result } = renderHook(() => useLocationLookup({ keepPosition: true }));
+    pendingLookup();
+    let answer: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      answer = result.current.lookUpAgain(10_000);
+    });
+    await first.position(25.2, 55.3);
+    await expect(answer).resolves.toEqual({ latitude: 25.2, longitude: 55.3 });
   });
 });

@@ -10,8 +10,18 @@ export interface LocationLookup {
   latLng: LatLng | undefined;
   /** The values as they are now, for a request sent after an await in an older render. */
   latest(): { address: string; latLng: LatLng | undefined };
-  /** Runs the lookup once more; resolves with the position, or nothing when there is none. */
-  lookUpAgain(): Promise<LatLng | undefined>;
+  /**
+   * Runs the lookup once more and resolves with the first position any lookup of the screen then
+   * delivers; with nothing once `waitMs` have passed, or once no lookup is left running. A
+   * position that comes after the wait still fills `latLng` and `address`.
+   */
+  lookUpAgain(waitMs: number): Promise<LatLng | undefined>;
+}
+
+type Waiter = (position: LatLng | undefined) => void;
+
+function answerAll(waiters: Set<Waiter>, position: LatLng | undefined): void {
+  for (const waiter of [...waiters]) waiter(position);
 }
 
 /**
@@ -27,44 +37,57 @@ export function useLocationLookup({ keepPosition = false } = {}): LocationLookup
   });
   const mounted = useRef(false);
   const started = useRef(false);
+  const running = useRef(0);
+  const waiters = useRef(new Set<Waiter>());
+
+  const lookUp = useCallback(() => {
+    running.current += 1;
+    initLocation({
+      onPosition: (position) => {
+        if (keepPosition && mounted.current) {
+          current.current = { ...current.current, latLng: position };
+          setLatLng(position);
+        }
+        answerAll(waiters.current, position);
+      },
+      onStreet: (street) => {
+        if (!mounted.current) return;
+        current.current = { ...current.current, address: street };
+        setAddress(street);
+      },
+    })
+      .catch((error: unknown) => console.log('location lookup failed:', describeFailure(error)))
+      .finally(() => {
+        running.current -= 1;
+        if (running.current === 0) answerAll(waiters.current, undefined);
+      });
+  }, [keepPosition]);
 
   const lookUpAgain = useCallback(
-    () =>
+    (waitMs: number) =>
       new Promise<LatLng | undefined>((resolve) => {
-        initLocation({
-          onPosition: (position) => {
-            if (keepPosition && mounted.current) {
-              current.current = { ...current.current, latLng: position };
-              setLatLng(position);
-            }
-            resolve(position);
-          },
-          onStreet: (street) => {
-            if (!mounted.current) return;
-            current.current = { ...current.current, address: street };
-            setAddress(street);
-          },
-        }).then(
-          () => resolve(undefined),
-          (error: unknown) => {
-            console.log('location lookup failed:', describeFailure(error));
-            resolve(undefined);
-          },
-        );
+        const answer: Waiter = (position) => {
+          clearTimeout(bound);
+          waiters.current.delete(answer);
+          resolve(position);
+        };
+        const bound = setTimeout(() => answer(undefined), waitMs);
+        waiters.current.add(answer);
+        lookUp();
       }),
-    [keepPosition],
+    [lookUp],
   );
 
   useEffect(() => {
     mounted.current = true;
     if (!started.current) {
       started.current = true;
-      void lookUpAgain();
+      lookUp();
     }
     return () => {
       mounted.current = false;
     };
-  }, [lookUpAgain]);
+  }, [lookUp]);
 
   const latest = useCallback(() => current.current, []);
   return { address, latLng, latest, lookUpAgain };

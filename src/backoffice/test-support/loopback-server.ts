@@ -9,6 +9,8 @@ export interface ReceivedRequest {
   url: string;
   headers: IncomingHttpHeaders;
   body: Buffer;
+  /** Whether the client closed the connection before the answer was complete. */
+  abandoned: boolean;
 }
 
 export type Answer = (response: ServerResponse, request: ReceivedRequest) => void;
@@ -21,6 +23,14 @@ export function answerWith(
   return (response) => {
     response.writeHead(status, contentType === undefined ? {} : { 'Content-Type': contentType });
     response.end(body);
+  };
+}
+
+/** Answers with `answer` once `holdMs` have passed, unless the client has gone by then. */
+export function heldAnswer(holdMs: number, answer: Answer): Answer {
+  return (response, request) => {
+    const timer = setTimeout(() => answer(response, request), holdMs);
+    response.on('close', () => clearTimeout(timer));
   };
 }
 
@@ -38,12 +48,16 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => {
-      const received = {
+      const received: ReceivedRequest = {
         method: request.method ?? '',
         url: request.url ?? '',
         headers: request.headers,
         body: Buffer.concat(chunks),
+        abandoned: false,
       };
+      response.on('close', () => {
+        received.abandoned = !response.writableFinished;
+      });
       requests.push(received);
       state.answer(response, received);
     });

@@ -3,7 +3,6 @@ import { Image } from 'expo-image';
 
 import { FetchDataException } from '../../backoffice/api-provider';
 import { AuthService } from '../../backoffice/auth-service';
-import { quietSignatureParamWarning } from '../../navigation/quiet-signature-warning';
 import { initLocation, type LocationReceiver } from '../../platform/location';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
 import { encodePng } from '../../ui/signature-pad/png-encoding';
@@ -12,15 +11,13 @@ import {
   DELIVERED,
   LOCATION_NOT_AVAILABLE,
   OrderConfirmPage,
+  POSITION_WAIT_MS,
   SOMETHING_WENT_WRONG,
 } from './order-confirm-page';
 import { OrderAcceptedScreen } from './order-accepted-screen';
 import { outForDeliveryDate } from './out-for-delivery-date';
 import { ratingMessage } from './rating-message';
 import { order, pickedImage } from './test-delivery';
-
-// As the app's stack does: the signature's bytes travel as a route param on purpose.
-quietSignatureParamWarning();
 
 jest.mock('../../platform/location', () => ({
   ...jest.requireActual('../../platform/location'),
@@ -254,6 +251,35 @@ describe('OrderConfirmPage', () => {
       expect(backoffice.sentWith('set_delivery')).toEqual([
         expect.objectContaining({ lat: '25.2637', long: '55.2972' }),
       ]);
+    });
+
+    it('waits 10 s for one; a fix that comes later is kept for the next "Yes"', async () => {
+      const lookups: LocationReceiver[] = [];
+      jest
+        .mocked(initLocation)
+        .mockImplementation((receiver) => new Promise(() => void lookups.push(receiver)));
+      const { backoffice } = await openPage();
+      jest.useFakeTimers();
+      try {
+        await confirm();
+        expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+        await act(() => jest.advanceTimersByTimeAsync(POSITION_WAIT_MS));
+        expect(screen.getByRole('alert', { name: LOCATION_NOT_AVAILABLE })).toBeOnTheScreen();
+        expect(screen.queryByLabelText('Loading')).toBeNull();
+
+        // The page's first lookup finds the device at second 11.
+        await act(async () => {
+          lookups[0].onPosition?.(POSITION);
+          lookups[0].onStreet(STREET);
+        });
+        await act(async () => fireEvent.press(button('Yes')));
+        expect(initLocation).toHaveBeenCalledTimes(2);
+        expect(backoffice.sentWith('set_delivery')).toEqual([
+          expect.objectContaining({ lat: '25.2637', long: '55.2972', location: STREET }),
+        ]);
+      } finally {
+        jest.useRealTimers();
+      }
     });
 
     it('sends nothing and says so when there is still none', async () => {

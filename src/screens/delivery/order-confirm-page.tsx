@@ -27,6 +27,8 @@ export const SOMETHING_WENT_WRONG = 'Something Went Wrong';
 export const LOCATION_NOT_AVAILABLE = 'Location not available yet, please try again';
 
 const SIGNATURE_MAX_HEIGHT = 200;
+/** How long "Yes" waits for a position the page has not had yet; a later one is still kept. */
+export const POSITION_WAIT_MS = 10_000;
 
 /** The signature as drawn, at most 200 high; nothing for empty bytes. */
 function SignatureImage({ png }: { png: Uint8Array }) {
@@ -103,8 +105,8 @@ export function OrderConfirmPage() {
     if (confirming.current) return;
     confirming.current = true;
     setBusy(true);
-    // Without a position there is nothing to report yet: ask the device once more.
-    const latLng = location.latest().latLng ?? (await location.lookUpAgain());
+    // Without a position there is nothing to report yet: ask the device once more, for a while.
+    const latLng = location.latest().latLng ?? (await location.lookUpAgain(POSITION_WAIT_MS));
     const delivered = latLng !== undefined && (await reported(latLng));
     setBusy(false);
     confirming.current = false;

@@ -5,19 +5,16 @@ import { Text } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import type { RootStackParamList } from '../../navigation/routes';
-import { quietSignatureParamWarning } from '../../navigation/quiet-signature-warning';
-import { ImageSourceType, pickImage } from '../../platform/image-picker';
+import { ImageSourceType, pickImage, releasePickedPhoto } from '../../platform/image-picker';
 import { readPng } from '../../ui/signature-pad/test-png';
 import { renderInStack } from '../screen-harness';
 import { SignaturePage } from './signature-page';
 import { order, pickedImage } from './test-delivery';
 
-// As the app's stack does: the signature's bytes travel as a route param on purpose.
-quietSignatureParamWarning();
-
 jest.mock('../../platform/image-picker', () => ({
   ...jest.requireActual('../../platform/image-picker'),
   pickImage: jest.fn(),
+  releasePickedPhoto: jest.fn(),
 }));
 
 type HandOver = RootStackParamList['OrderConfirmPage'];
@@ -160,5 +157,38 @@ describe('SignaturePage', () => {
     const alphaAt = (x: number, y: number) => png.data[(y * png.width + x) * 4 + 3];
     expect(alphaAt(70, 149)).toBe(255);
     expect(alphaAt(70, 29)).toBe(0);
+  });
+
+  describe('lets go of each photo', () => {
+    const released = () => jest.mocked(releasePickedPhoto).mock.calls.map(([photo]) => photo.name);
+
+    it('once a new one replaces it, and the last when the page closes', async () => {
+      const { goBack, handedOver } = openPage();
+      jest.mocked(pickImage).mockResolvedValueOnce(pickedImage('first.jpg'));
+      press('PICK IMAGE');
+      await waitFor(() => expect(previewUri()).toBe('file:///cache/first.jpg'));
+      jest.mocked(pickImage).mockResolvedValueOnce(pickedImage('second.jpg'));
+      press('OPEN CAMERA');
+      await waitFor(() => expect(previewUri()).toBe('file:///cache/second.jpg'));
+      expect(released()).toEqual(['first.jpg']);
+
+      // The confirmation on top still shows and sends it.
+      await continueToConfirmation(handedOver);
+      await act(async () => goBack());
+      expect(released()).toEqual(['first.jpg']);
+      // The page closes, as at the end of the delivery road.
+      screen.unmount();
+      expect(released()).toEqual(['first.jpg', 'second.jpg']);
+    });
+
+    it('that a pick brings after the page has closed', async () => {
+      openPage();
+      let finish!: (image: ReturnType<typeof pickedImage>) => void;
+      jest.mocked(pickImage).mockReturnValueOnce(new Promise((done) => (finish = done)));
+      press('PICK IMAGE');
+      screen.unmount();
+      await act(async () => finish(pickedImage('late.jpg')));
+      expect(released()).toEqual(['late.jpg']);
+    });
   });
 });

@@ -1,8 +1,13 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation, useAppRoute } from '../../navigation/app-navigation';
-import { ImageSourceType, pickImage, type PickedImage } from '../../platform/image-picker';
+import {
+  ImageSourceType,
+  pickImage,
+  releasePickedPhoto,
+  type PickedImage,
+} from '../../platform/image-picker';
 import { describeFailure } from '../../platform/location';
 import { ButtonRow } from '../../ui/button-row';
 import { encodePng } from '../../ui/signature-pad/png-encoding';
@@ -22,12 +27,30 @@ export function SignaturePage() {
     useAppRoute<'SignaturePage'>().params;
   const pad = useRef<SignatureHandle>(null);
   const [image, setImage] = useState<PickedImage | null>(null);
+  const open = useRef(true);
+
+  // A photo is let go of (in a browser, a full-size JPEG) once a new one has replaced it, and
+  // when the page closes: by its back arrow, or at the end of the delivery road.
+  useEffect(
+    () => () => {
+      if (image) releasePickedPhoto(image.photo);
+    },
+    [image],
+  );
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
 
   /** A new photo replaces the last; a cancelled or failed pick changes nothing. */
   const handleURLButtonPress = async (source: ImageSourceType) => {
     try {
       const picked = await pickImage(source);
-      if (picked) setImage(picked);
+      if (!picked) return;
+      if (open.current) setImage(picked);
+      else releasePickedPhoto(picked.photo);
     } catch (error) {
       console.log('photo pick failed: ' + describeFailure(error));
     }

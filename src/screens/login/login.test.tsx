@@ -99,6 +99,24 @@ describe('Login', () => {
     expect(store.keys()).toHaveLength(7);
   });
 
+  it('writes the whole sign-in each time: no key of an earlier user stays', async () => {
+    const { seller_permision: _, ...withoutPermission } = driverRow;
+    const rows = [driverRow, { ...withoutPermission, id: '0315', name: 'Ravi' }];
+    fakeBackoffice({
+      Login: () => ({ code: 200, message: 'ok', data: [rows.shift()] }),
+      Attendance: () => ({ code: 100, message: 'no' }),
+    });
+    openLogin();
+    // A permitted user's sign-in cut short by a refused attendance, then the next user's.
+    signIn('aisha', 'secret');
+    expect(await screen.findByText(SOMETHING_WRONG)).toBeTruthy();
+    expect(store.getString('seller_permision')).toBe('1');
+    signIn('ravi', 'secret');
+    await waitFor(() => expect(store.getString('id')).toBe('0315'));
+    expect(store.getString('seller_permision')).toBeUndefined();
+    expect(store.keys()).toEqual(['isLoggedIn', 'name', 'username', 'email', 'contact', 'id']);
+  });
+
   it('stays with the sign-in stored when the attendance is refused', async () => {
     fakeBackoffice({ Login: signedIn, Attendance: () => ({ code: 100, message: 'no' }) });
     const { stack } = openLogin();

@@ -8,6 +8,7 @@ import { settings } from '../../settings';
 import { colors } from '../../ui/theme';
 import { accepted, refused } from '../orders/test-orders';
 import { heldReply, type Answer } from '../screen-harness';
+import { CALL_NOT_OPENED, CHAT_NOT_OPENED } from './order-details-page';
 import { detailReply, openDetails } from './test-details';
 
 jest.mock('../../platform/links', () => ({
@@ -129,15 +130,31 @@ describe('OrderDetailsPage', () => {
     ]);
   });
 
-  it('only logs the link when no application can open the chat', async () => {
-    jest.mocked(canOpenLink).mockResolvedValue(false);
-    await openDetails();
+  it.each([
+    ['no application can open the chat', () => jest.mocked(canOpenLink).mockResolvedValue(false)],
+    [
+      'opening it fails',
+      () =>
+        jest
+          .mocked(openLink)
+          .mockRejectedValue(new Error("Could not open URL 'https://api.whatsapp.com/send?...'")),
+    ],
+  ])('logs only that the chat could not be opened when %s', async (_, breakIt) => {
+    breakIt();
+    await openDetails({ OrderDetails: detailReply({ order: { customer: 'Ali & Sons' } }) });
     fireEvent.press(button('CHAT'));
-    await waitFor(() =>
-      expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Could not launch https:/)),
-    );
-    expect(openLink).not.toHaveBeenCalled();
+    await waitFor(() => expect(log).toHaveBeenCalledWith(CHAT_NOT_OPENED));
+    // Neither the number nor the name, nor the link that carries them.
+    expect(JSON.stringify(log.mock.calls)).not.toMatch(/503334455|Ali|whatsapp\.com/);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('logs only that the call could not be opened, without the number', async () => {
+    jest.mocked(openLink).mockRejectedValue(new Error("Could not open URL 'tel:+971503334455'"));
+    await openDetails();
+    fireEvent.press(button('CALL'));
+    await waitFor(() => expect(log).toHaveBeenCalledWith(CALL_NOT_OPENED));
+    expect(JSON.stringify(log.mock.calls)).not.toMatch(/503334455/);
   });
 
   it('picks the row id, tells the customer and opens the accepted orders on top', async () => {

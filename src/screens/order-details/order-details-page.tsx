@@ -30,6 +30,14 @@ import { ReasonDialog } from './reason-dialog';
 const logFailure = (what: string) => (error: unknown) =>
   console.log(what + ' failed: ' + failureLogText(error));
 
+/**
+ * The call and chat links carry the customer's number (the chat also the name), and the
+ * platform's failure to open one quotes it: the log says only what could not be opened.
+ */
+export const CALL_NOT_OPENED = 'the call could not be opened';
+export const CHAT_NOT_OPENED = 'the WhatsApp chat could not be opened';
+const logOnly = (message: string) => () => console.log(message);
+
 /** One order as the back office details it, and everything the driver does with it. */
 export function OrderDetailsPage() {
   const navigation = useAppNavigation();
@@ -63,8 +71,8 @@ export function OrderDetailsPage() {
 
   const openWhatsApp = async (phone: string, customer: string) => {
     const link = whatsAppLink(phone, customer);
-    if (await canOpenLink(link)) await openLink(link);
-    else console.log('Could not launch ' + link);
+    if (!(await canOpenLink(link))) throw new Error('no application opens the chat link');
+    await openLink(link);
   };
 
   const pickOrder = async (shown: OrderDetails) => {
@@ -122,13 +130,13 @@ export function OrderDetailsPage() {
             buttons={[
               {
                 label: 'CALL',
-                onPress: () => void openLink(callLink(order)).catch(logFailure('call')),
+                onPress: () => void openLink(callLink(order)).catch(logOnly(CALL_NOT_OPENED)),
               },
               {
                 label: 'CHAT',
                 onPress: () =>
                   void openWhatsApp(customerPhone(order), order.customer ?? '').catch(
-                    logFailure('chat'),
+                    logOnly(CHAT_NOT_OPENED),
                   ),
               },
             ]}

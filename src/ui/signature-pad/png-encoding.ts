@@ -1,5 +1,4 @@
-import './latin1-text-decoder';
-
+// fast-png needs TextDecoder('latin1'), which start-up provides (src/runtime-setup.ts).
 import { encode } from 'fast-png';
 
 import type { RasterImage } from './raster-canvas';

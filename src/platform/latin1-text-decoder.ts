@@ -1,13 +1,13 @@
 // fast-png builds a TextDecoder('latin1') when its module loads. The phones' runtime has a
 // UTF-8-only TextDecoder, which throws for that label, so the encoder could not even be
-// imported there. This module, imported before fast-png, makes the label work: "latin1" gets a
-// small byte-per-character decoder, every other label the platform's own decoder unchanged.
+// imported there. Installed before fast-png loads, this makes the label work: "latin1" gets a
+// small byte-per-character decoder, every other label the TextDecoder installed before it.
 
-const Platform = globalThis.TextDecoder;
+type Scope = { TextDecoder?: typeof TextDecoder };
 
-function knowsLatin1(): boolean {
+function knowsLatin1(Decoder: typeof TextDecoder): boolean {
   try {
-    new Platform('latin1');
+    new Decoder('latin1');
     return true;
   } catch {
     return false;
@@ -32,7 +32,10 @@ class Latin1Decoder {
   }
 }
 
-if (typeof Platform === 'function' && !knowsLatin1()) {
+/** Adds the "latin1" label to a TextDecoder that lacks it; installing twice changes nothing. */
+export function installLatin1Label(scope: Scope = globalThis): void {
+  const Platform = scope.TextDecoder;
+  if (typeof Platform !== 'function' || knowsLatin1(Platform)) return;
   // A constructor that returns an object hands that object to `new`.
   const WithLatin1 = function TextDecoder(label?: string, options?: TextDecoderOptions) {
     const name = String(label ?? 'utf-8')
@@ -41,5 +44,5 @@ if (typeof Platform === 'function' && !knowsLatin1()) {
     return LATIN1_LABELS.has(name) ? new Latin1Decoder() : new Platform(label, options);
   } as unknown as typeof TextDecoder;
   WithLatin1.prototype = Platform.prototype;
-  globalThis.TextDecoder = WithLatin1;
+  scope.TextDecoder = WithLatin1;
 }

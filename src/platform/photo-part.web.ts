@@ -2,7 +2,7 @@
 // into a Blob, typed as a plain file.
 import type { PickedPhoto } from '../navigation/routes';
 
-export async function appendPhoto(form: FormData, photo: PickedPhoto, fileName: string) {
+export async function appendPhoto(form: FormData, photo: PickedPhoto): Promise<void> {
   const bytes = await (await fetch(photo.uri)).blob();
-  form.append('image', bytes.slice(0, bytes.size, 'application/octet-stream'), fileName);
+  form.append('image', bytes.slice(0, bytes.size, 'application/octet-stream'), photo.name);
 }

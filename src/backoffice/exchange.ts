@@ -1,0 +1,53 @@
+// One request to the back office, the photo upload included: sent without credentials, so that
+// no cookie of one driver's session is stored or sent with the next driver's requests, and ended
+// at its time limit. A request that gets no reply fails as a FetchDataException with no status:
+// REQUEST_TIMED_OUT at the limit, NO_CONNECTION when the connection fails or breaks.
+import { TimeLimitExceeded, withinTimeLimit } from '../platform/time-limit';
+import { FetchDataException, NO_CONNECTION, REQUEST_TIMED_OUT } from './transport-exceptions';
+
+export interface BackofficeRequest {
+  url: string;
+  init: Omit<RequestInit, 'credentials' | 'signal'>;
+  timeLimitMs: number;
+}
+
+/**
+ * Sends the request and hands its reply to `read`, which runs within the same time limit (a
+ * reply may stall in its body as well as before it). What `read` throws passes unchanged; it
+ * reads the body with `replyBytes`, which maps a connection broken meanwhile.
+ */
+export async function exchange<T>(
+  { url, init, timeLimitMs }: BackofficeRequest,
+  read: (reply: Response) => Promise<T>,
+): Promise<T> {
+  try {
+    return await withinTimeLimit(timeLimitMs, async (signal) => {
+      let reply: Response;
+      try {
+        reply = await fetch(url, { ...init, credentials: 'omit', signal });
+      } catch {
+        // fetch fails only for want of a reply: a TypeError in browsers and Node, Expo's own
+        // FetchError on phones (whose native fetch replaces React Native's).
+        throw new FetchDataException(NO_CONNECTION);
+      }
+      return read(reply);
+    });
+  } catch (failure) {
+    if (failure instanceof TimeLimitExceeded) throw new FetchDataException(REQUEST_TIMED_OUT);
+    throw failure;
+  }
+}
+
+/** The reply's body; a connection that breaks while it is read means no connection. */
+export async function replyBytes(reply: Response): Promise<Uint8Array> {
+  try {
+    return new Uint8Array(await reply.arrayBuffer());
+  } catch {
+    throw new FetchDataException(NO_CONNECTION);
+  }
+}
+
+/** Lets go of a body that is not read, so that its connection is closed at once. */
+export function dropBody(reply: Response): void {
+  reply.body?.cancel().catch(() => undefined);
+}
