@@ -5,6 +5,7 @@ import { failureLogText } from '../../backoffice/api-provider';
 import { AuthService } from '../../backoffice/auth-service';
 import type { Pending } from '../../backoffice/records';
 import { useAppNavigation } from '../../navigation/app-navigation';
+import { replaceScreen } from '../../navigation/stack-changes';
 import { singletonPrefs } from '../../platform/preferences';
 import { useWatch } from '../../state/holder-hooks';
 import { pendingOrdersNotifier, Status } from '../../state/pending-orders-notifier';
@@ -64,12 +65,12 @@ export function PendingOrder() {
       <TitleBar
         loading={loading}
         title="Pending Orders"
-        onBack={() => navigation.replace('Home')}
+        onBack={() => navigation.dispatch(replaceScreen('Home'))}
         right={
           <IconButton
             icon="refresh"
             label="Refresh"
-            onPress={() => navigation.replace('PendingOrder')}
+            onPress={() => navigation.dispatch(replaceScreen('PendingOrder'))}
           />
         }
       />
