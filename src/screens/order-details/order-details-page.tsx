@@ -6,6 +6,7 @@ import { AuthService } from '../../backoffice/auth-service';
 import type { OrderDetails } from '../../backoffice/records';
 import { useAppNavigation, useAppRoute } from '../../navigation/app-navigation';
 import { replaceScreen } from '../../navigation/stack-changes';
+import { useSystemBack } from '../../navigation/use-system-back';
 import { canOpenLink, openLink, openMapAt } from '../../platform/links';
 import { singletonPrefs } from '../../platform/preferences';
 import { useLocationLookup } from '../../platform/use-location-lookup';
@@ -61,6 +62,7 @@ export function OrderDetailsPage() {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.dispatch(replaceScreen('Home'));
   };
+  useSystemBack(closePage);
 
   const openWhatsApp = async (phone: string, customer: string) => {
     const link = whatsAppLink(phone, customer);

@@ -143,6 +143,18 @@ describe('PendingOrder', () => {
         expect(stack()).toEqual(['Home']);
       },
     );
+
+    (Platform.OS === 'android' ? it : it.skip)(
+      "takes Android's system back as its back arrow",
+      async () => {
+        const { stack, dashboardsMade } = await openPendingFromDashboard({
+          PendingDetails: pageReply(threeOrders),
+        });
+        expect(pressSystemBack()).toBe(false);
+        await waitFor(() => expect(dashboardsMade()).toBe(2));
+        expect(stack()).toEqual(['Home']);
+      },
+    );
   });
 
   it('loads the next page when scrolled to the end', async () => {

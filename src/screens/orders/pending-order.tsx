@@ -6,6 +6,7 @@ import { AuthService } from '../../backoffice/auth-service';
 import type { Pending } from '../../backoffice/records';
 import { useAppNavigation } from '../../navigation/app-navigation';
 import { replaceScreen } from '../../navigation/stack-changes';
+import { useSystemBack } from '../../navigation/use-system-back';
 import { singletonPrefs } from '../../platform/preferences';
 import { useWatch } from '../../state/holder-hooks';
 import { pendingOrdersNotifier, Status } from '../../state/pending-orders-notifier';
@@ -35,6 +36,8 @@ export function PendingOrder() {
   const [busy, setBusy] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const loading = holder.status === Status.loading;
+  const backToNewDashboard = () => navigation.dispatch(replaceScreen('Home'));
+  useSystemBack(backToNewDashboard);
 
   useAfterFirstFrame(() => {
     void holder.getPendingOrders();
@@ -65,7 +68,7 @@ export function PendingOrder() {
       <TitleBar
         loading={loading}
         title="Pending Orders"
-        onBack={() => navigation.dispatch(replaceScreen('Home'))}
+        onBack={backToNewDashboard}
         right={
           <IconButton
             icon="refresh"
