@@ -74,12 +74,18 @@ async function soakRun(browser: Browser, origin: string): Promise<void> {
     const start = await footprint(cdp);
     const roundMs: number[] = [];
     let warm: Footprint | undefined;
+    const curve: string[] = [];
     for (let round = 1; round <= ROUNDS; round += 1) {
       const started = performance.now();
       await driversRound(page);
       roundMs.push(performance.now() - started);
-      if (round === GROUP) warm = await footprint(cdp);
+      if (round % GROUP === 0) {
+        const now = await footprint(cdp);
+        curve.push(`${round}: ${mb(now.heapBytes)}`);
+        if (round === GROUP) warm = now;
+      }
     }
+    console.log(`heap (MB) by round: ${curve.join(', ')}`);
     const end = await footprint(cdp);
     const stacked = await dashboards(page).count();
 
