@@ -1,7 +1,8 @@
 import type { Page, Request } from '@playwright/test';
 
-import { calendarDay, fullDateText, type CalendarDay } from '../src/ui/calendar/calendar-days';
+import { calendarDay, type CalendarDay } from '../src/ui/calendar/calendar-days';
 import { MAIN_DRIVER_ID, mainDriver } from './support/backoffice';
+import { pickDay } from './support/calendar-sheet';
 import { signInAs } from './support/driver-session';
 import { driverRequest } from './support/driver-requests';
 import { expect, test } from './support/journey';
@@ -47,25 +48,6 @@ async function expectTotals(page: Page, from: string, to: string): Promise<void>
     await expect(page.getByLabel(`${title} ${value}`, { exact: true })).toBeVisible();
   }
   await expect(page.getByRole('button', { name: /^NAME / })).toHaveCount(reported.data.length);
-}
-
-const monthIndex = (day: CalendarDay) => day.getUTCFullYear() * 12 + day.getUTCMonth();
-
-/** Opens a calendar (showing the month of `shown`), turns to the day's month and taps the day. */
-async function pickDay(
-  page: Page,
-  calendar: 'START DATE' | 'END DATE',
-  day: CalendarDay,
-  shown: CalendarDay,
-) {
-  await page.getByRole('button', { name: calendar }).click();
-  const months = monthIndex(day) - monthIndex(shown);
-  for (let turn = 0; turn < Math.abs(months); turn += 1) {
-    await page.getByRole('button', { name: months < 0 ? 'Previous page' : 'Next page' }).click();
-  }
-  const dayButton = page.getByRole('button', { name: fullDateText(day), exact: true });
-  await dayButton.click();
-  await expect(dayButton).toBeHidden();
 }
 
 test('shows today’s deliveries with the totals, filters a picked range and clears it', async ({

@@ -8,6 +8,9 @@ export const currentPositionOptions: Location.LocationOptions = {
   distanceInterval: 0,
 };
 
+export const foregroundPermission = () => Location.getForegroundPermissionsAsync();
+export const requestForegroundPermission = () => Location.requestForegroundPermissionsAsync();
+
 /** Opens the device's location settings; the caller does not wait for the driver to act there. */
 export async function openLocationSettings(): Promise<void> {
   if (Platform.OS === 'android') {

@@ -1,6 +1,18 @@
+import * as Location from 'expo-location';
+
 import { settings } from '../settings';
-import { placemarkStreets, streetsOfReply } from './location-platform.web';
+import {
+  foregroundPermission,
+  placemarkStreets,
+  requestForegroundPermission,
+  streetsOfReply,
+} from './location-platform.web';
 import { TimeLimitExceeded } from './time-limit';
+
+jest.mock('expo-location', () => ({
+  ...jest.requireActual('expo-location'),
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: true })),
+}));
 
 describe('the web reverse geocoder', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -55,5 +67,46 @@ describe('the web reverse geocoder', () => {
     ['text', []],
   ])('reads %j as the streets %j', (reply, streets) => {
     expect(streetsOfReply(reply)).toEqual(streets);
+  });
+});
+
+describe('the page’s location permission', () => {
+  let state: PermissionState = 'granted';
+  const status = {
+    get state() {
+      return state;
+    },
+  };
+  const query = jest.fn(async (_: PermissionDescriptor) => status);
+
+  beforeAll(() => {
+    Object.defineProperty(navigator, 'permissions', { configurable: true, value: { query } });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('asks the browser once (again only after a failure) and reads the state at every lookup', async () => {
+    query.mockRejectedValueOnce(new TypeError('not allowed'));
+    await expect(foregroundPermission()).rejects.toThrow('not allowed');
+    await expect(foregroundPermission()).resolves.toMatchObject({ granted: true });
+    state = 'denied';
+    await expect(foregroundPermission()).resolves.toMatchObject({
+      granted: false,
+      status: 'denied',
+    });
+    state = 'prompt';
+    await expect(foregroundPermission()).resolves.toMatchObject({ status: 'undetermined' });
+    expect(query.mock.calls).toEqual([[{ name: 'geolocation' }], [{ name: 'geolocation' }]]);
+  });
+
+  it.each<[PermissionState, number]>([
+    ['prompt', 1],
+    ['denied', 0],
+    ['granted', 0],
+  ])('asks the driver for the permission only while it is "%s"', async (now, prompts) => {
+    const prompt = jest.mocked(Location.requestForegroundPermissionsAsync);
+    prompt.mockClear();
+    state = now;
+    await requestForegroundPermission();
+    expect(prompt).toHaveBeenCalledTimes(prompts);
   });
 });

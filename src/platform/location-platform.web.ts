@@ -16,6 +16,51 @@ export async function openLocationSettings(): Promise<void> {
   // A browser's location switch lives outside the page.
 }
 
+// Chromium keeps every PermissionStatus it hands out alive for the page's life, listening for
+// changes to keep its state current: asking at every lookup left one more behind each time a
+// screen opened. So the page asks once and reads that one's state.
+let geolocationStatus: Promise<PermissionStatus> | undefined;
+
+const responses: Record<PermissionState, Location.LocationPermissionResponse> = {
+  granted: {
+    status: Location.PermissionStatus.GRANTED,
+    granted: true,
+    canAskAgain: true,
+    expires: 'never',
+  },
+  denied: {
+    status: Location.PermissionStatus.DENIED,
+    granted: false,
+    canAskAgain: true,
+    expires: 'never',
+  },
+  prompt: {
+    status: Location.PermissionStatus.UNDETERMINED,
+    granted: false,
+    canAskAgain: true,
+    expires: 'never',
+  },
+};
+
+/** The page's location permission as it stands now. */
+export async function foregroundPermission(): Promise<Location.LocationPermissionResponse> {
+  if (!navigator.permissions?.query) return Location.getForegroundPermissionsAsync();
+  geolocationStatus ??= navigator.permissions.query({ name: 'geolocation' });
+  try {
+    return responses[(await geolocationStatus).state];
+  } catch (error) {
+    geolocationStatus = undefined;
+    throw error;
+  }
+}
+
+/** Asks the browser only while it has not been answered: a refusal stays until site settings. */
+export async function requestForegroundPermission(): Promise<Location.LocationPermissionResponse> {
+  const now = await foregroundPermission();
+  if (now.status !== Location.PermissionStatus.UNDETERMINED) return now;
+  return Location.requestForegroundPermissionsAsync();
+}
+
 /** The street of the geocoder's one placemark, or none when it knows no place there. */
 export async function placemarkStreets(latitude: number, longitude: number): Promise<string[]> {
   const query = new URLSearchParams({

@@ -5,8 +5,10 @@ import * as Location from 'expo-location';
 import { toLatLng, type LatLng } from './lat-lng';
 import {
   currentPositionOptions,
+  foregroundPermission,
   openLocationSettings,
   placemarkStreets,
+  requestForegroundPermission,
 } from './location-platform';
 
 export const SERVICE_DISABLED = 'Location services are disabled.';
@@ -49,9 +51,9 @@ export async function initLocation(receiver: LocationReceiver): Promise<void> {
     );
     throw new Error(SERVICE_DISABLED);
   }
-  let permission = permissionOf(await Location.getForegroundPermissionsAsync());
+  let permission = permissionOf(await foregroundPermission());
   if (permission === 'denied') {
-    permission = permissionOf(await Location.requestForegroundPermissionsAsync());
+    permission = permissionOf(await requestForegroundPermission());
     if (permission === 'denied') throw new Error(PERMISSION_DENIED);
   }
   if (permission === 'deniedForever') throw new Error(PERMISSION_DENIED_FOREVER);

@@ -8,7 +8,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
 import { ApiProvider, type RequestParams } from '../backoffice/api-provider';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
@@ -118,4 +118,15 @@ export function renderInStack<First extends RouteName>(
     goBack: () => navigation.goBack(),
     stack: () => (navigation.getRootState()?.routes ?? []).map((route) => route.name as RouteName),
   };
+}
+
+/** Presses Android's system back; true when it leaves the app, as it does from the last screen. */
+export function pressSystemBack(): boolean {
+  const leave = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  try {
+    DeviceEventEmitter.emit('hardwareBackPress');
+    return leave.mock.calls.length > 0;
+  } finally {
+    leave.mockRestore();
+  }
 }

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../navigation/app-navigation';
+import { resetStack } from '../../navigation/stack-changes';
 import { AppButton } from '../../ui/app-button';
 import { colors, fonts, spacing } from '../../ui/theme';
 
@@ -24,7 +25,7 @@ export function OrderAcceptedScreen() {
           fontWeight="bold"
           paddingVertical={spacing.md}
           corner={<Text>{''}</Text>}
-          onPress={() => navigation.reset({ index: 0, routes: [{ name: 'Home' }] })}
+          onPress={() => navigation.dispatch(resetStack('Home'))}
         />
       </View>
     </View>

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { failureLogText } from '../../backoffice/api-provider';
 import { AuthService } from '../../backoffice/auth-service';
 import type { RootStackParamList, RouteName } from '../../navigation/routes';
+import { replaceScreen, resetStack } from '../../navigation/stack-changes';
 import { singletonPrefs } from '../../platform/preferences';
 import { useLocationLookup } from '../../platform/use-location-lookup';
 import { acceptedListNotifier } from '../../state/accepted-list-notifier';
@@ -115,7 +116,7 @@ export function Home() {
       );
       if (reply.code === 200) {
         singletonPrefs.clear();
-        navigation.replace('Login');
+        navigation.dispatch(resetStack('Login'));
         return;
       }
     } catch (error) {
@@ -140,7 +141,9 @@ export function Home() {
           qrResult={qrResult}
           search={search}
           onSearchChange={setSearch}
-          onSearch={() => navigation.replace('OrderDetailsPage', { orderId: search })}
+          onSearch={() =>
+            navigation.dispatch(replaceScreen('OrderDetailsPage', { orderId: search }))
+          }
           onMap={() => navigation.push('HomePageMap')}
           onAction={onAction}
         />

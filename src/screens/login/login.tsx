@@ -6,6 +6,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { failureLogText } from '../../backoffice/api-provider';
 import { AuthService } from '../../backoffice/auth-service';
 import type { RootStackParamList } from '../../navigation/routes';
+import { replaceScreen } from '../../navigation/stack-changes';
 import { useLocationLookup } from '../../platform/use-location-lookup';
 import { IconButton } from '../../ui/icon-button';
 import { LoadingSpinner } from '../../ui/loading-spinner';
@@ -41,7 +42,7 @@ export function Login() {
     try {
       const reply = await new AuthService().setAttendance(id, 'Login', location.latest().address);
       if (reply.code === 200) {
-        navigation.replace('Home');
+        navigation.dispatch(replaceScreen('Home'));
         return;
       }
       showMessage(SOMETHING_WRONG);

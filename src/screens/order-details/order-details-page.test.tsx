@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { FetchDataException } from '../../backoffice/api-provider';
 import { canOpenLink, openLink, openMapAt } from '../../platform/links';
@@ -7,7 +8,7 @@ import { installPreferences, MemoryPreferences } from '../../platform/preference
 import { settings } from '../../settings';
 import { colors } from '../../ui/theme';
 import { accepted, refused } from '../orders/test-orders';
-import { heldReply, type Answer } from '../screen-harness';
+import { heldReply, pressSystemBack, type Answer } from '../screen-harness';
 import { CALL_NOT_OPENED, CHAT_NOT_OPENED } from './order-details-page';
 import { detailReply, openDetails } from './test-details';
 
@@ -236,6 +237,15 @@ describe('OrderDetailsPage', () => {
     const { stack } = await openDetails({}, { how });
     expect(stack()).toEqual(before);
     fireEvent.press(button('Back'));
+    await waitFor(() => expect(stack()).toEqual(['Home']));
+  });
+
+  (Platform.OS === 'android' ? it.each : it.skip.each)([
+    ['pushed on the dashboard', 'push'],
+    ['that replaced the dashboard', 'replace'],
+  ] as const)("so does Android's system back, for a page %s", async (_, how) => {
+    const { stack } = await openDetails({}, { how });
+    expect(pressSystemBack()).toBe(false);
     await waitFor(() => expect(stack()).toEqual(['Home']));
   });
 });

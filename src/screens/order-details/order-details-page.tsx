@@ -5,6 +5,8 @@ import { failureLogText } from '../../backoffice/api-provider';
 import { AuthService } from '../../backoffice/auth-service';
 import type { OrderDetails } from '../../backoffice/records';
 import { useAppNavigation, useAppRoute } from '../../navigation/app-navigation';
+import { replaceScreen } from '../../navigation/stack-changes';
+import { useSystemBack } from '../../navigation/use-system-back';
 import { canOpenLink, openLink, openMapAt } from '../../platform/links';
 import { singletonPrefs } from '../../platform/preferences';
 import { useLocationLookup } from '../../platform/use-location-lookup';
@@ -66,8 +68,9 @@ export function OrderDetailsPage() {
   const closePage = () => {
     // The dashboard's search replaced the dashboard by this page: nothing lies below it.
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.replace('Home');
+    else navigation.dispatch(replaceScreen('Home'));
   };
+  useSystemBack(closePage);
 
   const openWhatsApp = async (phone: string, customer: string) => {
     const link = whatsAppLink(phone, customer);

@@ -1,9 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
 
 import { FetchDataException } from '../../backoffice/api-provider';
+import { useAppNavigation } from '../../navigation/app-navigation';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
 import { scrollListToEnd } from '../../ui/test-scroll';
-import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../screen-harness';
+import {
+  fakeBackoffice,
+  heldReply,
+  pressSystemBack,
+  renderInStack,
+  type Answer,
+} from '../screen-harness';
 import { PendingOrder } from './pending-order';
 import {
   accepted,
@@ -26,6 +35,24 @@ async function openPending(answers: Record<string, Answer>) {
   const { stack } = renderInStack('PendingOrder', { PendingOrder });
   await act(async () => undefined);
   return { backoffice, stack };
+}
+
+/** Pending Orders above a dashboard that opened it, as its tile does; counts the dashboards. */
+async function openPendingFromDashboard(answers: Record<string, Answer>) {
+  const backoffice = fakeBackoffice({ sendSMS: queued, ...answers });
+  let dashboards = 0;
+  function OpeningHome() {
+    const navigation = useAppNavigation();
+    useEffect(() => {
+      dashboards += 1;
+      if (dashboards === 1) navigation.push('PendingOrder');
+    }, [navigation]);
+    return null;
+  }
+  const { stack } = renderInStack('Home', { Home: OpeningHome, PendingOrder });
+  await act(async () => undefined);
+  expect(stack()).toEqual(['Home', 'PendingOrder']);
+  return { backoffice, stack, dashboardsMade: () => dashboards };
 }
 
 const pickAll = () => screen.getByRole('button', { name: 'PICK ALL ORDERS' });
@@ -82,6 +109,52 @@ describe('PendingOrder', () => {
     await waitFor(() => expect(stack()).toEqual(stackAfter));
     const pageRequests = button === 'Refresh' ? 2 : 1;
     expect(backoffice.sentWith('PendingDetails')).toHaveLength(pageRequests);
+  });
+
+  describe('opened from the dashboard', () => {
+    it('its back arrow shows a new dashboard in place of the one below, not above it', async () => {
+      const { stack, dashboardsMade } = await openPendingFromDashboard({
+        PendingDetails: pageReply(threeOrders),
+      });
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      await waitFor(() => expect(dashboardsMade()).toBe(2));
+      expect(stack()).toEqual(['Home']);
+    });
+
+    it('its refresh icon puts a new copy of itself above the same dashboard', async () => {
+      const { backoffice, stack, dashboardsMade } = await openPendingFromDashboard({
+        PendingDetails: pageReply(threeOrders),
+      });
+      fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+      await waitFor(() => expect(backoffice.sentWith('PendingDetails')).toHaveLength(2));
+      expect(stack()).toEqual(['Home', 'PendingOrder']);
+      expect(dashboardsMade()).toBe(1);
+    });
+
+    (Platform.OS === 'android' ? it : it.skip)(
+      "leaves the app on Android's system back from the new dashboard",
+      async () => {
+        const { stack } = await openPendingFromDashboard({
+          PendingDetails: pageReply(threeOrders),
+        });
+        fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+        await waitFor(() => expect(stack()).toEqual(['Home']));
+        expect(pressSystemBack()).toBe(true);
+        expect(stack()).toEqual(['Home']);
+      },
+    );
+
+    (Platform.OS === 'android' ? it : it.skip)(
+      "takes Android's system back as its back arrow",
+      async () => {
+        const { stack, dashboardsMade } = await openPendingFromDashboard({
+          PendingDetails: pageReply(threeOrders),
+        });
+        expect(pressSystemBack()).toBe(false);
+        await waitFor(() => expect(dashboardsMade()).toBe(2));
+        expect(stack()).toEqual(['Home']);
+      },
+    );
   });
 
   it('loads the next page when scrolled to the end', async () => {

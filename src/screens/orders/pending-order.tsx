@@ -5,6 +5,8 @@ import { failureLogText } from '../../backoffice/api-provider';
 import { AuthService } from '../../backoffice/auth-service';
 import type { Pending } from '../../backoffice/records';
 import { useAppNavigation } from '../../navigation/app-navigation';
+import { replaceScreen } from '../../navigation/stack-changes';
+import { useSystemBack } from '../../navigation/use-system-back';
 import { singletonPrefs } from '../../platform/preferences';
 import { useWatch } from '../../state/holder-hooks';
 import { pendingOrdersNotifier, Status } from '../../state/pending-orders-notifier';
@@ -34,6 +36,8 @@ export function PendingOrder() {
   const [busy, setBusy] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const loading = holder.status === Status.loading;
+  const backToNewDashboard = () => navigation.dispatch(replaceScreen('Home'));
+  useSystemBack(backToNewDashboard);
 
   useAfterFirstFrame(() => {
     void holder.getPendingOrders();
@@ -64,12 +68,12 @@ export function PendingOrder() {
       <TitleBar
         loading={loading}
         title="Pending Orders"
-        onBack={() => navigation.replace('Home')}
+        onBack={backToNewDashboard}
         right={
           <IconButton
             icon="refresh"
             label="Refresh"
-            onPress={() => navigation.replace('PendingOrder')}
+            onPress={() => navigation.dispatch(replaceScreen('PendingOrder'))}
           />
         }
       />

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DataList } from '../../backoffice/records';
 import { useAppNavigation, useAppRoute } from '../../navigation/app-navigation';
+import { replaceScreen } from '../../navigation/stack-changes';
 import { HolderStatus } from '../../state/holder-status';
 import { useWatch } from '../../state/holder-hooks';
 import type { ProviderHandle } from '../../state/provider';
@@ -55,7 +56,7 @@ export function SellerOrderScreen<Holder extends SellerOrdersHolder>({
           <IconButton
             icon="refresh"
             label="Refresh"
-            onPress={() => navigation.replace(route.name)}
+            onPress={() => navigation.dispatch(replaceScreen(route.name))}
           />
         }
       />

@@ -1,0 +1,44 @@
+import { mainDriver, SEEDED_STREETS } from './support/backoffice';
+import { dashboards, driversRound, expectDashboard } from './support/driver-round';
+import { signInAs } from './support/driver-session';
+import { expect, locatedAt, test } from './support/journey';
+
+test.use(locatedAt(SEEDED_STREETS[5]));
+
+const ROUNDS = 30;
+
+test(`${ROUNDS} rounds of a driver's day in one page leave one dashboard in the stack`, async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
+  await signInAs(page, mainDriver);
+  for (let round = 1; round <= ROUNDS; round += 1) {
+    await driversRound(page);
+    await expect(dashboards(page), `after round ${round}`).toHaveCount(1);
+  }
+});
+
+test('the search, the back from its details and a refreshed list leave one dashboard', async ({
+  page,
+}) => {
+  await signInAs(page, mainDriver);
+  await page.getByPlaceholder('Search').fill('BR240011');
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(page.getByText('ID: BR240011')).toBeVisible();
+  // The search took the dashboard's place.
+  await expect(dashboards(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expectDashboard(page);
+  await expect(dashboards(page)).toHaveCount(1);
+
+  await page.getByRole('button', { name: /^Pending Orders \d+$/ }).click();
+  for (let refresh = 0; refresh < 3; refresh += 1) {
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect(page.getByRole('button', { name: 'PICK ALL ORDERS' })).toBeVisible();
+  }
+  // Each copy of the screen, shown or not, has its bar.
+  await expect(page.getByText('PICK ALL ORDERS', { exact: true })).toHaveCount(1);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expectDashboard(page);
+  await expect(dashboards(page)).toHaveCount(1);
+});
