@@ -18,6 +18,7 @@ async function renderList(props: Partial<PagedListProps<Row>>) {
       code={200}
       rows={[]}
       renderRow={(row, index) => <Text>{`${index}: ${row.name}`}</Text>}
+      onRetry={() => undefined}
       {...props}
     />,
   );
@@ -69,7 +70,13 @@ describe('PagedList', () => {
     }
     const [first, second] = rowsNamed('a', 'b');
     const list = (rows: Row[]) => (
-      <PagedList loading={false} code={200} rows={rows} renderRow={(row) => <Card row={row} />} />
+      <PagedList
+        loading={false}
+        code={200}
+        rows={rows}
+        renderRow={(row) => <Card row={row} />}
+        onRetry={() => undefined}
+      />
     );
     render(list([first]));
     await act(async () => undefined);

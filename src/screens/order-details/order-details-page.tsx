@@ -9,11 +9,13 @@ import { canOpenLink, openLink, openMapAt } from '../../platform/links';
 import { singletonPrefs } from '../../platform/preferences';
 import { useLocationLookup } from '../../platform/use-location-lookup';
 import { commentListNotifier } from '../../state/comment-list-notifier';
+import { FetchFailure } from '../../state/fetch-failure';
 import { useRead, useWatch } from '../../state/holder-hooks';
 import { orderDetailNotifier, Status } from '../../state/order-detail-notifier';
 import { AppButton } from '../../ui/app-button';
 import { ButtonRow } from '../../ui/button-row';
 import { EmptyOrder } from '../../ui/empty-order';
+import { ErrorView } from '../../ui/error-view';
 import { LoadingSpinner } from '../../ui/loading-spinner';
 import { TitleBar } from '../../ui/title-bar';
 import { colors, fonts, spacing } from '../../ui/theme';
@@ -43,13 +45,14 @@ export function OrderDetailsPage() {
   // Until this page's own fetch has started, the holders still hold the last page's order.
   const [fetchStarted, setFetchStarted] = useState(false);
 
-  useAfterFirstFrame(() => {
+  const fetchOrder = () => {
     detail.clear();
     reasons.clear();
     void detail.getOrderDetails(orderId);
     void reasons.getComments();
     setFetchStarted(true);
-  });
+  };
+  useAfterFirstFrame(fetchOrder);
 
   const loading = !fetchStarted || detail.status === Status.loading;
   const order: OrderDetails | undefined = loading ? undefined : detail.orderDetail[0];
@@ -105,7 +108,11 @@ export function OrderDetailsPage() {
 
   const body = () => {
     if (loading) return <LoadingSpinner />;
-    // An id the back office does not know, or a failed fetch: there is nothing to wait for.
+    // An order the back office does not know: it turns the request down, or sends no rows.
+    if (detail.failure === FetchFailure.refused) return <EmptyOrder />;
+    if (detail.failure !== undefined) {
+      return <ErrorView failure={detail.failure} onRetry={fetchOrder} />;
+    }
     if (!order) return <EmptyOrder />;
     const payMode = setPayMode(order.paymentMode);
     return (
@@ -154,7 +161,7 @@ export function OrderDetailsPage() {
 
   const bottomBar = () => {
     if (loading) return <LoadingSpinner />;
-    if (!order) return null;
+    if (!order || detail.failure !== undefined) return null;
     return (
       <ButtonRow
         buttons={[

@@ -34,10 +34,11 @@ export function PendingOrder() {
   const [busy, setBusy] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const loading = holder.status === Status.loading;
+  // The error view stands in for the list: there is nothing to pick.
+  const listFailed = holder.firstPageFailure !== undefined && holder.orders.length === 0;
 
-  useAfterFirstFrame(() => {
-    void holder.getPendingOrders();
-  });
+  const getPendingOrders = () => void holder.getPendingOrders();
+  useAfterFirstFrame(getPendingOrders);
 
   const pickAllOrder = async () => {
     setBusy(true);
@@ -79,12 +80,16 @@ export function PendingOrder() {
         rows={holder.orders}
         renderRow={(order) => <ProductListTile record={order} />}
         onEnd={() => void holder.getMore()}
+        failure={holder.firstPageFailure}
+        onRetry={getPendingOrders}
+        nextPageFailure={holder.nextPageFailure}
         header={busy ? <LoadingSpinner /> : null}
       />
       {loading ? (
         <LoadingSpinner />
       ) : (
-        holder.code !== EMPTY_LIST_CODE && (
+        holder.code !== EMPTY_LIST_CODE &&
+        !listFailed && (
           <View style={styles.bottomBar}>
             <AppButton label="PICK ALL ORDERS" onPress={() => setConfirming(true)} />
           </View>
