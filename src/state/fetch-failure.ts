@@ -12,28 +12,10 @@ export enum FetchFailure {
   timedOut = 'timedOut',
   /** A reply came that is no answer: an error status, or a body the app cannot read. */
   serverError = 'serverError',
-  /** The back office answered with a code other than 200, and without what was asked for. */
-  refused = 'refused',
 }
 
-/** The code a reply carries, if it is one that can carry a code. */
-function codeOf(reply: unknown): unknown {
-  return typeof reply === 'object' && reply !== null
-    ? (reply as { code?: unknown }).code
-    : undefined;
-}
-
-/**
- * The kind of a failure a request ended with; `reply` is the reply that came, when the failure
- * was in taking it in.
- */
-export function fetchFailureOf(failure: unknown, reply?: unknown): FetchFailure {
-  if (reply !== undefined) {
-    const code = codeOf(reply);
-    return typeof code === 'number' && code !== 200
-      ? FetchFailure.refused
-      : FetchFailure.serverError;
-  }
+/** The kind of a failure a request ended with. */
+export function fetchFailureOf(failure: unknown): FetchFailure {
   // Only a request without any reply carries these messages; a status carries the reply's.
   if (failure instanceof FetchDataException && failure.status === undefined) {
     if (failure.message === NO_CONNECTION) return FetchFailure.noConnection;

@@ -81,10 +81,10 @@ export abstract class PagedListHolder<
   }
 
   // One request runs at a time (see above), so a failure is that of the page asked for last.
-  protected override fail(failure: unknown, reply?: unknown): void {
-    if (this.askingNextPage) this.nextPageFailure = fetchFailureOf(failure, reply);
-    else this.firstPageFailure = fetchFailureOf(failure, reply);
-    super.fail(failure, reply);
+  protected override fail(failure: unknown): void {
+    if (this.askingNextPage) this.nextPageFailure = fetchFailureOf(failure);
+    else this.firstPageFailure = fetchFailureOf(failure);
+    super.fail(failure);
   }
 }
 

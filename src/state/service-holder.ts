@@ -78,13 +78,13 @@ export abstract class ServiceHolder<Service> extends StatusHolder {
     try {
       take(answer.reply);
     } catch (failure) {
-      this.fail(failure, answer.reply);
+      this.fail(failure);
     }
   }
 
-  /** Keeps why a request failed (or its `reply` could not be taken in) and reports `error`. */
-  protected fail(failure: unknown, reply?: unknown): void {
-    this.failure = fetchFailureOf(failure, reply);
+  /** Keeps why a request failed and reports `error`. */
+  protected fail(failure: unknown): void {
+    this.failure = fetchFailureOf(failure);
     this.notify(HolderStatus.error);
   }
 

@@ -33,11 +33,6 @@ export const FAILURE_WORDS: Readonly<Record<FetchFailure, FailureWords>> = {
     message: 'Something Went Wrong',
     hint: 'The server could not send this. Try again in a moment.',
   },
-  [FetchFailure.refused]: {
-    icon: 'error-outline',
-    message: 'Something Went Wrong',
-    hint: 'The server turned this request down. Try again in a moment.',
-  },
 };
 
 export interface ErrorViewProps {

@@ -9,7 +9,6 @@ import { canOpenLink, openLink, openMapAt } from '../../platform/links';
 import { singletonPrefs } from '../../platform/preferences';
 import { useLocationLookup } from '../../platform/use-location-lookup';
 import { commentListNotifier } from '../../state/comment-list-notifier';
-import { FetchFailure } from '../../state/fetch-failure';
 import { useRead, useWatch } from '../../state/holder-hooks';
 import { orderDetailNotifier, Status } from '../../state/order-detail-notifier';
 import { AppButton } from '../../ui/app-button';
@@ -108,11 +107,10 @@ export function OrderDetailsPage() {
 
   const body = () => {
     if (loading) return <LoadingSpinner />;
-    // An order the back office does not know: it turns the request down, or sends no rows.
-    if (detail.failure === FetchFailure.refused) return <EmptyOrder />;
     if (detail.failure !== undefined) {
       return <ErrorView failure={detail.failure} onRetry={fetchOrder} />;
     }
+    // The back office sends no order rows for an order it does not know.
     if (!order) return <EmptyOrder />;
     const payMode = setPayMode(order.paymentMode);
     return (
