@@ -13,8 +13,10 @@ import {
 import { cameraPhoto, confirmDelivery, sign } from './support/delivery-road';
 import { signInAs } from './support/driver-session';
 import {
+  expectFailureShown,
   expectNoSpinner,
   faultedRequests,
+  retryButton,
   SHORT_HOLD_MS,
   spinners,
 } from './support/faulted-requests';
@@ -125,11 +127,13 @@ faultedRequests([
     holdMs: SHORT_HOLD_MS,
     reach: (page) => typeSearch(page, 'accepted'),
     send: search,
-    async failed(page) {
-      await expect(page.getByText('No orders Found ')).toBeVisible();
-      await expectNoSpinner(page);
+    async failed(page, kind) {
+      // A failed fetch is not an order the back office does not know.
+      await expectFailureShown(page, kind);
+      await expect(page.getByText('No orders Found ')).toHaveCount(0);
+      await expect(button(page, 'CONTINUE')).toHaveCount(0);
     },
-    retry: searchAgain,
+    retry: (page) => retryButton(page).click(),
     async done(page) {
       await expect(page.getByText('ID: ' + order.orderNumber)).toBeVisible();
       await expectNoSpinner(page);
