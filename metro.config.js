@@ -23,4 +23,20 @@ config.transformer.getTransformOptions = async (entryFiles, options, getDependen
   };
 };
 
+// FlashList's web measuring counts the responsive layout's scale in one measure and not in the
+// other; ours takes it out (src/ui/flash-list-measure.web.ts).
+const flashListMeasure = path.join(__dirname, 'src', 'ui', 'flash-list-measure.web.ts');
+const flashListFile = /[\\/]node_modules[\\/]@shopify[\\/]flash-list[\\/]/;
+const defaultResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    flashListFile.test(context.originModulePath) &&
+    /\/utils\/measureLayout$/.test(moduleName)
+  ) {
+    return { type: 'sourceFile', filePath: flashListMeasure };
+  }
+  return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

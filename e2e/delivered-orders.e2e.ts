@@ -87,3 +87,28 @@ test('shows today’s deliveries with the totals, filters a picked range and cle
   await expect(page.getByRole('button', { name: 'FILTER', exact: true })).toBeHidden();
   await expectTotals(page, today, today);
 });
+
+test('picks the day picked last again: a one-day range, and the same day after "Clear filter"', async ({
+  page,
+}) => {
+  await signInAs(page, mainDriver);
+  await page.getByRole('button', { name: /^Delivered Order \d+$/ }).click();
+  await expect(page.getByRole('heading', { name: 'Delivered Orders' })).toBeVisible();
+
+  // Each pick closes its sheet (pickDay waits for that).
+  const day = daysAgo(2);
+  await pickDay(page, 'START DATE', day, daysAgo(0));
+  await pickDay(page, 'END DATE', day, day);
+  const filtering = page.waitForRequest(isDeliveredRequest);
+  await page.getByRole('button', { name: 'FILTER', exact: true }).click();
+  expect(rangeOf(await filtering)).toEqual({
+    from: pickedForm(day),
+    to: pickedForm(day),
+    page: '0',
+  });
+
+  await page.getByRole('button', { name: 'CLEAR FILTER' }).click();
+  await expect(page.getByText(today, { exact: true })).toHaveCount(2);
+  await pickDay(page, 'START DATE', day, day);
+  await expect(page.getByText(pickedForm(day), { exact: true })).toBeVisible();
+});

@@ -22,10 +22,10 @@ const ratingPrefix = (order: DevOrder) =>
 
 test('delivers an accepted order with a photo and a signature, then returns home', async ({
   page,
+  browserTrail,
 }, testInfo) => {
   const [order] = await acceptedOrders();
   await signInAs(page, mainDriver);
-  const historyAtStart = await page.evaluate(() => history.length);
   await page.getByRole('button', { name: /^My Shipment \d+$/ }).click();
   await page
     .getByRole('button', { name: new RegExp(`^ORDER #1 .*ORDER ID ${order.orderNumber} `) })
@@ -43,6 +43,8 @@ test('delivers an accepted order with a photo and a signature, then returns home
   ).setFiles({ name: 'doorstep.jpg', mimeType: 'image/jpeg', buffer: original });
   await expect(page.getByRole('img', { name: 'Delivery photo' })).toBeVisible();
   await sign(page);
+  // The pen's moves are not logged.
+  expect(browserTrail.messages.filter((message) => message.includes('signature'))).toEqual([]);
   await page.screenshot({ path: testInfo.outputPath('signature-page.png') });
 
   await page.getByRole('button', { name: 'CONTINUE' }).click();
@@ -97,8 +99,13 @@ test('delivers an accepted order with a photo and a signature, then returns home
     await expect(page.getByText(title, { exact: true })).toHaveCount(0);
   }
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
-  expect(await page.evaluate(() => history.length)).toBe(historyAtStart);
   await page.screenshot({ path: testInfo.outputPath('home-again.png') });
+  // The browser's back leaves the app from here, as the system back does: no screen of the road
+  // lies behind the dashboard, nor ahead of it.
+  await page.goForward();
+  await expect(page.getByText('Hello,')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
 });
 
 test('delivers without a photo as the plain request, after a failed try', async ({

@@ -13,8 +13,11 @@ import {
 } from './support/backoffice';
 import { signInAs } from './support/driver-session';
 import {
+  expectFailureShown,
   expectNoSpinner,
+  type FailureKind,
   faultedRequests,
+  retryButton,
   SHORT_HOLD_MS,
   spinners,
 } from './support/faulted-requests';
@@ -33,16 +36,10 @@ const heading = (page: Page, title: string) => page.getByRole('heading', { name:
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
 const pickButtons = (page: Page) => page.getByRole('button', { name: 'Pick Order' });
 
-/** A list whose first fetch failed: its title bar to leave or refresh by, the spinner below. */
-async function expectFailedList(page: Page, title: string): Promise<void> {
+/** A list whose first fetch failed: its title bar to leave by, the failure in words below. */
+async function expectFailedList(page: Page, title: string, kind: FailureKind): Promise<void> {
   await expect(heading(page, title)).toBeVisible();
-  await expect(spinners(page)).toHaveCount(1);
-}
-
-/** A list screen closed and opened again from the dashboard: it asks again. */
-async function reopen(page: Page, tile: RegExp): Promise<void> {
-  await button(page, 'Back').click();
-  await button(page, tile).click();
+  await expectFailureShown(page, kind);
 }
 
 const PENDING_TILE = /^Pending Orders \d+$/;
@@ -73,11 +70,12 @@ faultedRequests([
     holdMs: SHORT_HOLD_MS,
     reach: (page) => signInAs(page, mainDriver),
     send: (page) => button(page, PENDING_TILE).click(),
-    async failed(page) {
-      await expectFailedList(page, 'Pending Orders');
+    async failed(page, kind) {
+      await expectFailedList(page, 'Pending Orders', kind);
       await expect(pickButtons(page)).toHaveCount(0);
+      await expect(button(page, 'PICK ALL ORDERS')).toHaveCount(0);
     },
-    retry: (page) => button(page, 'Refresh').click(),
+    retry: (page) => retryButton(page).click(),
     async done(page) {
       await expect(pickButtons(page).first()).toBeVisible();
       await expectNoSpinner(page);
@@ -167,8 +165,12 @@ faultedRequests([
     holdMs: SHORT_HOLD_MS,
     reach: (page) => signInAs(page, mainDriver),
     send: (page) => button(page, /^My Shipment \d+$/).click(),
-    failed: (page) => expectFailedList(page, 'Accepted Orders'),
-    retry: (page) => reopen(page, /^My Shipment \d+$/),
+    async failed(page, kind) {
+      await expectFailedList(page, 'Accepted Orders', kind);
+      // No count of a list that could not be had.
+      await expect(page.getByText('0', { exact: true })).toHaveCount(0);
+    },
+    retry: (page) => retryButton(page).click(),
     async done(page) {
       await expect(page.getByText('ORDER #1', { exact: true })).toBeVisible();
       await expectNoSpinner(page);
@@ -184,15 +186,11 @@ faultedRequests([
     holdMs: SHORT_HOLD_MS,
     reach: (page) => signInAs(page, mainDriver),
     send: (page) => page.getByLabel('Map', { exact: true }).click(),
-    async failed(page) {
-      await expect(page.getByText('No orders Found ')).toBeVisible();
-      await expectNoSpinner(page);
+    async failed(page, kind) {
+      await expectFailureShown(page, kind);
+      await expect(page.getByText('No orders Found ')).toHaveCount(0);
     },
-    async retry(page) {
-      // The map has no top bar; a new start of the app leads back to it.
-      await page.reload();
-      await page.getByLabel('Map', { exact: true }).click();
-    },
+    retry: (page) => retryButton(page).click(),
     async done(page) {
       const accepted = await ordersIn('accepted');
       await expect(heading(page, `${accepted.length} Orders Found`)).toBeVisible();
@@ -206,12 +204,12 @@ faultedRequests([
     holdMs: SHORT_HOLD_MS,
     reach: (page) => signInAs(page, mainDriver),
     send: (page) => button(page, /^Delivered Order \d+$/).click(),
-    async failed(page) {
+    async failed(page, kind) {
       await expect(heading(page, 'Delivered Orders')).toBeVisible();
-      await expect(spinners(page).first()).toBeVisible();
+      await expectFailureShown(page, kind);
       await expect(page.getByLabel(/^DELIVERED ORDERS /)).toHaveCount(0);
     },
-    retry: (page) => reopen(page, /^Delivered Order \d+$/),
+    retry: (page) => retryButton(page).click(),
     async done(page) {
       await expect(page.getByLabel(/^DELIVERED ORDERS \d+$/)).toBeVisible();
       await expectNoSpinner(page);
@@ -224,12 +222,12 @@ faultedRequests([
     holdMs: SHORT_HOLD_MS,
     reach: (page) => signInAs(page, mainDriver),
     send: (page) => button(page, 'My Wallet').click(),
-    async failed(page) {
-      // The balance card without a total, the spinner in place of the orders.
-      await expect(page.getByText('TOTAL BALANCE')).toBeVisible();
-      await expect(spinners(page)).toHaveCount(1);
+    async failed(page, kind) {
+      // No balance card without a balance.
+      await expectFailureShown(page, kind);
+      await expect(page.getByText('TOTAL BALANCE')).toHaveCount(0);
     },
-    retry: (page) => reopen(page, /^My Wallet$/),
+    retry: (page) => retryButton(page).click(),
     async done(page) {
       await expect(button(page, /^ORDER #1 /)).toBeVisible();
       await expectNoSpinner(page);
@@ -248,8 +246,8 @@ faultedRequests([
       await page.getByRole('tab', { name: 'Seller' }).click();
     },
     send: (page) => button(page, PENDING_TILE).click(),
-    failed: (page) => expectFailedList(page, 'Pending Orders'),
-    retry: (page) => button(page, 'Refresh').click(),
+    failed: (page, kind) => expectFailedList(page, 'Pending Orders', kind),
+    retry: (page) => retryButton(page).click(),
     async done(page) {
       const [first] = await sellerOrders('Pending');
       await expect(page.getByText(first.orderRefid, { exact: true })).toBeVisible();

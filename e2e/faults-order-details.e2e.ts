@@ -14,8 +14,10 @@ import { cameraPhoto, confirmDelivery, sign } from './support/delivery-road';
 import { REQUEST_LIMIT_MS } from './support/e2e-env';
 import { signInAs } from './support/driver-session';
 import {
+  expectFailureShown,
   expectNoSpinner,
   faultedRequests,
+  retryButton,
   SHORT_HOLD_MS,
   spinners,
 } from './support/faulted-requests';
@@ -129,11 +131,13 @@ faultedRequests([
     holdMs: SHORT_HOLD_MS,
     reach: (page) => typeSearch(page, 'accepted'),
     send: search,
-    async failed(page) {
-      await expect(page.getByText('No orders Found ')).toBeVisible();
-      await expectNoSpinner(page);
+    async failed(page, kind) {
+      // A failed fetch is not an order the back office does not know.
+      await expectFailureShown(page, kind);
+      await expect(page.getByText('No orders Found ')).toHaveCount(0);
+      await expect(button(page, 'CONTINUE')).toHaveCount(0);
     },
-    retry: searchAgain,
+    retry: (page) => retryButton(page).click(),
     async done(page) {
       await expect(page.getByText('ID: ' + order.orderNumber)).toBeVisible();
       await expectNoSpinner(page);

@@ -12,8 +12,10 @@ import {
 } from './support/backoffice';
 import { fillSignIn, storedKeys } from './support/driver-session';
 import {
+  expectFailureShown,
   expectNoSpinner,
   faultedRequests,
+  retryButton,
   SHORT_HOLD_MS,
   spinners,
 } from './support/faulted-requests';
@@ -178,15 +180,16 @@ faultedRequests([
     holdMs: SHORT_HOLD_MS,
     reach: (page) => fillSignIn(page, mainDriver),
     send: (page) => signInButton(page).click(),
-    async failed(page) {
+    async failed(page, kind) {
       for (const label of countTiles) await expect(bareTile(page, label)).toBeVisible();
-      await expectNoSpinner(page);
+      await expect(page.getByText('Order counts could not be loaded')).toBeVisible();
+      await expectFailureShown(page, kind);
     },
-    async retry(page) {
-      // A new dashboard asks again.
-      await page.reload();
+    retry: (page) => retryButton(page).click(),
+    async done(page) {
+      await expectDriverCounts(page);
+      await expect(page.getByText('Order counts could not be loaded')).toHaveCount(0);
     },
-    done: expectDriverCounts,
     async waiting(page) {
       await onDashboard(page);
       await expect(spinners(page)).toHaveCount(countTiles.length);
@@ -206,14 +209,11 @@ faultedRequests([
       await signInButton(page).click();
       await openSellerTab(page);
     },
-    async failed(page) {
+    async failed(page, kind) {
       for (const { label } of sellerTiles) await expect(bareTile(page, label)).toBeVisible();
-      await expectNoSpinner(page);
+      await expectFailureShown(page, kind);
     },
-    async retry(page) {
-      await page.reload();
-      await openSellerTab(page);
-    },
+    retry: (page) => retryButton(page).click(),
     async done(page) {
       for (const { label, status } of sellerTiles) {
         const total = (await backoffice.sellerOrders({ seller: SELLER_DRIVER_ID, status })).length;

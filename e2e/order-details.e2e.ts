@@ -83,6 +83,18 @@ test('shows an accepted order and hands the chat and the map to new tabs', async
   }
 });
 
+test('Enter in the search box opens the order it names, in place of the dashboard', async ({
+  page,
+}) => {
+  const order = await firstAccepted();
+  await signInAs(page, mainDriver);
+  await page.getByPlaceholder('Search').fill(order.orderNumber);
+  await page.getByPlaceholder('Search').press('Enter');
+  await expect(page.getByText('ID: ' + order.orderNumber)).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Hello,')).toBeVisible();
+});
+
 test('says "Map Details Not Found" for an order without a delivery point', async ({ page }) => {
   const orders = await backoffice.orders({ driver: MAIN_DRIVER_ID, status: 'accepted' });
   const noPoint = orders.find((order) => order.latitude === '' && order.longitude === '')!;
@@ -143,14 +155,16 @@ test('picks a pending order from its details and opens the accepted orders', asy
 });
 
 test.describe('when the back office fails a request', () => {
-  test('an order that cannot be fetched shows the empty view, and back leads home', async ({
+  test('an order that cannot be fetched says so, not that it is unknown, and back leads home', async ({
     page,
   }) => {
     await signInAs(page, mainDriver);
     await backoffice.injectFault({ tag: 'OrderDetails', count: 1, kind: 'status', status: 500 });
     await page.getByPlaceholder('Search').fill('BR240019');
     await page.getByRole('button', { name: 'Search' }).click();
-    await expect(page.getByText('No orders Found ')).toBeVisible();
+    await expect(page.getByText('Something Went Wrong')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await expect(page.getByText('No orders Found ')).toHaveCount(0);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByText('Hello,')).toBeVisible();

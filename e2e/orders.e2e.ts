@@ -167,3 +167,18 @@ test('the accepted orders show their count and running numbers, and page on', as
   await scrollUntilVisible(page, `ORDER #${accepted.length}`);
   await expect(page.getByText(accepted.at(-1)!.orderNumber, { exact: true })).toBeVisible();
 });
+
+test('a first page shorter than the window asks for the next one at once', async ({ page }) => {
+  // A window taller than ten cards: nothing to scroll, so no scroll could reach the end.
+  await page.setViewportSize({ width: 420, height: 4000 });
+  const pending = await pendingOrders();
+  expect(pending.length).toBeGreaterThan(10);
+  const pages: (string | null)[] = [];
+  page.on('request', (request) => {
+    const query = new URL(request.url()).searchParams;
+    if (query.get('tag') === 'PendingDetails') pages.push(query.get('page'));
+  });
+  await openPendingOrders(page);
+  await expect(page.getByRole('button', { name: 'Pick Order' })).toHaveCount(pending.length);
+  expect(pages).toEqual(['0', '1']);
+});

@@ -10,7 +10,6 @@ import { SnackBarHost } from './ui/snack-bar';
 import { colors } from './ui/theme';
 import { ToastHost } from './ui/toast';
 
-export const APP_TITLE = 'Brivo Delivery';
 const LOCALE = 'en-US';
 
 const navigationTheme: Theme = {
@@ -48,11 +47,7 @@ export function AppRoot({ isLoggedInFlag }: { isLoggedInFlag: boolean | undefine
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <HolderScope>
         <ResponsiveLayout>
-          <AppNavigation
-            theme={navigationTheme}
-            direction="ltr"
-            documentTitle={{ formatter: () => APP_TITLE }}
-          />
+          <AppNavigation theme={navigationTheme} direction="ltr" />
         </ResponsiveLayout>
         <ToastHost />
         <SnackBarHost />

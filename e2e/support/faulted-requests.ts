@@ -134,6 +134,26 @@ export function faultedRequests(requests: readonly FaultedRequest[]): void {
   }
 }
 
+/** What the app tells the driver for each failure: the transport's words, or the toasts'. */
+const FAILURE_WORDS: Readonly<Record<FailureKind, string>> = {
+  status: 'Something Went Wrong',
+  'non-json': 'Something Went Wrong',
+  cut: 'No Internet connection',
+  timeout: 'The server took too long to answer',
+};
+
+/** The error view of a failed fetch: its words, a Retry, and no spinner left anywhere. */
+export async function expectFailureShown(page: Page, kind: FailureKind): Promise<void> {
+  await expect(
+    page.getByRole('alert').getByText(FAILURE_WORDS[kind], { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Retry', exact: true })).toBeVisible();
+  await expectNoSpinner(page);
+}
+
+/** The error view's Retry. */
+export const retryButton = (page: Page) => page.getByRole('button', { name: 'Retry', exact: true });
+
 /** The shared spinner, wherever it stands. */
 export const spinners = (page: Page) => page.getByRole('progressbar');
 

@@ -1,10 +1,11 @@
 import { createStaticNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 
 import { Login } from '../screens/login/login';
 import { lazyComponent } from '../ui/lazy-component';
 import type { RootStackParamList, RouteName } from './routes';
+import { useBrowserHistory } from './use-browser-history';
 
 /**
  * A screen whose code loads when it is first shown: on the web each one is a part of the bundle
@@ -67,16 +68,27 @@ type RegisteredParamList = Pick<RootStackParamList, keyof typeof screens>;
 /** The screens the application can start on. */
 export type FirstScreen = 'Login' | 'Home';
 
+type StaticNavigationProps = ComponentProps<ReturnType<typeof createStaticNavigation>>;
+
+/** What the root still chooses for the container: theme, direction. */
+export type AppNavigationProps = Omit<StaticNavigationProps, 'linking' | 'documentTitle'>;
+
 /**
  * The navigation container with the whole stack, opening on `initialRouteName`. Every screen
- * draws its own title bar, and screens are not reached by URL (params carry bytes).
+ * draws its own title bar; on the web the stack follows the browser's history, but screens are
+ * not reached by URL, which stays as it is (params carry bytes, and a reload starts afresh). The
+ * document title is the screens' own business.
  */
 export function createAppNavigation(initialRouteName: FirstScreen) {
-  return createStaticNavigation(
+  const Navigation = createStaticNavigation(
     createNativeStackNavigator<RegisteredParamList>({
       initialRouteName,
       screenOptions: { headerShown: false },
       screens,
     }),
   );
+  return function AppNavigation(props: AppNavigationProps) {
+    const history = useBrowserHistory();
+    return <Navigation {...props} {...history} documentTitle={{ enabled: false }} />;
+  };
 }

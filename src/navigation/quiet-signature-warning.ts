@@ -1,6 +1,7 @@
 // The delivery road hands the signature's PNG bytes to the confirmation screen as a route param.
-// Navigation state is never persisted or linked to a URL here, so React Navigation's warning
-// about non-serialisable params is noise for that one param; every other warning stays.
+// Navigation state is never persisted or linked to a URL here (the browser's history holds only
+// each entry's depth, browser-history.ts), so React Navigation's warning about non-serialisable
+// params is noise for that one param; every other warning stays.
 
 const NON_SERIALISABLE = 'Non-serializable values were found in the navigation state';
 const SIGNATURE_PARAM = 'OrderConfirmPage > params.signature (';

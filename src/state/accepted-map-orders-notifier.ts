@@ -12,7 +12,8 @@ type AcceptedService = Pick<AuthService, 'fetchAcceptedOrders'>;
 
 /**
  * All accepted orders at once, for the map. Not paged, and a fetch does not announce `loading`:
- * the status is `loading` only until the first reply. A newer fetch makes a waiting one stale.
+ * the status is `loading` only until the first reply, and again in a fetch after a failure. A
+ * newer fetch makes a waiting one stale.
  */
 export class AcceptedMapOrdersNotifier extends ServiceHolder<AcceptedService> {
   orders: Accepted[] = [];
@@ -23,6 +24,7 @@ export class AcceptedMapOrdersNotifier extends ServiceHolder<AcceptedService> {
 
   getAcceptedMapOrders(): Promise<void> {
     this.supersede();
+    this.announceRetry();
     return this.request(
       [['map', '1']],
       (service, params) => service.fetchAcceptedOrders(params),

@@ -7,8 +7,8 @@ import { ServiceHolder, type ServiceCall } from './service-holder';
 
 /**
  * A dashboard total: `count` is the reply's "data" text exactly as sent, whatever its code. A
- * refresh does not announce `loading` (that is only the state before the first reply), and a
- * failure keeps the last count. Without a stored driver id nothing is sent and nothing changes.
+ * refresh does not announce `loading` (that is the state before the first reply, and during a
+ * retry after a failure), and a failure keeps the last count. Without a stored driver id nothing is sent and nothing changes.
  */
 export abstract class CountHolder<Service> extends ServiceHolder<Service> {
   count = '';
@@ -23,6 +23,7 @@ export abstract class CountHolder<Service> extends ServiceHolder<Service> {
 
   protected refresh(): Promise<void> {
     if (singletonPrefs.getString('id') === undefined) return Promise.resolve();
+    this.announceRetry();
     return this.request([], this.fetchCount, (reply) => {
       this.count = required(reply.data, 'data');
       this.notify(HolderStatus.success);

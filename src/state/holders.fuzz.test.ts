@@ -63,7 +63,10 @@ interface Subject {
   /** The rows the holder holds. */
   lists(): readonly (readonly object[])[];
   page?(): number;
-  /** Whether a first fetch starts by reporting `loading`; no other call ever does. */
+  /**
+   * Whether a first fetch starts by reporting `loading`; the others report it only for a fetch
+   * after a failure (a retry), and no other call ever does.
+   */
   readonly announcesLoading?: true;
 }
 
@@ -442,8 +445,9 @@ async function run(
       if (new Set(list).size !== list.length) broken.push('holds a row twice');
     }
   };
+  let retrying = false;
   holder.addListener(() => {
-    const fetching = current === 'fetch' && subject.announcesLoading;
+    const fetching = current === 'fetch' && (subject.announcesLoading || retrying);
     if (holder.status === HolderStatus.loading && !fetching) broken.push('reported loading');
     observe();
   });
@@ -465,6 +469,7 @@ async function run(
       await flush();
     } else {
       current = next.op === 'more' && subject.more ? 'more' : 'fetch';
+      retrying = holder.status === HolderStatus.error;
       fetched ||= current === 'fetch';
       const operation = current === 'more' ? subject.more! : subject.fetch;
       started += 1;

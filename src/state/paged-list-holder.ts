@@ -1,3 +1,4 @@
+import { fetchFailureOf, type FetchFailure } from './fetch-failure';
 import { HolderStatus } from './holder-status';
 import { required } from './reply-values';
 import { ServiceHolder, type RequestEntries, type ServiceCall } from './service-holder';
@@ -26,6 +27,12 @@ export abstract class PagedListHolder<
   code: number | undefined = 0;
   /** The page the next `getMore` asks for. */
   page = 0;
+  /** Why the last first page failed: the list held, if any, is not the one last asked for. */
+  firstPageFailure: FetchFailure | undefined = undefined;
+  /** Why the last next page failed: the rows held stay, and the page can be asked for again. */
+  nextPageFailure: FetchFailure | undefined = undefined;
+  /** Whether the request waiting (or the last one) asks for a next page rather than page 0. */
+  private askingNextPage = false;
 
   protected constructor(
     tag: string,
@@ -48,6 +55,9 @@ export abstract class PagedListHolder<
    */
   protected fetchFirstPage(entries: RequestEntries = []): Promise<void> {
     this.supersede();
+    this.askingNextPage = false;
+    this.firstPageFailure = undefined;
+    this.nextPageFailure = undefined;
     this.notify(HolderStatus.loading);
     return this.request([...entries, ['page', '0']], this.fetchPage, (reply) => {
       this.takeFirstPage(reply);
@@ -60,12 +70,21 @@ export abstract class PagedListHolder<
   protected fetchNextPage(entries: RequestEntries = []): Promise<void> {
     if (this.orders.length >= this.rowsInAll) return Promise.resolve();
     if (this.status === HolderStatus.loading || this.waiting) return Promise.resolve();
+    this.askingNextPage = true;
+    this.nextPageFailure = undefined;
     this.notifyListeners();
     return this.request([...entries, ['page', String(this.page)]], this.fetchPage, (reply) => {
       for (const row of required(reply.data, 'data')) this.orders.push(row);
       this.page += 1;
       this.notifyListeners();
     });
+  }
+
+  // One request runs at a time (see above), so a failure is that of the page asked for last.
+  protected override fail(failure: unknown): void {
+    if (this.askingNextPage) this.nextPageFailure = fetchFailureOf(failure);
+    else this.firstPageFailure = fetchFailureOf(failure);
+    super.fail(failure);
   }
 }
 

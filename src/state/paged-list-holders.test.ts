@@ -1,8 +1,10 @@
+import { FetchDataException, NO_CONNECTION } from '../backoffice/api-provider';
 import { AcceptedOrders, Delivered, PendingDetails, SellerDataList } from '../backoffice/records';
 import { installPreferences, MemoryPreferences } from '../platform/preferences';
 import { AcceptedOrdersNotifier } from './accepted-orders-notifier';
 import { DeliveredOrdersNotifier } from './delivered-orders-notifier';
 import { FakeService } from './fake-service';
+import { FetchFailure } from './fetch-failure';
 import { HolderStatus } from './holder-status';
 import { PendingOrdersNotifier, Status } from './pending-orders-notifier';
 import { AcceptedOrdersSellerNotifier } from './seller/accepted-order-seller-notifiers';
@@ -13,6 +15,8 @@ import { SubmittedOrdersSellerNotifier } from './seller/submitted-order-seller-n
 interface PagedView {
   readonly orders: readonly { readonly id?: string }[];
   readonly status: HolderStatus;
+  readonly firstPageFailure: FetchFailure | undefined;
+  readonly nextPageFailure: FetchFailure | undefined;
   readonly code: number | undefined;
   readonly page: number;
   readonly params: Map<string, string>;
@@ -302,6 +306,36 @@ describe.each([...countedMembers, delivered])('$name', (member) => {
     await nextPage(subject, 10, 10);
     expect(subject.fake.last.params).toEqual(request('7', '1'));
     expect(subject.holder.orders).toHaveLength(20);
+  });
+
+  it('keeps why a first page and why a next page failed, each until it is asked for again', async () => {
+    const subject = member.create();
+    const { holder } = subject;
+    let done = subject.first();
+    subject.fake.last.fail(new FetchDataException(NO_CONNECTION));
+    await done;
+    expect(holder).toMatchObject({
+      firstPageFailure: FetchFailure.noConnection,
+      nextPageFailure: undefined,
+    });
+
+    await firstPageOf(subject, 25);
+    expect(holder).toMatchObject({ firstPageFailure: undefined, nextPageFailure: undefined });
+    done = subject.more();
+    subject.fake.last.fail(new FetchDataException('Error occured', 500));
+    await done;
+    expect(holder).toMatchObject({
+      status: Status.error,
+      firstPageFailure: undefined,
+      nextPageFailure: FetchFailure.serverError,
+    });
+
+    // Asked for again, the page no longer shows its failure while it waits.
+    done = subject.more();
+    expect(holder.nextPageFailure).toBeUndefined();
+    subject.fake.last.reply({ data: rows(10, 10), code: 200, message: 'ok' });
+    await done;
+    expect(holder).toMatchObject({ firstPageFailure: undefined, nextPageFailure: undefined });
   });
 
   it('sends the current driver id, under its tag, after another driver signs in', async () => {

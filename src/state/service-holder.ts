@@ -1,5 +1,6 @@
 import type { RequestParams } from '../backoffice/api-provider';
 import { singletonPrefs } from '../platform/preferences';
+import { fetchFailureOf, type FetchFailure } from './fetch-failure';
 import { HolderStatus, StatusHolder } from './holder-status';
 
 export type RequestEntries = readonly (readonly [key: string, value: string])[];
@@ -13,11 +14,14 @@ export type ServiceCall<Service, Reply> = (
 /**
  * The base of every holder that asks the back office: a parameter map created with the holder's
  * tag and kept for its life, the driver id read afresh at every request, a fresh service per
- * request, and every failure turned into `error` instead of reaching the caller.
+ * request, and every failure turned into `error` instead of reaching the caller, which keeps its
+ * kind so that a screen can say what went wrong.
  */
 export abstract class ServiceHolder<Service> extends StatusHolder {
   driverId: string | undefined = undefined;
   readonly params: RequestParams;
+  /** Why the last request failed; none once a later reply has been taken in. */
+  failure: FetchFailure | undefined = undefined;
   private generation = 0;
   private waitingInGeneration = 0;
 
@@ -41,9 +45,17 @@ export abstract class ServiceHolder<Service> extends StatusHolder {
   }
 
   /**
+   * A fetch that follows a failure shows that it runs, since the screen has no result of its own
+   * to keep showing meanwhile: for the holders that otherwise announce `loading` only once.
+   */
+  protected announceRetry(): void {
+    if (this.status === HolderStatus.error) this.notify(HolderStatus.loading);
+  }
+
+  /**
    * Puts the stored driver id as "did", then `entries`, into `params` (a key set before keeps its
    * position), sends them and hands the reply to `take`. Resolves once the reply is handled; never
-   * rejects. A failure of any step, `take` included, ends in `error`.
+   * rejects. A failure of any step, `take` included, ends in `fail`.
    */
   protected async request<Reply>(
     entries: RequestEntries,
@@ -53,20 +65,27 @@ export abstract class ServiceHolder<Service> extends StatusHolder {
     const generation = this.generation;
     this.waitingInGeneration += 1;
     const answer = await this.send(entries, call).then(
-      (reply) => ({ reply }),
-      () => undefined,
+      (reply) => ({ taken: true as const, reply }),
+      (failure: unknown) => ({ taken: false as const, failure }),
     );
     if (generation !== this.generation) return;
     this.waitingInGeneration -= 1;
-    if (answer === undefined) {
-      this.notify(HolderStatus.error);
+    if (!answer.taken) {
+      this.fail(answer.failure);
       return;
     }
+    this.failure = undefined;
     try {
       take(answer.reply);
-    } catch {
-      this.notify(HolderStatus.error);
+    } catch (failure) {
+      this.fail(failure);
     }
+  }
+
+  /** Keeps why a request failed and reports `error`. */
+  protected fail(failure: unknown): void {
+    this.failure = fetchFailureOf(failure);
+    this.notify(HolderStatus.error);
   }
 
   private async send<Reply>(

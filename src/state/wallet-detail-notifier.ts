@@ -11,8 +11,8 @@ type WalletService = Pick<AuthService, 'getWallet'>;
 
 /**
  * The driver's wallet: the balance as the back office writes it and the orders behind it. A fetch
- * does not announce `loading`, so a reopened wallet shows the last result until the new one
- * arrives. A reply is taken whole or not at all: one without its list or its balance keeps the
+ * does not announce `loading` (but after a failure), so a reopened wallet shows the last result
+ * until the new one arrives. A reply is taken whole or not at all: one without its list or its balance keeps the
  * previous result.
  */
 export class WalletDetailNotifier extends ServiceHolder<WalletService> {
@@ -25,6 +25,7 @@ export class WalletDetailNotifier extends ServiceHolder<WalletService> {
   }
 
   getWalletOrders(): Promise<void> {
+    this.announceRetry();
     return this.request(
       [],
       (service, params) => service.getWallet(params),

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
+
+import { FetchFailure } from '../state/fetch-failure';
 
 import { PagedList, type PagedListProps } from './paged-list';
 import { scrollListTo } from './test-scroll';
@@ -18,6 +20,7 @@ async function renderList(props: Partial<PagedListProps<Row>>) {
       code={200}
       rows={[]}
       renderRow={(row, index) => <Text>{`${index}: ${row.name}`}</Text>}
+      onRetry={() => undefined}
       {...props}
     />,
   );
@@ -39,6 +42,63 @@ describe('PagedList', () => {
       shown === 'rows' ? ['0: a', '1: b'] : [],
     );
   });
+
+  it.each([
+    ['no rows', [], []],
+    ['rows of an earlier fetch', ['a'], ['0: a']],
+  ])(
+    'after a failed first fetch with %s says why, with a Retry that fetches again',
+    async (_, held, shownRows) => {
+      const onRetry = jest.fn();
+      await renderList({
+        failure: FetchFailure.noConnection,
+        onRetry,
+        code: 100,
+        rows: rowsNamed(...held),
+      });
+      expect(screen.getByText('No Internet connection')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(screen.queryByText('No orders Found ')).toBeNull();
+      expect(screen.queryAllByText(/^\d: /).map((row) => row.props.children)).toEqual(shownRows);
+      expect(screen.queryByText('Showing the orders loaded before') !== null).toBe(held.length > 0);
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      expect(onRetry).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('keeps the rows after a failed next page, with a Retry that asks for it again', async () => {
+    const onEnd = jest.fn();
+    await renderList({
+      rows: rowsNamed('a', 'b'),
+      onEnd,
+      nextPageFailure: FetchFailure.timedOut,
+    });
+    expect(screen.getByText('1: b')).toBeOnTheScreen();
+    expect(screen.getByText('More orders could not be loaded')).toBeOnTheScreen();
+    expect(screen.getByText('The server took too long to answer')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['rows shorter than the window', { rows: ['a'] }, 400, 1],
+    ['rows exactly as high as the window', { rows: ['a'] }, 600, 1],
+    ['rows taller than the window', { rows: ['a'] }, 601.5, 0],
+    ['the spinner of the first page', { rows: ['a'], loading: true }, 100, 0],
+    ['the empty view', { rows: [], code: 100 }, 100, 0],
+  ])(
+    'with %s in its window, asks for the next page as they need',
+    async (_, props, height, calls) => {
+      const onEnd = jest.fn();
+      await renderList({ ...props, rows: rowsNamed(...props.rows), onEnd });
+      const list = screen.UNSAFE_getByType(ScrollView);
+      fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
+      });
+      fireEvent(list, 'contentSizeChange', 400, height);
+      expect(onEnd).toHaveBeenCalledTimes(calls);
+    },
+  );
 
   it('keeps its header above whatever the list shows', async () => {
     await renderList({ loading: true, header: <Text>header</Text> });
@@ -69,7 +129,13 @@ describe('PagedList', () => {
     }
     const [first, second] = rowsNamed('a', 'b');
     const list = (rows: Row[]) => (
-      <PagedList loading={false} code={200} rows={rows} renderRow={(row) => <Card row={row} />} />
+      <PagedList
+        loading={false}
+        code={200}
+        rows={rows}
+        renderRow={(row) => <Card row={row} />}
+        onRetry={() => undefined}
+      />
     );
     render(list([first]));
     await act(async () => undefined);

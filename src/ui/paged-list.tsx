@@ -1,12 +1,14 @@
 import type { FlashListProps } from '@shopify/flash-list';
 import { Fragment, type ReactElement } from 'react';
-import { StyleSheet, type NativeSyntheticEvent, type NativeScrollEvent } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import type { FetchFailure } from '../state/fetch-failure';
 import { EmptyOrder } from './empty-order';
+import { ErrorView } from './error-view';
 import { identityKey } from './identity-key';
 import { lazyComponent } from './lazy-component';
 import { LoadingSpinner } from './loading-spinner';
-import { isAtScrollEnd } from './scroll-end';
+import { useNextPage } from './use-next-page';
 
 // The list and the part of react-native-web it pulls in load with the first list shown, not with
 // the first page; loading loses the row type, which the cast gives back.
@@ -24,16 +26,29 @@ export interface PagedListProps<Row extends object> {
   code: number | undefined;
   rows: readonly Row[];
   renderRow: (row: Row, index: number) => ReactElement;
-  /** Called each time the list is scrolled exactly to its end; a list without pages leaves it out. */
+  /**
+   * Asks for the next page: called each time the list is scrolled exactly to its end, and while
+   * its rows do not fill its window; a list without pages leaves it out.
+   */
   onEnd?: () => void;
+  /**
+   * Why the first fetch failed: the error view stands in for the list, or, while rows of an
+   * earlier fetch are held, a line above them says that they could not be updated.
+   */
+  failure?: FetchFailure;
+  /** Runs the first fetch again, from the error view. */
+  onRetry: () => void;
+  /** Why the last next page failed: a line after the rows asks for it again. */
+  nextPageFailure?: FetchFailure;
   /** Drawn above the rows and scrolled with them. */
   header?: ReactElement | null;
 }
 
 /**
- * A holder's order list: the spinner while its first page loads, the empty view when the back
- * office said the list is empty, the rows, or else (an empty list after a failure) the spinner.
- * Only the rows near the screen are drawn, so long lists scroll as smoothly as short ones.
+ * A holder's order list: the spinner while its first page loads, the error view when that
+ * failed with no rows to show, the empty view when the back office said the list is empty, the
+ * rows, or else the spinner. Only the rows near the screen are drawn, so long lists scroll as
+ * smoothly as short ones.
  */
 export function PagedList<Row extends object>({
   loading,
@@ -41,16 +56,33 @@ export function PagedList<Row extends object>({
   rows,
   renderRow,
   onEnd,
+  failure,
+  onRetry,
+  nextPageFailure,
   header,
 }: PagedListProps<Row>) {
-  const showRows = !loading && code !== EMPTY_LIST_CODE && rows.length > 0;
-  const standIn = !loading && code === EMPTY_LIST_CODE ? <EmptyOrder /> : <LoadingSpinner />;
+  const failed = !loading && failure !== undefined;
+  const showRows = !loading && (failed || code !== EMPTY_LIST_CODE) && rows.length > 0;
+  const nextPage = useNextPage(onEnd, showRows);
 
-  const onScroll = onEnd
-    ? (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-        if (isAtScrollEnd(event.nativeEvent)) onEnd();
-      }
-    : undefined;
+  const standIn = () => {
+    if (loading) return <LoadingSpinner />;
+    if (failed) return <ErrorView failure={failure} onRetry={onRetry} />;
+    if (code === EMPTY_LIST_CODE) return <EmptyOrder />;
+    return <LoadingSpinner />;
+  };
+  const staleRowsLine =
+    showRows && failed ? (
+      <ErrorView failure={failure} onRetry={onRetry} subject="Showing the orders loaded before" />
+    ) : null;
+  const footer =
+    showRows && nextPageFailure !== undefined && onEnd ? (
+      <ErrorView
+        failure={nextPageFailure}
+        onRetry={onEnd}
+        subject="More orders could not be loaded"
+      />
+    ) : null;
 
   return (
     <FlashList
@@ -66,9 +98,15 @@ export function PagedList<Row extends object>({
       keyExtractor={(_, index) => String(index)}
       // Pages are appended to the holder's own list in place: its length tells that it grew.
       extraData={rows.length}
-      ListHeaderComponent={header}
-      ListEmptyComponent={standIn}
-      onScroll={onScroll}
+      ListHeaderComponent={
+        <>
+          {header}
+          {staleRowsLine}
+        </>
+      }
+      ListEmptyComponent={standIn()}
+      ListFooterComponent={footer}
+      {...nextPage}
       scrollEventThrottle={16}
     />
   );

@@ -12,3 +12,8 @@ export function isAtScrollEnd({
   const maxExtent = contentSize.height - layoutMeasurement.height;
   return maxExtent > 0 && contentOffset.y >= maxExtent - ROUNDING;
 }
+
+/** Whether content `contentHeight` high leaves nothing to scroll in a window `windowHeight` high. */
+export function isShorterThanWindow(contentHeight: number, windowHeight: number): boolean {
+  return contentHeight - windowHeight <= ROUNDING;
+}

@@ -133,14 +133,22 @@ describe('DeliveredOrder', () => {
     expect(shownButtons()).toEqual(['FILTER', 'CLEAR FILTER']);
   });
 
-  it('refuses the day already picked in the other calendar and keeps the sheet open', async () => {
-    await openDelivered();
-    await pick('START DATE', 'Tuesday, March 10, 2026');
-    await pick('END DATE', 'Tuesday, March 10, 2026');
-    expect(button('Tuesday, March 10, 2026')).toBeOnTheScreen();
-    expect(shownButtons()).toEqual(['START DATE', 'END DATE']);
-    await press('Wednesday, March 11, 2026');
+  it('takes the day picked last again: a one-day range, and the same day after "Clear filter"', async () => {
+    const { range } = await openDelivered();
+    const day = 'Tuesday, March 10, 2026';
+    await pick('START DATE', day);
+    await pick('END DATE', day);
+    // The sheet closed on the tap, and the range is that one day.
+    expect(screen.queryByRole('button', { name: day })).toBeNull();
     expect(shownButtons()).toEqual(['FILTER', 'CLEAR FILTER']);
+    await press('FILTER');
+    const picked = '2026-03-10 00:00:00.000Z';
+    expect(range().at(-1)).toEqual({ from: picked, to: picked, page: '0' });
+
+    await press('CLEAR FILTER');
+    await pick('START DATE', day);
+    expect(screen.queryByRole('button', { name: day })).toBeNull();
+    expect(screen.getByText(picked)).toBeOnTheScreen();
   });
 
   it('sends today as "from" when only an end date was picked', async () => {
@@ -198,13 +206,24 @@ describe('DeliveredOrder', () => {
     expect(screen.queryByText('Customer 1')).toBeNull();
   });
 
-  it('keeps the spinner in the totals after a failed first request, and while one waits', async () => {
+  it('shows the spinners while the first request waits, then its failure with a Retry', async () => {
     const held = heldReply();
-    await openDelivered(() => held.reply);
+    const { backoffice, range } = await openDelivered(() => held.reply);
     expect(screen.getAllByLabelText('Loading')).toHaveLength(2);
-    await act(async () => held.release(Promise.reject(new FetchDataException('No Internet'))));
-    expect(screen.getAllByLabelText('Loading')).toHaveLength(1);
+    await act(async () =>
+      held.release(Promise.reject(new FetchDataException('No Internet connection'))),
+    );
+    expect(screen.queryAllByLabelText('Loading')).toHaveLength(0);
+    expect(screen.getByText('No Internet connection')).toBeOnTheScreen();
     expect(screen.queryByLabelText(/^DELIVERED ORDERS/)).toBeNull();
+
+    backoffice.answer('DeliveryDetails', deliveredReply(deliveredRows(3)));
+    await press('Retry');
+    await waitFor(() => expect(screen.getByLabelText(/^DELIVERED ORDERS 3/)).toBeOnTheScreen());
+    expect(range()).toEqual([
+      { from: TODAY, to: TODAY, page: '0' },
+      { from: TODAY, to: TODAY, page: '0' },
+    ]);
   });
 
   it('asks for the next page of the same range only at the exact end of the list', async () => {

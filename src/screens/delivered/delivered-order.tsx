@@ -10,15 +10,15 @@ import { Calendar } from '../../ui/calendar/calendar';
 import {
   calendarDay,
   CalendarFormat,
-  isSameDay,
   localCalendarDay,
   type CalendarDay,
 } from '../../ui/calendar/calendar-days';
+import { ErrorView } from '../../ui/error-view';
 import { LoadingSpinner } from '../../ui/loading-spinner';
 import { EMPTY_LIST_CODE } from '../../ui/paged-list';
-import { isAtScrollEnd } from '../../ui/scroll-end';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { TitleBar } from '../../ui/title-bar';
+import { useNextPage } from '../../ui/use-next-page';
 import { DeliveredListTile } from '../orders/order-card';
 import { useAfterFirstFrame } from '../../ui/use-after-first-frame';
 import { Dashboard } from './dashboard';
@@ -41,13 +41,18 @@ export function DeliveredOrder() {
   const [dateButtonVisible, setDateButtonVisible] = useState(true);
   const [continueButtonVisible, setContinueButtonVisible] = useState(false);
   const [clearButtonVisible, setClearButtonVisible] = useState(false);
-  // One selected day for both calendars: a day picked in one cannot be picked in the other next.
+  // One selected day for both calendars: the one marked in either.
   const [selectedDay, setSelectedDay] = useState<CalendarDay | undefined>(undefined);
   // The day whose page the next sheet opens on: where the last one was turned to or picked.
   const [focusedDay, setFocusedDay] = useState(() => localCalendarDay(new Date()));
   const [calendarFormat, setCalendarFormat] = useState(CalendarFormat.month);
   const [openSheet, setOpenSheet] = useState<CalendarSheet | null>(null);
   const loading = holder.status === Status.loading;
+  const fetchRange = () => void holder.getDeliveredOrders(firstDate, endDate);
+  const getMore = () => void holder.getMore(firstDate, endDate);
+  const failure = holder.firstPageFailure;
+  const showOrders = !loading && failure === undefined && holder.code !== EMPTY_LIST_CODE;
+  const nextPage = useNextPage(getMore, showOrders && holder.orders.length > 0);
 
   const fetchOrders = () => {
     const today = defaultForm(new Date());
@@ -57,10 +62,11 @@ export function DeliveredOrder() {
   };
 
   // The dates start as today's, so the first page asked for is today's.
-  useAfterFirstFrame(() => void holder.getDeliveredOrders(firstDate, endDate));
+  useAfterFirstFrame(fetchRange);
 
+  // A day already marked is picked again like any other: a one-day range, or the same day after
+  // "Clear filter", must be possible.
   const pickDay = (sheet: CalendarSheet) => (day: CalendarDay, focused: CalendarDay) => {
-    if (isSameDay(day, selectedDay)) return;
     setSelectedDay(day);
     if (sheet === 'start') {
       setFirstDate(pickedForm(day));
@@ -93,7 +99,7 @@ export function DeliveredOrder() {
           {
             label: 'FILTER',
             fontFamily: fonts.openSansBold,
-            onPress: () => void holder.getDeliveredOrders(firstDate, endDate),
+            onPress: fetchRange,
           },
         ]
       : []),
@@ -101,8 +107,6 @@ export function DeliveredOrder() {
       ? [{ label: 'CLEAR FILTER', fontFamily: fonts.openSansBold, onPress: clearFilter }]
       : []),
   ];
-
-  const showOrders = !loading && holder.code !== EMPTY_LIST_CODE;
 
   return (
     <View style={styles.screen}>
@@ -120,22 +124,34 @@ export function DeliveredOrder() {
               <Text style={styles.dateBox}>{firstDate}</Text>
               <Text style={styles.dateBox}>{endDate}</Text>
             </View>
-            <Dashboard
-              totals={{
-                loading,
-                code: holder.code,
-                totalCount: holder.totalCount,
-                totalValue: holder.totalValue,
-                totalCashvalue: holder.totalCashvalue,
-                totalCardvalue: holder.totalCardvalue,
-              }}
-            />
+            {failure !== undefined ? (
+              // The totals held are an earlier range's: the failure stands in for them.
+              <ErrorView failure={failure} onRetry={fetchRange} />
+            ) : (
+              <Dashboard
+                totals={{
+                  loading,
+                  code: holder.code,
+                  totalCount: holder.totalCount,
+                  totalValue: holder.totalValue,
+                  totalCashvalue: holder.totalCashvalue,
+                  totalCardvalue: holder.totalCardvalue,
+                }}
+              />
+            )}
           </>
         }
         ListEmptyComponent={loading ? <LoadingSpinner /> : null}
-        onScroll={(event) => {
-          if (isAtScrollEnd(event.nativeEvent)) void holder.getMore(firstDate, endDate);
-        }}
+        ListFooterComponent={
+          showOrders && holder.nextPageFailure !== undefined ? (
+            <ErrorView
+              failure={holder.nextPageFailure}
+              onRetry={getMore}
+              subject="More orders could not be loaded"
+            />
+          ) : null
+        }
+        {...nextPage}
         scrollEventThrottle={16}
       />
       <ButtonRow buttons={buttons} />

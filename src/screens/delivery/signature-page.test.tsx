@@ -86,6 +86,13 @@ describe('SignaturePage', () => {
     expect(drawnStrokes()).toBe(0);
   });
 
+  it('writes nothing to the log while the pen moves', () => {
+    const { stroke } = openPage();
+    stroke([20, 30], [60, 40], [120, 30]);
+    stroke([40, 80]);
+    expect(console.log).not.toHaveBeenCalled();
+  });
+
   it('exports only the white dot from an untouched pad', async () => {
     const { handedOver } = openPage();
     const png = readPng((await continueToConfirmation(handedOver)).signature);

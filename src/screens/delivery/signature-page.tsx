@@ -104,7 +104,6 @@ export function SignaturePage() {
           color={colors.black}
           strokeWidth={STROKE_WIDTH}
           backgroundPainter={WATERMARK}
-          onSign={() => console.log(`signature points: ${pad.current?.points.length ?? 0}`)}
         />
       </View>
       <ButtonRow

@@ -38,6 +38,8 @@ export function DriverPage(props: DriverPageProps) {
       actionNumber: 1,
       numberText: pending.count,
       loading: pending.status === Status.loading,
+      failure: pending.failure,
+      refresh: () => void pending.getPendingCountList(),
     },
     {
       label: 'My Shipment',
@@ -46,6 +48,8 @@ export function DriverPage(props: DriverPageProps) {
       actionNumber: 2,
       numberText: accepted.count,
       loading: accepted.status === StatusAccepted.loading,
+      failure: accepted.failure,
+      refresh: () => void accepted.getAcceptedCountList(),
     },
     {
       label: 'Delivered Order',
@@ -54,6 +58,8 @@ export function DriverPage(props: DriverPageProps) {
       actionNumber: 3,
       numberText: delivered.count,
       loading: delivered.status === StatusDeliveryList.loading,
+      failure: delivered.failure,
+      refresh: () => void delivered.getDeliveryCountList(),
     },
     {
       label: 'My Wallet',
@@ -99,6 +105,9 @@ export function DriverPage(props: DriverPageProps) {
           accessibilityLabel="Search"
           autoCapitalize="none"
           autoCorrect={false}
+          // The keyboard's search key (Enter on the web) searches, as the icon does.
+          returnKeyType="search"
+          onSubmitEditing={submitSearch}
         />
         <Pressable
           onPress={submitSearch}

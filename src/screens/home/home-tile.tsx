@@ -2,6 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { FetchFailure } from '../../state/fetch-failure';
+import { ErrorView } from '../../ui/error-view';
 import { LoadingSpinner } from '../../ui/loading-spinner';
 import { colors, fonts, spacing } from '../../ui/theme';
 
@@ -18,6 +20,10 @@ export interface Tile {
   numberText: string;
   /** The count has not arrived yet: the spinner stands in for the tile. */
   loading?: boolean;
+  /** Why the count could not be fetched; the tile keeps its last count meanwhile. */
+  failure?: FetchFailure;
+  /** Asks for the count again. */
+  refresh?: () => void;
 }
 
 /**
@@ -47,7 +53,10 @@ export function homeButton(tile: Tile, onAction: (actionNumber: number) => void)
   );
 }
 
-/** The tiles two to a row, in order. */
+/**
+ * The tiles two to a row, in order. Counts that could not be fetched are told once above the
+ * tiles, with one way to ask for all of them again; each tile still opens its list.
+ */
 export function TileGrid({
   tiles,
   onAction,
@@ -55,18 +64,32 @@ export function TileGrid({
   tiles: readonly Tile[];
   onAction: (actionNumber: number) => void;
 }) {
+  const failed = tiles.filter((tile) => tile.failure !== undefined);
+  const failure = failed[0]?.failure;
   return (
-    <View style={styles.grid}>
-      {tiles.map((tile) => (
-        <View key={tile.actionNumber} style={styles.cell}>
-          {homeButton(tile, onAction)}
-        </View>
-      ))}
+    <View style={styles.tiles}>
+      {failure !== undefined && (
+        <ErrorView
+          failure={failure}
+          onRetry={() => failed.forEach((tile) => tile.refresh?.())}
+          subject="Order counts could not be loaded"
+        />
+      )}
+      <View style={styles.grid}>
+        {tiles.map((tile) => (
+          <View key={tile.actionNumber} style={styles.cell}>
+            {homeButton(tile, onAction)}
+          </View>
+        ))}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  tiles: {
+    gap: spacing.sm,
+  },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -123,16 +123,48 @@ describe('Home', () => {
     await waitFor(() => expect(stack()).toEqual(['Home', 'HomePageMap']));
   });
 
-  it.each([
-    ['an order id', 'ORD-1042'],
-    ['an empty box', ''],
-  ])('replaces itself by the order details for %s in the search box', async (_, orderId) => {
-    const { stack } = await openHome();
-    fireEvent.changeText(screen.getByPlaceholderText('Search'), orderId);
-    fireEvent.press(tile('Search'));
-    await waitFor(() => expect(stack()).toEqual(['OrderDetailsPage']));
-    expect(screen.getByText(`OrderDetailsPage ${JSON.stringify({ orderId })}`)).toBeTruthy();
+  it('says that counts failed, keeps their tiles, and asks again only for those on Retry', async () => {
+    const noConnection: Answer = () => {
+      throw new FetchDataException('No Internet connection');
+    };
+    const { backoffice } = await openHome({
+      PendingList: noConnection,
+      DeliveryList: noConnection,
+    });
+    expect(screen.getByText('Order counts could not be loaded')).toBeTruthy();
+    expect(screen.getByText('No Internet connection')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(tile('Pending Orders')).toBeTruthy();
+    expect(tile('My Shipment 3')).toBeTruthy();
+
+    backoffice.answer('PendingList', count('7'));
+    backoffice.answer('DeliveryList', count('12'));
+    fireEvent.press(tile('Retry'));
+    await waitFor(() => expect(tile('Delivered Order 12')).toBeTruthy());
+    expect(tile('Pending Orders 7')).toBeTruthy();
+    expect(screen.queryByText('Order counts could not be loaded')).toBeNull();
+    expect(backoffice.sent.map((params) => params.tag).slice(7)).toEqual([
+      'PendingList',
+      'DeliveryList',
+    ]);
   });
+
+  it.each([
+    ['an order id', 'the search icon', 'ORD-1042'],
+    ['an empty box', 'the search icon', ''],
+    ['an order id', 'Enter', 'ORD-1042'],
+  ])(
+    'replaces itself by the order details for %s in the search box, by %s',
+    async (_, by, orderId) => {
+      const { stack } = await openHome();
+      const box = screen.getByPlaceholderText('Search');
+      fireEvent.changeText(box, orderId);
+      if (by === 'Enter') fireEvent(box, 'submitEditing');
+      else fireEvent.press(tile('Search'));
+      await waitFor(() => expect(stack()).toEqual(['OrderDetailsPage']));
+      expect(screen.getByText(`OrderDetailsPage ${JSON.stringify({ orderId })}`)).toBeTruthy();
+    },
+  );
 
   describe('scanQR', () => {
     it('opens the order it read on top and keeps its id on the tile', async () => {

@@ -38,6 +38,8 @@ export function SellerPage({ onAction }: { onAction: (actionNumber: number) => v
       actionNumber: 7,
       numberText: pending.count,
       loading: pending.status === StatusPendingSeller.loading,
+      failure: pending.failure,
+      refresh: () => void pending.getPendingCountList(),
     },
     {
       label: 'Accepted Orders',
@@ -46,6 +48,8 @@ export function SellerPage({ onAction }: { onAction: (actionNumber: number) => v
       actionNumber: 8,
       numberText: accepted.count,
       loading: accepted.status === StatusAcceptedSeller.loading,
+      failure: accepted.failure,
+      refresh: () => void accepted.getAcceptedCountList(),
     },
     {
       label: 'Picked Orders',
@@ -54,6 +58,8 @@ export function SellerPage({ onAction }: { onAction: (actionNumber: number) => v
       actionNumber: 9,
       numberText: picked.count,
       loading: picked.status === StatusPickupSeller.loading,
+      failure: picked.failure,
+      refresh: () => void picked.getDeliveryCountList(),
     },
     {
       label: 'Submitted Orders',
@@ -62,6 +68,8 @@ export function SellerPage({ onAction }: { onAction: (actionNumber: number) => v
       actionNumber: 10,
       numberText: submitted.count,
       loading: submitted.status === StatusSubmittedSeller.loading,
+      failure: submitted.failure,
+      refresh: () => void submitted.getSubmittedCountList(),
     },
   ];
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Platform, Pressable, Text } from 'react-native';
 
+import { FetchDataException } from '../../backoffice/api-provider';
 import { useAppNavigation } from '../../navigation/app-navigation';
 import { getDevicePosition } from '../../platform/device-position';
 import { openMapAt } from '../../platform/links';
@@ -198,6 +199,29 @@ describe('HomePageMap', () => {
     expect(screen.getByText('No orders Found ')).toBeOnTheScreen();
     expect(mockMaps).toHaveLength(0);
     expect(screen.queryByText(/Orders Found$/)).toBeNull();
+  });
+
+  it('says why the orders could not be had, and keeps the orders of an earlier opening', async () => {
+    const noConnection: Answer = () => {
+      throw new FetchDataException('No Internet connection');
+    };
+    const { backoffice, open, goBack } = await openMap(noConnection);
+    expect(screen.getByText('No Internet connection')).toBeOnTheScreen();
+    expect(screen.queryByText('No orders Found ')).toBeNull();
+    expect(mockMaps).toHaveLength(0);
+
+    backoffice.answer('AcceptedDetails', () => acceptedReply(orders));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Retry' }));
+    await act(async () => undefined);
+    expect(screen.getByRole('header', { name: '4 Orders Found' })).toBeOnTheScreen();
+    expect(screen.queryByText('No Internet connection')).toBeNull();
+
+    goBack();
+    await act(async () => undefined);
+    backoffice.answer('AcceptedDetails', noConnection);
+    await open();
+    expect(cards()).toHaveLength(4);
+    expect(screen.getByText('Showing the orders loaded before')).toBeOnTheScreen();
   });
 
   it('is left by the system back on Android and by a back arrow of its own elsewhere', async () => {

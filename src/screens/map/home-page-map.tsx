@@ -11,6 +11,7 @@ import type { MapController, MapPadding, MapPoint } from '../../platform/map-vie
 import { acceptedMapOrdersNotifier, Status } from '../../state/accepted-map-orders-notifier';
 import { useWatch } from '../../state/holder-hooks';
 import { EmptyOrder } from '../../ui/empty-order';
+import { ErrorView } from '../../ui/error-view';
 import { IconButton } from '../../ui/icon-button';
 import { LoadingSpinner } from '../../ui/loading-spinner';
 import { Pager } from '../../ui/pager';
@@ -46,9 +47,8 @@ export function HomePageMap() {
   const markers = useMemo(() => orderMarkers(orders), [orders]);
   const currentPosition = devicePosition ?? DEFAULT_POSITION;
 
-  useAfterFirstFrame(() => {
-    void holder.getAcceptedMapOrders();
-  });
+  const getAcceptedMapOrders = () => void holder.getAcceptedMapOrders();
+  useAfterFirstFrame(getAcceptedMapOrders);
 
   useEffect(() => {
     let open = true;
@@ -95,10 +95,19 @@ export function HomePageMap() {
     </View>
   );
 
+  // In place of the map while there is no order to put on it.
+  const standIn = () => {
+    if (holder.status === Status.loading) return <LoadingSpinner />;
+    if (holder.failure !== undefined) {
+      return <ErrorView failure={holder.failure} onRetry={getAcceptedMapOrders} />;
+    }
+    return <EmptyOrder />;
+  };
+
   if (holder.status === Status.loading || orders.length === 0) {
     return (
       <View style={[styles.screen, styles.centred]}>
-        {holder.status === Status.loading ? <LoadingSpinner /> : <EmptyOrder />}
+        {standIn()}
         {back}
       </View>
     );
@@ -140,6 +149,16 @@ export function HomePageMap() {
           <View key={opacity} style={[styles.fade, { opacity }]} />
         ))}
       </View>
+      {holder.failure !== undefined && (
+        // The orders of an earlier fetch stay on the map, said to be so.
+        <View style={[styles.staleLine, { top: mapPadding.top }]}>
+          <ErrorView
+            failure={holder.failure}
+            onRetry={getAcceptedMapOrders}
+            subject="Showing the orders loaded before"
+          />
+        </View>
+      )}
       {back}
     </View>
   );
@@ -163,6 +182,11 @@ const styles = StyleSheet.create({
   back: {
     position: 'absolute',
     left: spacing.sm,
+  },
+  staleLine: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
   },
   countBar: {
     position: 'absolute',

@@ -96,14 +96,34 @@ describe('OrderDetailsPage', () => {
     expect(screen.queryByRole('button', { name: 'PICK ORDER' }) !== null).toBe(shown);
   });
 
-  it.each([
-    ['an order the back office does not know', () => ({ code: 404, message: 'Order not found' })],
-    ['a failed fetch', failing],
-  ])('shows the empty view instead of spinners for %s', async (_, answer) => {
-    await openDetails({ OrderDetails: answer });
+  it('shows the empty view for an order the back office does not know', async () => {
+    // Its refusal, in the shape of a detail reply without rows.
+    await openDetails({
+      OrderDetails: () => ({
+        code: 404,
+        message: 'Order not found',
+        order_details: [],
+        product_details: [],
+        driver_details: {},
+      }),
+    });
     expect(screen.getByText('No orders Found ')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'CONTINUE' })).toBeNull();
+  });
+
+  it('says why the fetch failed instead, and fetches the order again on Retry', async () => {
+    const { backoffice } = await openDetails({ OrderDetails: failing });
+    expect(screen.getByText('No Internet connection')).toBeOnTheScreen();
+    expect(screen.queryByText('No orders Found ')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'CONTINUE' })).toBeNull();
+
+    backoffice.answer('OrderDetails', detailReply());
+    fireEvent.press(button('Retry'));
+    await waitFor(() => expect(button('CONTINUE')).toBeOnTheScreen());
+    expect(backoffice.sentWith('OrderDetails')).toHaveLength(2);
   });
 
   it('calls the number as the order gives it, "+" and all', async () => {

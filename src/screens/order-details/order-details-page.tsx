@@ -16,6 +16,7 @@ import { orderDetailNotifier, Status } from '../../state/order-detail-notifier';
 import { AppButton } from '../../ui/app-button';
 import { ButtonRow } from '../../ui/button-row';
 import { EmptyOrder } from '../../ui/empty-order';
+import { ErrorView } from '../../ui/error-view';
 import { LoadingSpinner } from '../../ui/loading-spinner';
 import { TitleBar } from '../../ui/title-bar';
 import { colors, fonts, spacing } from '../../ui/theme';
@@ -53,13 +54,14 @@ export function OrderDetailsPage() {
   // Until this page's own fetch has started, the holders still hold the last page's order.
   const [fetchStarted, setFetchStarted] = useState(false);
 
-  useAfterFirstFrame(() => {
+  const fetchOrder = () => {
     detail.clear();
     reasons.clear();
     void detail.getOrderDetails(orderId);
     void reasons.getComments();
     setFetchStarted(true);
-  });
+  };
+  useAfterFirstFrame(fetchOrder);
 
   const loading = !fetchStarted || detail.status === Status.loading;
   const order: OrderDetails | undefined = loading ? undefined : detail.orderDetail[0];
@@ -116,7 +118,10 @@ export function OrderDetailsPage() {
 
   const body = () => {
     if (loading) return <LoadingSpinner />;
-    // An id the back office does not know, or a failed fetch: there is nothing to wait for.
+    if (detail.failure !== undefined) {
+      return <ErrorView failure={detail.failure} onRetry={fetchOrder} />;
+    }
+    // The back office sends no order rows for an order it does not know.
     if (!order) return <EmptyOrder />;
     const payMode = setPayMode(order.paymentMode);
     return (
@@ -165,7 +170,7 @@ export function OrderDetailsPage() {
 
   const bottomBar = () => {
     if (loading) return <LoadingSpinner />;
-    if (!order) return null;
+    if (!order || detail.failure !== undefined) return null;
     return (
       <ButtonRow
         buttons={[

@@ -14,10 +14,11 @@ export function AcceptedOrder() {
   const navigation = useAppNavigation();
   const holder = useWatch(acceptedOrdersNotifier);
   const loading = holder.status === Status.loading;
+  // The error view stands in for the list: there is no count to show either.
+  const listFailed = holder.firstPageFailure !== undefined && holder.orders.length === 0;
 
-  useAfterFirstFrame(() => {
-    void holder.getAcceptedOrders();
-  });
+  const getAcceptedOrders = () => void holder.getAcceptedOrders();
+  useAfterFirstFrame(getAcceptedOrders);
 
   return (
     <View style={styles.screen}>
@@ -25,7 +26,7 @@ export function AcceptedOrder() {
         loading={loading}
         title="Accepted Orders"
         onBack={() => navigation.goBack()}
-        right={<Text style={styles.count}>{String(holder.totalCount)}</Text>}
+        right={!listFailed && <Text style={styles.count}>{String(holder.totalCount)}</Text>}
       />
       <PagedList
         loading={loading}
@@ -33,6 +34,9 @@ export function AcceptedOrder() {
         rows={holder.orders}
         renderRow={(order, position) => <AcceptedListTile record={order} position={position} />}
         onEnd={() => void holder.getMore()}
+        failure={holder.firstPageFailure}
+        onRetry={getAcceptedOrders}
+        nextPageFailure={holder.nextPageFailure}
       />
     </View>
   );

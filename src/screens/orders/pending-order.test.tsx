@@ -90,14 +90,24 @@ describe('PendingOrder', () => {
     expect(screen.queryByRole('button', { name: 'PICK ALL ORDERS' })).toBeNull();
   });
 
-  it('keeps the spinner in the list after a failed first fetch', async () => {
-    await openPending({
+  it('says why the first fetch failed, without a pick-all bar, and fetches page 0 again on Retry', async () => {
+    const { backoffice } = await openPending({
       PendingDetails: () => {
         throw new FetchDataException('No Internet connection');
       },
     });
     expect(screen.getByRole('header', { name: 'Pending Orders' })).toBeOnTheScreen();
-    expect(screen.getAllByLabelText('Loading')).toHaveLength(1);
+    expect(screen.getByText('No Internet connection')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'PICK ALL ORDERS' })).toBeNull();
+
+    backoffice.answer('PendingDetails', pageReply(threeOrders));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { name: 'Pick Order' })).toHaveLength(3),
+    );
+    expect(pickAll()).toBeOnTheScreen();
+    expect(backoffice.sentWith('PendingDetails').map((params) => params.page)).toEqual(['0', '0']);
   });
 
   it.each([

@@ -38,10 +38,11 @@ export function PendingOrder() {
   const loading = holder.status === Status.loading;
   const backToNewDashboard = () => navigation.dispatch(replaceScreen('Home'));
   useSystemBack(backToNewDashboard);
+  // The error view stands in for the list: there is nothing to pick.
+  const listFailed = holder.firstPageFailure !== undefined && holder.orders.length === 0;
 
-  useAfterFirstFrame(() => {
-    void holder.getPendingOrders();
-  });
+  const getPendingOrders = () => void holder.getPendingOrders();
+  useAfterFirstFrame(getPendingOrders);
 
   const pickAllOrder = async () => {
     setBusy(true);
@@ -83,12 +84,16 @@ export function PendingOrder() {
         rows={holder.orders}
         renderRow={(order) => <ProductListTile record={order} />}
         onEnd={() => void holder.getMore()}
+        failure={holder.firstPageFailure}
+        onRetry={getPendingOrders}
+        nextPageFailure={holder.nextPageFailure}
         header={busy ? <LoadingSpinner /> : null}
       />
       {loading ? (
         <LoadingSpinner />
       ) : (
-        holder.code !== EMPTY_LIST_CODE && (
+        holder.code !== EMPTY_LIST_CODE &&
+        !listFailed && (
           <View style={styles.bottomBar}>
             <AppButton label="PICK ALL ORDERS" onPress={() => setConfirming(true)} />
           </View>

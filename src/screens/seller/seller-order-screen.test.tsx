@@ -102,9 +102,10 @@ describe.each(members)('%s', (route, title) => {
         throw new FetchDataException('No Internet connection');
       },
     });
-    // A failed first fetch keeps the bar, with the spinner for the list.
+    // A failed first fetch keeps the bar, and says why in place of the list.
     expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.getByText('No Internet connection')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();
 
     backoffice.answer(tag, ownRows[tag]);
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));

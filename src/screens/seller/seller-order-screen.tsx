@@ -41,9 +41,8 @@ export function SellerOrderScreen<Holder extends SellerOrdersHolder>({
   const holder = useWatch(handle);
   const loading = holder.status === HolderStatus.loading;
 
-  useAfterFirstFrame(() => {
-    void firstFetch(holder);
-  });
+  const fetchFirstPage = () => void firstFetch(holder);
+  useAfterFirstFrame(fetchFirstPage);
 
   return (
     <View style={styles.screen}>
@@ -66,6 +65,9 @@ export function SellerOrderScreen<Holder extends SellerOrdersHolder>({
         rows={holder.orders}
         renderRow={(row) => <SellerProductListTile row={row} />}
         onEnd={() => void holder.getMore()}
+        failure={holder.firstPageFailure}
+        onRetry={fetchFirstPage}
+        nextPageFailure={holder.nextPageFailure}
       />
     </View>
   );

@@ -2,6 +2,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { useAppNavigation } from '../../navigation/app-navigation';
+import { FetchDataException } from '../../backoffice/api-provider';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
 import { orderRows, type OrderRow } from '../orders/test-orders';
 import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../screen-harness';
@@ -74,6 +75,23 @@ describe('WalletPage', () => {
     expect(spinners()).toBe(1);
   });
 
+  it('says why a first opening failed, without a balance, and asks again on Retry', async () => {
+    const { backoffice } = await openWallet(() => {
+      throw new FetchDataException('No Internet connection');
+    });
+    expect(screen.getByText('No Internet connection')).toBeOnTheScreen();
+    expect(screen.queryByText('TOTAL BALANCE')).toBeNull();
+    expect(spinners()).toBe(0);
+
+    const held = heldReply();
+    backoffice.answer('wallet', () => held.reply);
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Retry' }));
+    expect(spinners()).toBe(2);
+    await act(async () => held.release(walletReply('75.25', orderRows(1))));
+    expect(screen.getByText('75.25')).toBeOnTheScreen();
+    expect(screen.queryByText('No Internet connection')).toBeNull();
+  });
+
   it('shows the earlier wallet at once when reopened, and keeps it after a reply without orders', async () => {
     const { backoffice, open, goBack } = await openWallet(() => walletReply('75.25', orderRows(1)));
     expect(screen.getByText('75.25')).toBeOnTheScreen();
@@ -88,6 +106,7 @@ describe('WalletPage', () => {
     await act(async () => held.release(walletReply('0.00', undefined, 100)));
     expect(screen.getByText('75.25')).toBeOnTheScreen();
     expect(screen.getByText('ORDER #1')).toBeOnTheScreen();
+    expect(screen.getByText('Showing the orders loaded before')).toBeOnTheScreen();
     expect(backoffice.sentWith('wallet')).toHaveLength(2);
   });
 });

@@ -17,9 +17,16 @@ export function WalletPage() {
   const holder = useWatch(walletDetailNotifier);
   const loading = holder.status === Status.loading;
 
-  useAfterFirstFrame(() => {
-    void holder.getWalletOrders();
-  });
+  const getWalletOrders = () => void holder.getWalletOrders();
+  useAfterFirstFrame(getWalletOrders);
+
+  // A failed first fetch leaves no balance to show: the error view stands in for the whole
+  // wallet. An earlier wallet stays, under the list's line that it could not be updated.
+  const balance = () => {
+    if (loading) return <LoadingSpinner />;
+    if (holder.failure !== undefined && holder.orders.length === 0) return null;
+    return <BalanceCard totalWallet={holder.totalWallet} />;
+  };
 
   return (
     <View style={styles.screen}>
@@ -29,7 +36,9 @@ export function WalletPage() {
         code={holder.code}
         rows={holder.orders}
         renderRow={(order, position) => <AcceptedListTile record={order} position={position} />}
-        header={loading ? <LoadingSpinner /> : <BalanceCard totalWallet={holder.totalWallet} />}
+        failure={holder.failure}
+        onRetry={getWalletOrders}
+        header={balance()}
       />
     </View>
   );
