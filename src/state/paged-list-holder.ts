@@ -26,6 +26,8 @@ export abstract class PagedListHolder<
   code: number | undefined = 0;
   /** The page the next `getMore` asks for. */
   page = 0;
+  /** The next page last asked for; resolves true once it is taken. */
+  private pageOnItsWay: Promise<boolean> | undefined;
 
   protected constructor(
     tag: string,
@@ -57,15 +59,44 @@ export abstract class PagedListHolder<
   }
 
   /** The next page, appended in place; the status is left as it is when it succeeds. */
-  protected fetchNextPage(entries: RequestEntries = []): Promise<void> {
-    if (this.orders.length >= this.rowsInAll) return Promise.resolve();
-    if (this.status === HolderStatus.loading || this.waiting) return Promise.resolve();
+  protected async fetchNextPage(entries: RequestEntries = []): Promise<void> {
+    if (this.orders.length >= this.rowsInAll) return;
+    if (this.status === HolderStatus.loading || this.waiting) return;
+    await this.nextPage(entries);
+  }
+
+  /**
+   * Every page not loaded yet, one after another, after the one already on its way. True once the
+   * list holds every row its first page reported, or a page came back empty (the list has shrunk
+   * since); false when a page failed, or while or since a first fetch runs.
+   */
+  protected async fetchRemainingPages(entries: RequestEntries = []): Promise<boolean> {
+    while (this.orders.length < this.rowsInAll) {
+      if (this.status === HolderStatus.loading) return false;
+      const before = this.orders.length;
+      const onItsWay = this.waiting ? this.pageOnItsWay : undefined;
+      if (!(await (onItsWay ?? this.nextPage(entries)))) return false;
+      if (onItsWay === undefined && this.orders.length === before) return true;
+    }
+    return true;
+  }
+
+  /** Resolves true once the page is taken. */
+  private nextPage(entries: RequestEntries): Promise<boolean> {
+    let taken = false;
     this.notifyListeners();
-    return this.request([...entries, ['page', String(this.page)]], this.fetchPage, (reply) => {
-      for (const row of required(reply.data, 'data')) this.orders.push(row);
-      this.page += 1;
-      this.notifyListeners();
-    });
+    const page = this.request(
+      [...entries, ['page', String(this.page)]],
+      this.fetchPage,
+      (reply) => {
+        for (const row of required(reply.data, 'data')) this.orders.push(row);
+        this.page += 1;
+        taken = true;
+        this.notifyListeners();
+      },
+    ).then(() => taken);
+    this.pageOnItsWay = page;
+    return page;
   }
 }
 

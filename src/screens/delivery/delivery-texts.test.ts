@@ -2,7 +2,7 @@ import { settings } from '../../settings';
 import { encodePng } from '../../ui/signature-pad/png-encoding';
 import { outForDeliveryDate } from './out-for-delivery-date';
 import { base64Text, pngSize } from './png-data-uri';
-import { ratingMessage } from './rating-message';
+import { ratingMessage } from '../../actions/customer-messages';
 
 describe('ratingMessage', () => {
   it('puts the name right after "Hi," and right before "Thanks", and ends on the review page', () => {

@@ -16,7 +16,7 @@ import {
 } from './order-confirm-page';
 import { OrderAcceptedScreen } from './order-accepted-screen';
 import { outForDeliveryDate } from './out-for-delivery-date';
-import { ratingMessage } from './rating-message';
+import { ratingMessage } from '../../actions/customer-messages';
 import { order, pickedImage } from './test-delivery';
 
 // As the app's stack does: the signature's bytes travel as a route param on purpose.

@@ -10,6 +10,7 @@ import { Signature, type SignatureHandle } from '../../ui/signature-pad/signatur
 import { WatermarkPaint } from '../../ui/signature-pad/watermark-paint';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { TitleBar } from '../../ui/title-bar';
+import { useTapNavigation } from '../use-tap-navigation';
 import { PhotoPreview } from './photo-preview';
 
 const WATERMARK = new WatermarkPaint('2.0', '2.0');
@@ -22,6 +23,7 @@ export function SignaturePage() {
     useAppRoute<'SignaturePage'>().params;
   const pad = useRef<SignatureHandle>(null);
   const [image, setImage] = useState<PickedImage | null>(null);
+  const open = useTapNavigation();
 
   /** A new photo replaces the last; a cancelled or failed pick changes nothing. */
   const handleURLButtonPress = async (source: ImageSourceType) => {
@@ -87,7 +89,7 @@ export function SignaturePage() {
       <ButtonRow
         buttons={[
           { label: 'CLEAR', onPress: () => pad.current?.clear() },
-          { label: 'CONTINUE', onPress: () => void onContinue() },
+          { label: 'CONTINUE', onPress: () => open(onContinue) },
         ]}
       />
     </View>

@@ -26,6 +26,8 @@ afterEach(() => jest.restoreAllMocks());
 const recorded: Answer = () => ({ code: 200, message: 'Comment recorded' });
 const button = (name: string) => screen.getByRole('button', { name });
 const title = () => screen.queryByRole('header', { name: 'Please choose a Reason' });
+// Waited for as a yes or no: a failed check on the element itself prints the whole tree behind it.
+const isOpen = () => title() !== null;
 const field = () => screen.getByPlaceholderText('Enter different reason.');
 
 function openDialog() {
@@ -84,7 +86,7 @@ describe('the reason dialog', () => {
     choose('Wrong address');
     fireEvent.changeText(field(), 'gate was locked');
     fireEvent.press(button('SUBMIT'));
-    await waitFor(() => expect(title()).toBeNull());
+    await waitFor(() => expect(isOpen()).toBe(false));
     expect(backoffice.sentWith('submitComment')).toEqual([
       {
         tag: 'submitComment',
@@ -112,7 +114,7 @@ describe('the reason dialog', () => {
     openDialog();
     fireEvent.changeText(field(), '   ');
     fireEvent.press(button('SUBMIT'));
-    await waitFor(() => expect(title()).toBeNull());
+    await waitFor(() => expect(isOpen()).toBe(false));
     expect(backoffice.sentWith('submitComment').map((params) => params.comment)).toEqual(['   ']);
   });
 
