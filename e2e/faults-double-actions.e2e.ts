@@ -1,6 +1,6 @@
 // A driver's second tap before the first has ended: each write reaches the back office once, and
 // each tap that opens a page opens one. And a reason sent, cancelled and sent again.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import {
   backoffice,
@@ -13,6 +13,7 @@ import { withCameraShowing } from './support/camera-browser';
 import { sign } from './support/delivery-road';
 import { signInAs } from './support/driver-session';
 import { expect, locatedAt, test } from './support/journey';
+import { watchRequests } from './support/watched-requests';
 
 test.use(locatedAt(SEEDED_STREETS[2]));
 
@@ -21,6 +22,16 @@ const button = (page: Page, name: string | RegExp) =>
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const firstOf = async (status: 'pending' | 'accepted') =>
   (await backoffice.orders({ driver: MAIN_DRIVER_ID, status }))[0];
+
+/**
+ * Two taps that both land before the app has drawn again: the fastest double tap a finger
+ * makes, and what a slow phone makes of an ordinary one.
+ */
+const doubleTap = (target: Locator) =>
+  target.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
 
 /** Holds the next request with `tag` a moment, so that a second tap lands while it waits. */
 const holdNext = (tag: string) =>
@@ -41,6 +52,7 @@ test('"PICK ALL ORDERS" confirmed twice quickly picks once, and picks all 14', a
   await button(page, /^Pending Orders \d+$/).click();
   await expect(button(page, 'Pick Order').first()).toBeVisible();
   await holdNext('Accept');
+  const picks = watchRequests(page, 'Accept');
   const since = new Date().toISOString();
 
   for (let confirmation = 0; confirmation < 2; confirmation += 1) {
@@ -50,6 +62,8 @@ test('"PICK ALL ORDERS" confirmed twice quickly picks once, and picks all 14', a
 
   await expect(page.getByText('Order Picked')).toBeVisible();
   await expect(page.getByText('No orders Found ')).toBeVisible();
+  await picks.settled();
+  expect(picks.count).toBe(1);
   expect(await backoffice.requestsSince('Accept', since)).toBe(1);
   expect(await backoffice.orders({ driver: MAIN_DRIVER_ID, status: 'pending' })).toEqual([]);
   expect(await backoffice.picks()).toHaveLength(14);
@@ -61,14 +75,18 @@ test('a double tap on the details page\'s "PICK ORDER" picks once and opens one 
 }) => {
   const order = await firstOf('pending');
   await openDetails(page, order);
-  await holdNext('Accept');
+  const picks = watchRequests(page, 'Accept');
+  const messages = watchRequests(page, 'sendSMS');
   const since = new Date().toISOString();
 
-  await button(page, 'PICK ORDER').dblclick();
+  await doubleTap(button(page, 'PICK ORDER'));
 
   await expect(heading(page, 'Accepted Orders')).toBeVisible();
-  expect(await backoffice.requestsSince('Accept', since)).toBe(1);
+  await picks.settled();
   await expect.poll(async () => (await backoffice.outbox()).length).toBe(1);
+  await messages.settled();
+  expect([picks.count, messages.count]).toEqual([1, 1]);
+  expect(await backoffice.requestsSince('Accept', since)).toBe(1);
   expect(await backoffice.requestsSince('sendSMS', since)).toBe(1);
   // One page on top of the details: back shows them.
   await button(page, 'Back').click();
@@ -115,10 +133,10 @@ test('a double tap on "CONTINUE" opens one page, on the details and on the signa
 }) => {
   const order = await firstOf('accepted');
   await openDetails(page, order);
-  await button(page, 'CONTINUE').dblclick();
+  await doubleTap(button(page, 'CONTINUE'));
   await expect(heading(page, 'Write Signature')).toBeVisible();
   await sign(page);
-  await button(page, 'CONTINUE').dblclick();
+  await doubleTap(button(page, 'CONTINUE'));
   await expect(heading(page, 'Confirm Delivery')).toBeVisible();
 
   await button(page, 'Back').click();
@@ -137,7 +155,12 @@ test('a double tap on the scan tile opens one scanner', async ({
     { playwright, browserTrail, testInfo },
     async (page) => {
       await signInAs(page, mainDriver);
-      await button(page, 'Scan Here!').dblclick();
+      await doubleTap(button(page, 'Scan Here!'));
+      // Counted as soon as a scanner is there, before the camera has read anything: every
+      // scanner on the stack, seen or not.
+      const scanners = page.locator('[role="heading"]', { hasText: /^QRcode scanner$/ });
+      await expect(scanners.first()).toBeAttached();
+      expect(await scanners.count()).toBe(1);
       await expect(page.getByText('ID: ' + order.orderNumber)).toBeVisible({ timeout: 20_000 });
       // Back leads to the dashboard, not to a second scanner.
       await button(page, 'Back').click();
