@@ -10,6 +10,7 @@ import { installPreferences, MemoryPreferences } from '../platform/preferences';
 import { order } from './delivery/test-delivery';
 import { SignaturePage } from './delivery/signature-page';
 import { Home } from './home/home';
+import { dashboardCounts } from './home/test-home';
 import { detailReply, openDetails } from './order-details/test-details';
 import { AcceptedListTile } from './orders/order-card';
 import { PendingOrder } from './orders/pending-order';
@@ -39,17 +40,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
 });
-
-const count = (data: string) => () => ({ code: 200, message: 'ok', data });
-const dashboardCounts = {
-  PendingList: count('7'),
-  AcceptedList: count('3'),
-  DeliveryList: count('12'),
-  SellerAcceptedOrderTotal: count('1'),
-  SellerPendingOrderTotal: count('2'),
-  SellerPickedOrderTotal: count('3'),
-  SellerSubmitOrderTotal: count('4'),
-};
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const press = (name: string | RegExp) => fireEvent.press(button(name));
