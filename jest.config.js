@@ -1,7 +1,7 @@
-// Plain TypeScript (transport, records, holders, actions, the local back office) runs in Node. Everything
-// that touches React Native runs on each side of its platform splits: under the iOS and Android
-// presets (which pick `x.ios.tsx`, `x.android.tsx`, `x.native.tsx`) and, for the web side, the
-// `*.web.test.ts(x)` files under the web preset (react-native-web in a DOM).
+// Plain TypeScript (transport, records, holders, actions, the local back office) runs in Node.
+// Everything that touches React Native runs on each side of its platform splits: under the iOS
+// and Android presets (which pick `x.ios.tsx`, `x.android.tsx`, `x.native.tsx`) and, for the web
+// side, the `*.web.test.ts(x)` files under the web preset (react-native-web in a DOM).
 const node = {
   displayName: 'node',
   testEnvironment: 'node',

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
+import { ratingMessage } from '../../actions/customer-messages';
 import { FetchDataException } from '../../backoffice/api-provider';
 import { AuthService } from '../../backoffice/auth-service';
 import { quietSignatureParamWarning } from '../../navigation/quiet-signature-warning';
@@ -16,7 +17,6 @@ import {
 } from './order-confirm-page';
 import { OrderAcceptedScreen } from './order-accepted-screen';
 import { outForDeliveryDate } from './out-for-delivery-date';
-import { ratingMessage } from '../../actions/customer-messages';
 import { order, pickedImage } from './test-delivery';
 
 // As the app's stack does: the signature's bytes travel as a route param on purpose.
