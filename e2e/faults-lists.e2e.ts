@@ -129,13 +129,12 @@ faultedRequests([
     },
     async done(page) {
       await expect(page.getByText('Order Picked')).toBeVisible();
-      // The ten listed orders, each picked once; the list is fetched again.
-      const listed = (await ordersIn('accepted')).map((order) => order.id);
+      // All fourteen pending orders, each picked once, the four not listed yet too.
       const picked = await pickedOrderIds();
-      expect(picked).toHaveLength(10);
-      expect(new Set(picked).size).toBe(10);
-      expect(listed).toEqual(expect.arrayContaining(picked));
-      await expect(pickButtons(page)).toHaveCount(4);
+      expect(picked).toHaveLength(14);
+      expect(new Set(picked).size).toBe(14);
+      expect(await ordersIn('pending')).toEqual([]);
+      await expect(page.getByText('No orders Found ')).toBeVisible();
     },
     waiting: (page) => expect(spinners(page)).toHaveCount(1),
   },

@@ -74,10 +74,11 @@ test('picks one order from its card: it moves to accepted and its customer gets 
   await expect(card).toBeVisible();
 });
 
-test('picks every listed order after "Yes", in one request, with one message each', async ({
+test('picks every pending order after "Yes", the pages not shown yet too, in one request with one message each', async ({
   page,
 }) => {
-  const listed = (await pendingOrders()).slice(0, 10);
+  const pending = await pendingOrders();
+  expect(pending).toHaveLength(14);
   await openPendingOrders(page);
   await page.getByRole('button', { name: 'PICK ALL ORDERS' }).click();
   await expect(page.getByText('Are you sure, you want to confirm all?')).toBeVisible();
@@ -90,17 +91,18 @@ test('picks every listed order after "Yes", in one request, with one message eac
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText('Order Picked')).toBeVisible();
 
-  expect(picks).toEqual([listed.map((order) => '$' + order.id).join('')]);
+  expect(picks).toEqual([pending.map((order) => '$' + order.id).join('')]);
   expect(byId(await backoffice.picks()).map((pick) => pick.orderId)).toEqual(
-    listed.map((order) => order.id),
+    pending.map((order) => order.id),
   );
-  await expect.poll(async () => (await backoffice.outbox()).length).toBe(listed.length);
+  await expect.poll(async () => (await backoffice.outbox()).length).toBe(pending.length);
   // The messages leave together, each without waiting for the others: any order will do.
   expect(await backoffice.outbox()).toEqual(
-    expect.arrayContaining(listed.map((order) => expect.objectContaining(pickMessage(order)))),
+    expect.arrayContaining(pending.map((order) => expect.objectContaining(pickMessage(order)))),
   );
-  // The list is fetched again: the four orders of the old second page remain.
-  await expect(page.getByRole('button', { name: 'Pick Order' })).toHaveCount(4);
+  // The list is fetched again, and none is left.
+  expect(await pendingOrders()).toEqual([]);
+  await expect(page.getByText('No orders Found ')).toBeVisible();
 });
 
 test('loads the second page when the list is scrolled to its end', async ({ page }) => {

@@ -38,6 +38,8 @@ function protectedContent() {
   return tables.map((name) => [name, bo.db.prepare(`SELECT * FROM "${name}"`).all()]);
 }
 
+// Every request of both services with every probe against a real database: on a machine busy
+// with other work this takes longer than the default five seconds.
 it('changes nothing but the data rows it is asked to record, whatever the text parameters hold', async () => {
   const delivered = String(
     bo.db
@@ -122,7 +124,7 @@ it('changes nothing but the data rows it is asked to record, whatever the text p
         PROBES.includes(text as string) || /^(Naif Road|Wrong address|Hi)$/.test(text as string),
     ),
   ).toBe(true);
-});
+}, 30_000);
 
 it('keeps an upload under its own name whatever file name and fields it carries', async () => {
   const [accepted] = bo.db

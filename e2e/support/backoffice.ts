@@ -69,6 +69,17 @@ export class DevBackoffice {
     return (await this.call<DevLog>('GET', '/dev/log')).lines;
   }
 
+  /**
+   * How many requests with `tag` the back office has answered since `since` (a time of
+   * `new Date().toISOString()`), by its log: one line a request, the time first.
+   */
+  async requestsSince(tag: string, since: string): Promise<number> {
+    const lines = await this.logLines();
+    return lines.filter(
+      (line) => line.slice(0, since.length) >= since && line.includes(` POST ${tag} `),
+    ).length;
+  }
+
   /** Where a delivery's stored photo is served. */
   photoUrl(photoName: string): string {
     return `${this.origin}/dev/photos/${encodeURIComponent(photoName)}`;

@@ -33,6 +33,8 @@ export abstract class PagedListHolder<
   nextPageFailure: FetchFailure | undefined = undefined;
   /** Whether the request waiting (or the last one) asks for a next page rather than page 0. */
   private askingNextPage = false;
+  /** The next page last asked for; resolves true once it is taken. */
+  private pageOnItsWay: Promise<boolean> | undefined;
 
   protected constructor(
     tag: string,
@@ -67,17 +69,46 @@ export abstract class PagedListHolder<
   }
 
   /** The next page, appended in place; the status is left as it is when it succeeds. */
-  protected fetchNextPage(entries: RequestEntries = []): Promise<void> {
-    if (this.orders.length >= this.rowsInAll) return Promise.resolve();
-    if (this.status === HolderStatus.loading || this.waiting) return Promise.resolve();
+  protected async fetchNextPage(entries: RequestEntries = []): Promise<void> {
+    if (this.orders.length >= this.rowsInAll) return;
+    if (this.status === HolderStatus.loading || this.waiting) return;
+    await this.nextPage(entries);
+  }
+
+  /**
+   * Every page not loaded yet, one after another, after the one already on its way. True once the
+   * list holds every row its first page reported, or a page came back empty (the list has shrunk
+   * since); false when a page failed, or while or since a first fetch runs.
+   */
+  protected async fetchRemainingPages(entries: RequestEntries = []): Promise<boolean> {
+    while (this.orders.length < this.rowsInAll) {
+      if (this.status === HolderStatus.loading) return false;
+      const before = this.orders.length;
+      const onItsWay = this.waiting ? this.pageOnItsWay : undefined;
+      if (!(await (onItsWay ?? this.nextPage(entries)))) return false;
+      if (onItsWay === undefined && this.orders.length === before) return true;
+    }
+    return true;
+  }
+
+  /** Resolves true once the page is taken. */
+  private nextPage(entries: RequestEntries): Promise<boolean> {
+    let taken = false;
     this.askingNextPage = true;
     this.nextPageFailure = undefined;
     this.notifyListeners();
-    return this.request([...entries, ['page', String(this.page)]], this.fetchPage, (reply) => {
-      for (const row of required(reply.data, 'data')) this.orders.push(row);
-      this.page += 1;
-      this.notifyListeners();
-    });
+    const page = this.request(
+      [...entries, ['page', String(this.page)]],
+      this.fetchPage,
+      (reply) => {
+        for (const row of required(reply.data, 'data')) this.orders.push(row);
+        this.page += 1;
+        taken = true;
+        this.notifyListeners();
+      },
+    ).then(() => taken);
+    this.pageOnItsWay = page;
+    return page;
   }
 
   // One request runs at a time (see above), so a failure is that of the page asked for last.

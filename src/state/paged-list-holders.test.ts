@@ -437,3 +437,104 @@ describe('DeliveredOrdersNotifier totals', () => {
     expect(holder).toMatchObject({ status: Status.error, code: 200, totalCount: 12 });
   });
 });
+
+describe('PendingOrdersNotifier.getAll', () => {
+  function pendingWithFirstPage(inAll: number) {
+    const fake = new FakeService((json) => PendingDetails.fromJson(json));
+    const holder = new PendingOrdersNotifier(() => ({ fetchPendingOrders: fake.send }));
+    const first = holder.getPendingOrders();
+    fake.last.reply(countedPage(rows(0, Math.min(10, inAll)), inAll));
+    return { holder, fake, ready: first };
+  }
+
+  const pageOf = (first: number, count: number) => ({ data: rows(first, count), code: 200 });
+  const pagesSent = (fake: FakeService<unknown>) =>
+    fake.sent.map((sent) => new Map(sent.params).get('page'));
+
+  /** Answers the requests from the `from`th on, each once it is sent, then waits for `all`. */
+  async function answerPages(
+    fake: FakeService<unknown>,
+    all: Promise<boolean>,
+    answers: ((request: (typeof fake.sent)[number]) => void)[],
+    from = 1,
+  ): Promise<boolean> {
+    for (const [i, answer] of answers.entries()) {
+      const request = from + i;
+      while (fake.sent.length <= request) await Promise.resolve();
+      answer(fake.sent[request]);
+    }
+    return all;
+  }
+
+  it('loads every page not loaded yet, one after another', async () => {
+    const { holder, fake, ready } = pendingWithFirstPage(25);
+    await ready;
+    const all = holder.getAll();
+    const whole = await answerPages(fake, all, [
+      (request) => request.reply(pageOf(10, 10)),
+      (request) => request.reply(pageOf(20, 5)),
+    ]);
+    expect(whole).toBe(true);
+    expect(pagesSent(fake)).toEqual(['0', '1', '2']);
+    expect(ids(holder)).toEqual(rows(0, 25).map((row) => (row as { id: string }).id));
+  });
+
+  it('sends nothing when every row is held', async () => {
+    const { holder, fake, ready } = pendingWithFirstPage(7);
+    await ready;
+    expect(await holder.getAll()).toBe(true);
+    expect(fake.sent).toHaveLength(1);
+  });
+
+  it('goes on from a next page already on its way instead of asking for it twice', async () => {
+    const { holder, fake, ready } = pendingWithFirstPage(25);
+    await ready;
+    const scrolled = holder.getMore();
+    const all = holder.getAll();
+    fake.last.reply(pageOf(10, 10));
+    await scrolled;
+    const whole = await answerPages(fake, all, [(request) => request.reply(pageOf(20, 5))], 2);
+    expect(whole).toBe(true);
+    expect(pagesSent(fake)).toEqual(['0', '1', '2']);
+    expect(holder.orders).toHaveLength(25);
+  });
+
+  it('ends whole at a page that came back empty: the list has shrunk since', async () => {
+    const { holder, fake, ready } = pendingWithFirstPage(25);
+    await ready;
+    const all = holder.getAll();
+    const whole = await answerPages(fake, all, [
+      (request) => request.reply(pageOf(10, 4)),
+      (request) => request.reply({ data: [], code: 100, message: 'none' }),
+    ]);
+    expect(whole).toBe(true);
+    expect(holder.orders).toHaveLength(14);
+  });
+
+  it('ends not whole at a failed page, keeping the rows it has', async () => {
+    const { holder, fake, ready } = pendingWithFirstPage(25);
+    await ready;
+    const all = holder.getAll();
+    const whole = await answerPages(fake, all, [
+      (request) => request.reply(pageOf(10, 10)),
+      (request) => request.fail(),
+    ]);
+    expect(whole).toBe(false);
+    expect(pagesSent(fake)).toEqual(['0', '1', '2']);
+    expect(holder).toMatchObject({ status: Status.error, page: 2 });
+    expect(holder.orders).toHaveLength(20);
+  });
+
+  it('ends not whole when a first fetch takes over', async () => {
+    const { holder, fake, ready } = pendingWithFirstPage(25);
+    await ready;
+    const all = holder.getAll();
+    const late = fake.last;
+    const again = holder.getPendingOrders();
+    late.reply(pageOf(10, 10));
+    expect(await all).toBe(false);
+    fake.last.reply(countedPage(rows(0, 10), 25));
+    await again;
+    expect(holder.orders).toHaveLength(10);
+  });
+});

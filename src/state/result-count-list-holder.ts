@@ -23,6 +23,11 @@ export abstract class ResultCountListHolder<
     return this.fetchNextPage();
   }
 
+  /** Loads every page not loaded yet; true once the whole list is held (see `fetchRemainingPages`). */
+  getAll(): Promise<boolean> {
+    return this.fetchRemainingPages();
+  }
+
   protected get rowsInAll(): number {
     return this.resultCount;
   }

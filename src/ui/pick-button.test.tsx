@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { ActionResult } from '../actions/action-result';
 import { FetchDataException } from '../backoffice/api-provider';
 import { heldReply } from '../screens/screen-harness';
 import { PickButton } from './pick-button';
@@ -10,9 +11,9 @@ afterEach(() => jest.restoreAllMocks());
 const button = (name: string) => screen.getByRole('button', { name });
 
 async function renderWithHeldPick() {
-  const replies: ReturnType<typeof heldReply<boolean>>[] = [];
+  const replies: ReturnType<typeof heldReply<ActionResult<unknown>>>[] = [];
   const pick = jest.fn(() => {
-    const reply = heldReply<boolean>();
+    const reply = heldReply<ActionResult<unknown>>();
     replies.push(reply);
     return reply.reply;
   });
@@ -22,10 +23,11 @@ async function renderWithHeldPick() {
 }
 
 describe('PickButton', () => {
-  it.each([
-    [true, 'Success'],
-    [false, 'Failed'],
-  ])('picks once from idle and shows the reply %s as %s', async (picked, shown) => {
+  it.each<[ActionResult<unknown>, string]>([
+    [{ kind: 'done', value: undefined }, 'Success'],
+    [{ kind: 'refused', code: 409 }, 'Failed'],
+    [{ kind: 'timedOut' }, 'Failed'],
+  ])('picks once from idle and shows the result %j as %s', async (picked, shown) => {
     const { pick, replies } = await renderWithHeldPick();
     fireEvent.press(button('Pick Order'));
     fireEvent.press(button('Loading'));

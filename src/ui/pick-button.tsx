@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { failureLogText } from '../backoffice/api-provider';
+import type { Send } from '../actions/attempt';
+import { useAction } from '../actions/use-action';
 import { pickButtonLooks, ProgressButton, type ProgressState } from './progress-button';
 
-/** Picks one order; true when the back office took the pick (code 200). */
-export type PickAction = () => Promise<boolean>;
+/** Picks one order; done when the back office took the pick. */
+export type PickAction = Send<[], unknown>;
 
 export interface PickButtonState {
   state: ProgressState;
@@ -12,38 +13,21 @@ export interface PickButtonState {
 }
 
 /**
- * The pick button's states: idle picks and shows loading until the reply says success or fail;
- * a press while loading does nothing; a press on success or fail returns to idle without a
- * request. A request that fails without a reply shows fail as well.
+ * The pick button's states: idle picks and shows loading until the result says success (done) or
+ * fail (anything else: a refusal, no reply); a press while loading does nothing; a press on
+ * success or fail returns to idle without a request.
  */
 export function usePickButton(pick: PickAction): PickButtonState {
-  const [state, setState] = useState<ProgressState>('idle');
-  // The state of the last press, ahead of the redraw: two quick presses pick once.
-  const current = useRef<ProgressState>('idle');
-
-  const move = (next: ProgressState) => {
-    current.current = next;
-    setState(next);
-  };
+  const [ended, setEnded] = useState<'success' | 'fail' | undefined>(undefined);
+  const action = useAction(pick, 'pick failed', (result) =>
+    setEnded(result.kind === 'done' ? 'success' : 'fail'),
+  );
+  const state: ProgressState = action.busy ? 'loading' : (ended ?? 'idle');
 
   const onPressedIconWithText = () => {
-    switch (current.current) {
-      case 'loading':
-        return;
-      case 'success':
-      case 'fail':
-        move('idle');
-        return;
-      case 'idle':
-        move('loading');
-        pick().then(
-          (picked) => move(picked ? 'success' : 'fail'),
-          (error: unknown) => {
-            console.log('pick failed: ' + failureLogText(error));
-            move('fail');
-          },
-        );
-    }
+    if (action.busy) return;
+    if (ended) setEnded(undefined);
+    else action.start();
   };
 
   return { state, onPressedIconWithText };

@@ -1,18 +1,6 @@
-import { settings } from '../../settings';
 import { encodePng } from '../../ui/signature-pad/png-encoding';
 import { outForDeliveryDate } from './out-for-delivery-date';
 import { base64Text, pngSize } from './png-data-uri';
-import { ratingMessage } from './rating-message';
-
-describe('ratingMessage', () => {
-  it('puts the name right after "Hi," and right before "Thanks", and ends on the review page', () => {
-    expect(ratingMessage('Layla Haddad')).toBe(
-      'Hi,Layla HaddadThanks for shopping with us ! On a Scale of 1-5 how would you rate your ' +
-        'experience? Rate us on -- ' +
-        settings.reviewUrl,
-    );
-  });
-});
 
 describe('outForDeliveryDate', () => {
   it.each([

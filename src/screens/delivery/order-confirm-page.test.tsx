@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
+import { ratingMessage } from '../../actions/customer-messages';
 import { FetchDataException } from '../../backoffice/api-provider';
 import { AuthService } from '../../backoffice/auth-service';
 import { initLocation, type LocationReceiver } from '../../platform/location';
@@ -16,7 +17,6 @@ import {
 } from './order-confirm-page';
 import { OrderAcceptedScreen } from './order-accepted-screen';
 import { outForDeliveryDate } from './out-for-delivery-date';
-import { ratingMessage } from './rating-message';
 import { order, pickedImage } from './test-delivery';
 
 jest.mock('../../platform/location', () => ({

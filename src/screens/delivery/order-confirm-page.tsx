@@ -1,13 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { failureLogText } from '../../backoffice/api-provider';
-import { AuthService, mobileNumber } from '../../backoffice/auth-service';
+import { done, type ActionResult } from '../../actions/action-result';
+import { reportDelivery } from '../../actions/delivery-report';
+import { useAction } from '../../actions/use-action';
 import { useAppNavigation, useAppRoute } from '../../navigation/app-navigation';
-import type { PickedPhoto } from '../../navigation/routes';
-import type { LatLng } from '../../platform/lat-lng';
 import { singletonPrefs } from '../../platform/preferences';
 import { useLocationLookup } from '../../platform/use-location-lookup';
 import { AppButton } from '../../ui/app-button';
@@ -19,7 +18,6 @@ import { showToast } from '../../ui/toast';
 import { DeliveryTimeline } from './delivery-timeline';
 import { outForDeliveryDate } from './out-for-delivery-date';
 import { pngDataUri, pngSize } from './png-data-uri';
-import { ratingMessage } from './rating-message';
 import { useToastWhenCovered } from './toast-when-covered';
 
 export const DELIVERED = 'Order Delivered Successfully';
@@ -52,82 +50,40 @@ export function OrderConfirmPage() {
   const [driverId] = useState(() => singletonPrefs.getString('id') ?? '');
   const [outForDelivery] = useState(() => outForDeliveryDate(new Date()));
   const location = useLocationLookup({ keepPosition: true });
-  const [busy, setBusy] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
   const focused = useIsFocused();
   const toastOnSuccessScreen = useToastWhenCovered(focused);
-  // Set while a report waits: a second "Yes" would report the delivery twice.
-  const confirming = useRef(false);
 
-  const confirmDelivery = async (latLng: LatLng, address: string) => {
-    const reply = await new AuthService().setDelivery(
-      driverId,
-      id,
-      latLng.latitude,
-      latLng.longitude,
-      address,
-    );
-    return reply.code === 200;
-  };
-
-  const confirmDeliveryWithImage = async (latLng: LatLng, address: string, image: PickedPhoto) => {
-    const status = await new AuthService().setDeliveryWithImage({
-      driverId,
-      orderId: id,
-      latitude: latLng.latitude,
-      longitude: latLng.longitude,
-      location: address,
-      photo: image,
-    });
-    return status === 200;
-  };
-
-  const sendMessage = () =>
-    new AuthService()
-      .sendMessage(mobileNumber(code, contact), ratingMessage(customer))
-      .catch((error: unknown) => console.log('rating message failed: ' + failureLogText(error)));
-
-  /** Whether the back office took the report; a failure is logged and counts as a refusal. */
-  const reported = async (latLng: LatLng): Promise<boolean> => {
-    const { address } = location.latest();
-    try {
-      return photo
-        ? await confirmDeliveryWithImage(latLng, address, photo)
-        : await confirmDelivery(latLng, address);
-    } catch (error) {
-      console.log('delivery report failed: ' + failureLogText(error));
-      return false;
-    }
-  };
-
-  /** A failed or impossible report leaves the page as it was, ready for another "Yes". */
-  const onYes = async () => {
-    if (confirming.current) return;
-    confirming.current = true;
-    setBusy(true);
+  /** Reports the delivery once a position is known; done with false while there is none. */
+  const confirm = async (): Promise<ActionResult<boolean>> => {
     // Without a position there is nothing to report yet: ask the device once more, for a while.
     const latLng = location.latest().latLng ?? (await location.lookUpAgain(POSITION_WAIT_MS));
-    const delivered = latLng !== undefined && (await reported(latLng));
-    setBusy(false);
-    confirming.current = false;
-    if (!latLng) {
-      showToast(LOCATION_NOT_AVAILABLE);
-    } else if (!delivered) {
+    if (!latLng) return done(false);
+    const order = { id, code, contact, customer };
+    const street = location.latest().address;
+    const result = await reportDelivery({ driverId, order, latLng, street, photo });
+    return result.kind === 'done' ? done(true) : result;
+  };
+
+  // A failed or impossible report leaves the page as it was, ready for another "Yes".
+  const confirmation = useAction(confirm, 'delivery report failed', (result) => {
+    if (result.kind !== 'done') {
       showToast(SOMETHING_WENT_WRONG);
+    } else if (!result.value) {
+      showToast(LOCATION_NOT_AVAILABLE);
     } else {
       toastOnSuccessScreen(DELIVERED);
-      void sendMessage();
       // The success screen covers the page and its open dialog; back shows both again.
       navigation.push('OrderAcceptedScreen');
     }
-  };
+  });
 
   return (
     <View style={styles.screen}>
       <TitleBar title="Confirm Delivery" onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.list}>
         <SignatureImage png={signature} />
-        {busy && <LoadingSpinner />}
+        {confirmation.busy && <LoadingSpinner />}
         <DeliveryTimeline
           orderDate={orderDate}
           despatchDate={despatchDate}
@@ -141,7 +97,7 @@ export function OrderConfirmPage() {
         <AppDialog
           visible
           title="Confirm?"
-          actions={[{ label: 'Yes', onPress: () => void onYes() }]}
+          actions={[{ label: 'Yes', onPress: () => confirmation.start() }]}
           dismissOnOutsideTap
           onDismiss={() => setDialogOpen(false)}
         >

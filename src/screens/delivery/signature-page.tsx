@@ -15,6 +15,7 @@ import { Signature, type SignatureHandle } from '../../ui/signature-pad/signatur
 import { WatermarkPaint } from '../../ui/signature-pad/watermark-paint';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { TitleBar } from '../../ui/title-bar';
+import { useTapNavigation } from '../use-tap-navigation';
 import { PhotoPreview } from './photo-preview';
 
 const WATERMARK = new WatermarkPaint('2.0', '2.0');
@@ -27,7 +28,7 @@ export function SignaturePage() {
     useAppRoute<'SignaturePage'>().params;
   const pad = useRef<SignatureHandle>(null);
   const [image, setImage] = useState<PickedImage | null>(null);
-  const open = useRef(true);
+  const mounted = useRef(true);
 
   // A photo is let go of (in a browser, a full-size JPEG) once a new one has replaced it, and
   // when the page closes: by its back arrow, or at the end of the delivery road.
@@ -39,17 +40,18 @@ export function SignaturePage() {
   );
   useEffect(
     () => () => {
-      open.current = false;
+      mounted.current = false;
     },
     [],
   );
+  const open = useTapNavigation();
 
   /** A new photo replaces the last; a cancelled or failed pick changes nothing. */
   const handleURLButtonPress = async (source: ImageSourceType) => {
     try {
       const picked = await pickImage(source);
       if (!picked) return;
-      if (open.current) setImage(picked);
+      if (mounted.current) setImage(picked);
       else releasePickedPhoto(picked.photo);
     } catch (error) {
       console.log('photo pick failed: ' + describeFailure(error));
@@ -109,7 +111,7 @@ export function SignaturePage() {
       <ButtonRow
         buttons={[
           { label: 'CLEAR', onPress: () => pad.current?.clear() },
-          { label: 'CONTINUE', onPress: () => void onContinue() },
+          { label: 'CONTINUE', onPress: () => open(onContinue) },
         ]}
       />
     </View>

@@ -7,6 +7,7 @@ import { installPreferences, MemoryPreferences } from '../../platform/preference
 import { openQrScanner, type ScanOutcome } from '../qr-scanner/scan-request';
 import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../screen-harness';
 import { Home } from './home';
+import { count, dashboardCounts as counts } from './test-home';
 
 jest.mock('../../platform/location', () => ({
   ...jest.requireActual('../../platform/location'),
@@ -14,18 +15,6 @@ jest.mock('../../platform/location', () => ({
 }));
 jest.mock('../qr-scanner/scan-request', () => ({ openQrScanner: jest.fn() }));
 
-const count =
-  (data: string): Answer =>
-  () => ({ code: 200, message: 'ok', data });
-const counts = {
-  PendingList: count('7'),
-  AcceptedList: count('3'),
-  DeliveryList: count('12'),
-  SellerAcceptedOrderTotal: count('1'),
-  SellerPendingOrderTotal: count('2'),
-  SellerPickedOrderTotal: count('3'),
-  SellerSubmitOrderTotal: count('4'),
-};
 const signIn = {
   isLoggedIn: true,
   name: 'Aisha Rahman',

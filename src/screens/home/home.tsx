@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { failureLogText } from '../../backoffice/api-provider';
-import { AuthService } from '../../backoffice/auth-service';
+import { setAttendance } from '../../actions/sign-in';
+import { useAction } from '../../actions/use-action';
 import type { RootStackParamList, RouteName } from '../../navigation/routes';
 import { replaceScreen, resetStack } from '../../navigation/stack-changes';
 import { singletonPrefs } from '../../platform/preferences';
@@ -21,6 +21,7 @@ import { TitleBar } from '../../ui/title-bar';
 import { colors } from '../../ui/theme';
 import { useAfterFirstFrame } from '../../ui/use-after-first-frame';
 import { openQrScanner, type ScanOutcome } from '../qr-scanner/scan-request';
+import { useTapNavigation } from '../use-tap-navigation';
 import { DriverPage } from './driver-page';
 import { SellerPage } from './seller-page';
 import { hasSellerPermission } from './seller-permission';
@@ -80,8 +81,13 @@ export function Home() {
     sellerPicked: useRead(pickedListSellerNotifier),
     sellerSubmitted: useRead(submittedListSellerNotifier),
   };
-  // Set while the "Logout" attendance waits: a second tap would send a second one.
-  const signingOut = useRef(false);
+  const open = useTapNavigation();
+  // A sign-out the back office did not take leaves everything as it was, without a message.
+  const signOut = useAction(setAttendance, 'sign-out attendance failed', (result) => {
+    if (result.kind !== 'done') return;
+    singletonPrefs.clear();
+    navigation.dispatch(resetStack('Login'));
+  });
 
   useAfterFirstFrame(() => {
     void counts.pending.getPendingCountList();
@@ -105,31 +111,13 @@ export function Home() {
     }
   };
 
-  const clearAttendance = async () => {
-    if (signingOut.current) return;
-    signingOut.current = true;
-    try {
-      const reply = await new AuthService().setAttendance(
-        driverId,
-        'Logout',
-        location.latest().address,
-      );
-      if (reply.code === 200) {
-        singletonPrefs.clear();
-        navigation.dispatch(resetStack('Login'));
-        return;
-      }
-    } catch (error) {
-      console.log('sign-out attendance failed: ' + failureLogText(error));
-    }
-    signingOut.current = false;
-  };
+  const clearAttendance = () => signOut.start(driverId, 'Logout', location.latest().address);
 
   const onAction = (actionNumber: number) => {
     const screen = pushedScreens[actionNumber];
-    if (screen) navigation.push(screen);
-    else if (actionNumber === 5) void scanQR();
-    else if (actionNumber === 6) void clearAttendance();
+    if (screen) open(() => navigation.push(screen));
+    else if (actionNumber === 5) open(scanQR);
+    else if (actionNumber === 6) clearAttendance();
   };
 
   const tabs: HomeTab[] = [
@@ -142,9 +130,9 @@ export function Home() {
           search={search}
           onSearchChange={setSearch}
           onSearch={() =>
-            navigation.dispatch(replaceScreen('OrderDetailsPage', { orderId: search }))
+            open(() => navigation.dispatch(replaceScreen('OrderDetailsPage', { orderId: search })))
           }
-          onMap={() => navigation.push('HomePageMap')}
+          onMap={() => open(() => navigation.push('HomePageMap'))}
           onAction={onAction}
         />
       ),

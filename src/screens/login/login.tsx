@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { failureLogText } from '../../backoffice/api-provider';
-import { AuthService } from '../../backoffice/auth-service';
+import { whenDone } from '../../actions/action-result';
+import { setAttendance, userLogin } from '../../actions/sign-in';
+import { useAction } from '../../actions/use-action';
 import type { RootStackParamList } from '../../navigation/routes';
 import { replaceScreen } from '../../navigation/stack-changes';
 import { useLocationLookup } from '../../platform/use-location-lookup';
@@ -21,68 +22,46 @@ export const SOMETHING_WRONG = 'Something went wrong!';
 /** The sign-in form: the login request, the stored sign-in, the "Login" attendance. */
 export function Login() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'Login'>>();
-  const [isLoading, setIsLoading] = useState(false);
   const [userNameField, setUserNameField] = useState('');
   const [passwordField, setPasswordField] = useState('');
   const [obscurePassword, setObscurePassword] = useState(true);
-  const [authService] = useState(() => new AuthService());
   const location = useLocationLookup();
-  // Set from the press until the login and its attendance have ended: a second press meanwhile
-  // would store the sign-in and record the attendance twice.
-  const underWay = useRef(false);
 
-  const showMessage = (text: string) => {
-    setIsLoading(false);
-    showSnackBar(text);
-  };
+  const showMessage = (text: string) => showSnackBar(text);
 
   const togglePasswordView = () => setObscurePassword((obscure) => !obscure);
 
-  const addToAttendance = async (id: string) => {
-    try {
-      const reply = await new AuthService().setAttendance(id, 'Login', location.latest().address);
-      if (reply.code === 200) {
-        navigation.dispatch(replaceScreen('Home'));
-        return;
-      }
-      showMessage(SOMETHING_WRONG);
-    } catch (error) {
-      console.log('attendance failed: ' + failureLogText(error));
-    } finally {
-      underWay.current = false;
-    }
-  };
+  // A failed attendance is only logged: the screen stays and shows nothing.
+  const attendance = useAction(setAttendance, 'attendance failed', (result) => {
+    if (result.kind === 'done') navigation.dispatch(replaceScreen('Home'));
+    else if (result.kind === 'refused') showMessage(SOMETHING_WRONG);
+  });
 
-  const doLoginProcess = async () => {
-    setIsLoading(true);
+  const addToAttendance = (id: string) => attendance.start(id, 'Login', location.latest().address);
+
+  // The sign-in is stored within the login's own result: a reply without a user row fails it.
+  const signIn = useAction(
+    async (userName: string, password: string) =>
+      whenDone(await userLogin(userName, password), (user) => storeSignIn(user.data?.[0])),
+    'error caught',
+    (result) => {
+      if (result.kind === 'done') addToAttendance(result.value);
+      else showMessage(result.kind === 'refused' ? INVALID_LOGIN : SOMETHING_WRONG);
+    },
+  );
+
+  const doLoginProcess = () => {
     if (userNameField === '' || passwordField === '') {
       showMessage(EMPTY_FIELDS);
-      underWay.current = false;
       return;
     }
-    try {
-      const reply = await authService.userLogin(userNameField, passwordField);
-      setIsLoading(false);
-      if (reply.code !== 200) {
-        showMessage(INVALID_LOGIN);
-        underWay.current = false;
-        return;
-      }
-      const id = storeSignIn(reply.data?.[0]);
-      void addToAttendance(id);
-    } catch (error) {
-      setIsLoading(false);
-      console.log('error caught: ' + failureLogText(error));
-      showMessage(SOMETHING_WRONG);
-      underWay.current = false;
-    }
+    signIn.start(userNameField, passwordField);
   };
 
+  // Until the attendance of a sign-in has ended, another would store and record it twice.
   const onSignIn = () => {
     Keyboard.dismiss();
-    if (underWay.current) return;
-    underWay.current = true;
-    void doLoginProcess();
+    if (!attendance.busy) doLoginProcess();
   };
 
   return (
@@ -135,7 +114,7 @@ export function Login() {
           <Text style={styles.signInText}>Sign In</Text>
         </Pressable>
       </ScrollView>
-      {isLoading && (
+      {signIn.busy && (
         <View style={styles.spinner} pointerEvents="none">
           <LoadingSpinner />
         </View>

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { pickOrder } from '../../actions/picks';
+import { useAction } from '../../actions/use-action';
 import { failureLogText } from '../../backoffice/api-provider';
-import { AuthService } from '../../backoffice/auth-service';
 import type { OrderDetails } from '../../backoffice/records';
 import { useAppNavigation, useAppRoute } from '../../navigation/app-navigation';
 import { replaceScreen } from '../../navigation/stack-changes';
@@ -23,8 +24,8 @@ import { colors, fonts, spacing } from '../../ui/theme';
 import { showToast } from '../../ui/toast';
 import { parseDecimal } from '../orders/decimal-text';
 import { setPayMode, setTotalAmount } from '../orders/order-texts';
-import { sendPickMessage } from '../orders/pick-message';
 import { useAfterFirstFrame } from '../../ui/use-after-first-frame';
+import { useTapNavigation } from '../use-tap-navigation';
 import { callLink, customerPhone, whatsAppLink } from './customer-links';
 import { orderAddressList } from './order-address-block';
 import { orderProductList } from './product-panels';
@@ -53,6 +54,15 @@ export function OrderDetailsPage() {
   const [reasonOpen, setReasonOpen] = useState(false);
   // Until this page's own fetch has started, the holders still hold the last page's order.
   const [fetchStarted, setFetchStarted] = useState(false);
+  const open = useTapNavigation();
+  const pick = useAction(pickOrder, 'pick failed', (result) => {
+    if (result.kind !== 'done') {
+      showToast('Something Went Wrong', { textColor: 'black' });
+      return;
+    }
+    showToast('Order Picked');
+    navigation.push('AcceptedOrder');
+  });
 
   const fetchOrder = () => {
     detail.clear();
@@ -80,22 +90,6 @@ export function OrderDetailsPage() {
     await openLink(link);
   };
 
-  const pickOrder = async (shown: OrderDetails) => {
-    try {
-      const reply = await new AuthService().pickOrder(driverId, shown.id ?? '');
-      if (reply.code !== 200) {
-        showToast('Something Went Wrong', { textColor: 'black' });
-        return;
-      }
-      showToast('Order Picked');
-      sendPickMessage(shown, name);
-      navigation.push('AcceptedOrder');
-    } catch (error) {
-      logFailure('pick')(error);
-      showToast('Something Went Wrong', { textColor: 'black' });
-    }
-  };
-
   const viewOnMap = (shown: OrderDetails) => {
     const latitude = parseDecimal(shown.latitude);
     const longitude = parseDecimal(shown.longitude);
@@ -107,14 +101,16 @@ export function OrderDetailsPage() {
   };
 
   const continueToSignature = (shown: OrderDetails) =>
-    navigation.push('SignaturePage', {
-      id: shown.id ?? '',
-      orderDate: shown.orderDate ?? '',
-      despatchDate: shown.despatchDate ?? '',
-      code: shown.code ?? '',
-      contact: shown.contact ?? '',
-      customer: shown.customer ?? '',
-    });
+    open(() =>
+      navigation.push('SignaturePage', {
+        id: shown.id ?? '',
+        orderDate: shown.orderDate ?? '',
+        despatchDate: shown.despatchDate ?? '',
+        code: shown.code ?? '',
+        contact: shown.contact ?? '',
+        customer: shown.customer ?? '',
+      }),
+    );
 
   const body = () => {
     if (loading) return <LoadingSpinner />;
@@ -162,7 +158,7 @@ export function OrderDetailsPage() {
         </View>
         <View style={styles.divider} />
         {driverDetail?.received === 'No' && (
-          <AppButton label="PICK ORDER" onPress={() => void pickOrder(order)} />
+          <AppButton label="PICK ORDER" onPress={() => pick.start(driverId, order, name)} />
         )}
       </ScrollView>
     );

@@ -26,6 +26,8 @@ afterEach(() => jest.restoreAllMocks());
 const recorded: Answer = () => ({ code: 200, message: 'Comment recorded' });
 const button = (name: string) => screen.getByRole('button', { name });
 const title = () => screen.queryByRole('header', { name: 'Please choose a Reason' });
+// Waited for as a yes or no: a failed check on the element itself prints the whole tree behind it.
+const isOpen = () => title() !== null;
 const field = () => screen.getByPlaceholderText('Enter different reason.');
 
 function openDialog() {
@@ -84,7 +86,7 @@ describe('the reason dialog', () => {
     choose('Wrong address');
     fireEvent.changeText(field(), 'gate was locked');
     fireEvent.press(button('SUBMIT'));
-    await waitFor(() => expect(title()).toBeNull());
+    await waitFor(() => expect(isOpen()).toBe(false));
     expect(backoffice.sentWith('submitComment')).toEqual([
       {
         tag: 'submitComment',
@@ -112,7 +114,7 @@ describe('the reason dialog', () => {
     openDialog();
     fireEvent.changeText(field(), '   ');
     fireEvent.press(button('SUBMIT'));
-    await waitFor(() => expect(title()).toBeNull());
+    await waitFor(() => expect(isOpen()).toBe(false));
     expect(backoffice.sentWith('submitComment').map((params) => params.comment)).toEqual(['   ']);
   });
 
@@ -162,6 +164,43 @@ describe('the reason dialog', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(title()).toBeOnTheScreen();
+  });
+
+  describe('a submission still on its way when the dialog is cancelled', () => {
+    async function submitCancelAndReopen() {
+      const first = heldReply();
+      const second = heldReply();
+      const replies = [first, second];
+      const { backoffice } = await openDetails({ submitComment: () => replies.shift()!.reply });
+      openDialog();
+      fireEvent.changeText(field(), 'No one home');
+      fireEvent.press(button('SUBMIT'));
+      fireEvent.press(button('CANCEL'));
+      openDialog();
+      fireEvent.changeText(field(), 'Gate locked');
+      fireEvent.press(button('SUBMIT'));
+      return { backoffice, first, second };
+    }
+
+    it('does not hold back what the reopened dialog submits, nor close it when its reply comes', async () => {
+      const { backoffice, first, second } = await submitCancelAndReopen();
+      expect(backoffice.sentWith('submitComment').map((params) => params.comment)).toEqual([
+        'No one home',
+        'Gate locked',
+      ]);
+      await act(async () => first.release(recorded({})));
+      expect(isOpen()).toBe(true);
+      expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+      await act(async () => second.release(recorded({})));
+      expect(isOpen()).toBe(false);
+    });
+
+    it('shows nothing for its refusal over the reopened dialog', async () => {
+      const { first } = await submitCancelAndReopen();
+      await act(async () => first.release({ code: 409, message: 'Order already delivered' }));
+      expect(screen.queryByText('Something Went Wrong')).toBeNull();
+      expect(field().props.value).toBe('Gate locked');
+    });
   });
 
   it('is not closed by a tap outside it', async () => {

@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { failureLogText } from '../../backoffice/api-provider';
-import { AuthService } from '../../backoffice/auth-service';
+import { submitReason } from '../../actions/non-delivery-reason';
+import { useAction } from '../../actions/use-action';
 import { CommentList } from '../../backoffice/records';
 import { commentListNotifier, StatusComment } from '../../state/comment-list-notifier';
 import { useWatch } from '../../state/holder-hooks';
@@ -27,17 +27,13 @@ export interface ReasonDialogProps {
 
 /**
  * Why the order cannot be delivered: one of the back office's reasons, or "Other" with a typed
- * one. Stays mounted for the page's life (shown while `visible`), so a reopened dialog keeps the
- * chosen reason.
+ * one. The choices and the chosen reason last for the page's life, so a reopened dialog keeps the
+ * choice; the typed text and the submission belong to one opening (see `ReasonOpening`).
  */
-export function ReasonDialog({ visible, onClose, driverId, orderID, address }: ReasonDialogProps) {
+export function ReasonDialog({ visible, ...opening }: ReasonDialogProps) {
   const reasons = useWatch(commentListNotifier);
   const [users, setUsers] = useState(() => [CommentList.fromJson({ id: '0', name: OTHER })]);
   const [selectedItem, setSelectedItem] = useState(users[0]);
-  const [comments, setComments] = useState('');
-  const [busy, setBusy] = useState(false);
-  // Set while a submission waits: a second "SUBMIT" would record the reason twice.
-  const submitting = useRef(false);
   const loading = reasons.status === StatusComment.loading;
 
   // The back office's reasons join "Other" once per page, as soon as the open dialog has them.
@@ -45,48 +41,60 @@ export function ReasonDialog({ visible, onClose, driverId, orderID, address }: R
     setUsers([...users, ...reasons.commentList]);
   }
 
-  // The field starts empty at every opening, and what is sent is what the field shows.
-  const close = () => {
-    setComments('');
-    onClose();
-  };
+  if (!visible) return null;
+  return (
+    <ReasonOpening
+      {...opening}
+      loading={loading}
+      users={users}
+      selectedItem={selectedItem}
+      onSelect={setSelectedItem}
+    />
+  );
+}
 
-  const send = async (comment: string) => {
-    submitting.current = true;
-    setBusy(true);
-    try {
-      const reply = await new AuthService().setComment(driverId, orderID, comment, address());
-      setBusy(false);
-      if (reply.code === 200) close();
-      else showToast('Something Went Wrong');
-    } catch (error) {
-      console.log('reason failed: ' + failureLogText(error));
-      setBusy(false);
-    } finally {
-      submitting.current = false;
-    }
-  };
+interface ReasonOpeningProps extends Omit<ReasonDialogProps, 'visible'> {
+  loading: boolean;
+  users: CommentList[];
+  selectedItem: CommentList;
+  onSelect: (reason: CommentList) => void;
+}
+
+/**
+ * One opening of the dialog: its field starts empty, and its submission is its own. Once closed,
+ * a submission still on its way is only logged: its late reply neither closes a reopened dialog
+ * nor holds back what that one submits.
+ */
+function ReasonOpening(props: ReasonOpeningProps) {
+  const { onClose, driverId, orderID, address, loading, users, selectedItem, onSelect } = props;
+  const [comments, setComments] = useState('');
+  const submission = useAction(submitReason, 'reason failed', (result) => {
+    if (result.kind === 'done') onClose();
+    else if (result.kind === 'refused') showToast('Something Went Wrong');
+  });
+
+  const send = (comment: string) =>
+    submission.start({ driverId, orderId: orderID, comment, location: address() });
 
   const doProcess = () => {
-    if (submitting.current) return;
     const name = selectedItem.name ?? '';
     if (name !== OTHER) {
-      void send(name);
+      send(name);
     } else if (comments === '') {
       showToast('Please enter the comments');
     } else {
-      void send(comments);
+      send(comments);
     }
   };
 
   return (
     <AppDialog
-      visible={visible}
+      visible
       title={CHOOSE_REASON}
       dismissOnOutsideTap={false}
-      onDismiss={close}
+      onDismiss={onClose}
       actions={[
-        { label: 'CANCEL', onPress: close },
+        { label: 'CANCEL', onPress: onClose },
         { label: 'SUBMIT', onPress: doProcess },
       ]}
     >
@@ -98,10 +106,10 @@ export function ReasonDialog({ visible, onClose, driverId, orderID, address }: R
             options={users}
             selected={selectedItem}
             labelOf={(reason) => reason.name ?? ''}
-            onSelect={setSelectedItem}
+            onSelect={onSelect}
             hint={CHOOSE_REASON}
           />
-          {busy && <LoadingSpinner />}
+          {submission.busy && <LoadingSpinner />}
           <TextInput
             style={styles.input}
             value={comments}

@@ -2,15 +2,15 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { AuthService } from '../../backoffice/auth-service';
+import { pickOrder } from '../../actions/picks';
 import type { Accepted, DeliveredOrders, Pending } from '../../backoffice/records';
 import { useAppNavigation } from '../../navigation/app-navigation';
 import { singletonPrefs } from '../../platform/preferences';
 import { CardPanel, LabelValueRows, type LabelValueRow } from '../../ui/label-value-card';
 import { PickButton } from '../../ui/pick-button';
 import { colors, fonts, spacing } from '../../ui/theme';
+import { useTapNavigation } from '../use-tap-navigation';
 import { setPayMode, setTotalAmount } from './order-texts';
-import { sendPickMessage } from './pick-message';
 
 /** The fields every card shows; a field the back office left out shows as nothing. */
 interface CardRecord {
@@ -39,6 +39,7 @@ interface OrderCardProps {
 /** A rounded panel of label and value pairs; a tap opens the order's details. */
 function OrderCard({ record, heading, status, labelStyle, footer }: OrderCardProps) {
   const navigation = useAppNavigation();
+  const open = useTapNavigation();
   const payMode = setPayMode(record.paymentMode);
   const rows: LabelValueRow[] = [
     [
@@ -70,7 +71,9 @@ function OrderCard({ record, heading, status, labelStyle, footer }: OrderCardPro
   return (
     <CardPanel>
       <Pressable
-        onPress={() => navigation.push('OrderDetailsPage', { orderId: record.orderid ?? '' })}
+        onPress={() =>
+          open(() => navigation.push('OrderDetailsPage', { orderId: record.orderid ?? '' }))
+        }
         accessibilityRole="button"
         accessibilityLabel={shownTexts.join(' ')}
         style={({ pressed }) => pressed && styles.pressed}
@@ -105,19 +108,12 @@ export function ProductListTile({ record }: { record: Pending }) {
   const [driverId] = useState(() => singletonPrefs.getString('id') ?? '');
   const [name] = useState(() => singletonPrefs.getString('name') ?? '');
 
-  const pick = async () => {
-    const reply = await new AuthService().pickOrder(driverId, record.id ?? '');
-    if (reply.code !== 200) return false;
-    sendPickMessage(record, name);
-    return true;
-  };
-
   return (
     <OrderCard
       record={record}
       status={record.status}
       labelStyle={boldLabel}
-      footer={<PickButton pick={pick} />}
+      footer={<PickButton pick={() => pickOrder(driverId, record, name)} />}
     />
   );
 }

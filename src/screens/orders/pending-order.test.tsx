@@ -226,6 +226,47 @@ describe('PendingOrder', () => {
     expect(backoffice.sentWith('sendSMS')).toHaveLength(12);
   });
 
+  it('first loads the pages not loaded yet, so that pick all picks every pending order', async () => {
+    const { backoffice } = await openPending({
+      PendingDetails: pagedReplies(orderRows(14)),
+      Accept: accepted,
+    });
+    expect(screen.getAllByRole('button', { name: 'Pick Order' }).length).toBeLessThan(14);
+    confirmPickAll();
+    expect(await screen.findByText('Order Picked')).toBeOnTheScreen();
+    const ids = orderRows(14)
+      .map((row) => '$' + row.id)
+      .join('');
+    expect(backoffice.sent.map(({ tag, page }) => (page === undefined ? tag : tag + page))).toEqual(
+      [
+        'PendingDetails0',
+        'PendingDetails1',
+        'Accept',
+        ...Array<string>(14).fill('sendSMS'),
+        'PendingDetails0',
+      ],
+    );
+    expect(backoffice.sentWith('Accept')).toEqual([{ tag: 'Accept', did: '0042', orderid: ids }]);
+  });
+
+  it('sends nothing and says "Something Went Wrong" when a page cannot be had', async () => {
+    const pages = pagedReplies(orderRows(14));
+    const { backoffice } = await openPending({
+      PendingDetails: (params) => {
+        if (params.page === '1') throw new FetchDataException('No Internet connection');
+        return pages(params);
+      },
+      Accept: accepted,
+    });
+    confirmPickAll();
+    expect(await screen.findByText('Something Went Wrong')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(backoffice.sent.map((params) => params.tag)).toEqual([
+      'PendingDetails',
+      'PendingDetails',
+    ]);
+  });
+
   it.each<[string, Answer]>([
     ['another code', refused],
     [

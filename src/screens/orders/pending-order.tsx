@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { failureLogText } from '../../backoffice/api-provider';
-import { AuthService } from '../../backoffice/auth-service';
-import type { Pending } from '../../backoffice/records';
+import { pickAllOrder } from '../../actions/picks';
+import { useAction } from '../../actions/use-action';
 import { useAppNavigation } from '../../navigation/app-navigation';
 import { replaceScreen } from '../../navigation/stack-changes';
 import { useSystemBack } from '../../navigation/use-system-back';
@@ -20,12 +19,6 @@ import { colors, fonts, spacing } from '../../ui/theme';
 import { showToast } from '../../ui/toast';
 import { useAfterFirstFrame } from '../../ui/use-after-first-frame';
 import { ProductListTile } from './order-card';
-import { sendPickMessage } from './pick-message';
-
-/** "$" before each order's row id, nothing between them: one pick for all of them. */
-export function pickAllOrderIds(orders: readonly Pending[]): string {
-  return orders.map((order) => '$' + (order.id ?? '')).join('');
-}
 
 /** The orders waiting to be picked: one card each, further pages by scrolling, and pick all. */
 export function PendingOrder() {
@@ -33,8 +26,10 @@ export function PendingOrder() {
   const holder = useWatch(pendingOrdersNotifier);
   const [driverId] = useState(() => singletonPrefs.getString('id') ?? '');
   const [name] = useState(() => singletonPrefs.getString('name') ?? '');
-  const [busy, setBusy] = useState(false);
   const [confirming, setConfirming] = useState(false);
+  const pickAll = useAction(pickAllOrder, 'pick all failed', (result) =>
+    showToast(result.kind === 'done' ? 'Order Picked' : 'Something Went Wrong'),
+  );
   const loading = holder.status === Status.loading;
   const backToNewDashboard = () => navigation.dispatch(replaceScreen('Home'));
   useSystemBack(backToNewDashboard);
@@ -43,26 +38,6 @@ export function PendingOrder() {
 
   const getPendingOrders = () => void holder.getPendingOrders();
   useAfterFirstFrame(getPendingOrders);
-
-  const pickAllOrder = async () => {
-    setBusy(true);
-    const picked = [...holder.orders];
-    try {
-      const reply = await new AuthService().pickOrder(driverId, pickAllOrderIds(picked));
-      setBusy(false);
-      if (reply.code !== 200) {
-        showToast('Something Went Wrong');
-        return;
-      }
-      for (const order of picked) sendPickMessage(order, name);
-      showToast('Order Picked');
-      void holder.getPendingOrders();
-    } catch (error) {
-      console.log('pick all failed: ' + failureLogText(error));
-      setBusy(false);
-      showToast('Something Went Wrong');
-    }
-  };
 
   return (
     <View style={styles.screen}>
@@ -87,7 +62,7 @@ export function PendingOrder() {
         failure={holder.firstPageFailure}
         onRetry={getPendingOrders}
         nextPageFailure={holder.nextPageFailure}
-        header={busy ? <LoadingSpinner /> : null}
+        header={pickAll.busy ? <LoadingSpinner /> : null}
       />
       {loading ? (
         <LoadingSpinner />
@@ -109,7 +84,7 @@ export function PendingOrder() {
             label: 'Yes',
             onPress: () => {
               setConfirming(false);
-              void pickAllOrder();
+              pickAll.start(holder, driverId, name);
             },
           },
         ]}

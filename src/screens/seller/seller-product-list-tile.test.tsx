@@ -149,7 +149,8 @@ describe('a pick on a seller list', () => {
     renderInStack('PendingOrderSeller', { PendingOrderSeller });
     await act(async () => undefined);
     fireEvent.press(screen.getAllByRole('button', { name: 'Pick Order' })[0]);
-    await waitFor(() => expect(screen.queryByText('Supplier 1')).toBeNull());
+    // Waited for as a yes or no: a failed check on the element prints the whole tree behind it.
+    await waitFor(() => expect(screen.queryByText('Supplier 1') !== null).toBe(false));
     expect(screen.getByText('Supplier 2')).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: 'Pick Order' })).toHaveLength(1);
     expect(backoffice.sentWith('SellerPendingOrderList')).toHaveLength(2);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import { AuthServiceSeller } from '../../backoffice/auth-service-seller';
+import { pickOrderSeller } from '../../actions/picks';
 import type { DataList } from '../../backoffice/records';
 import { singletonPrefs } from '../../platform/preferences';
 import { useRead } from '../../state/holder-hooks';
@@ -44,12 +44,7 @@ export function SellerProductListTile({ row }: { row: DataList }) {
   const [driverId] = useState(() => singletonPrefs.getString('id') ?? '');
   const pendingOrders = useRead(pendingOrdersSellerNotifier);
 
-  const pick = async () => {
-    const reply = await new AuthServiceSeller().pickOrderSeller(driverId, row.orderProductId ?? '');
-    if (reply.code !== 200) return false;
-    void pendingOrders.getPendingOrders();
-    return true;
-  };
+  const pick = () => pickOrderSeller(driverId, row.orderProductId ?? '', pendingOrders);
 
   return (
     <CardPanel>

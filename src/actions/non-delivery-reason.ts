@@ -1,0 +1,19 @@
+import { AuthService } from '../backoffice/auth-service';
+import type { OsResponse } from '../backoffice/records';
+import { replyResult, type ActionResult } from './action-result';
+
+/** Why an order could not be delivered, as captured: by whom, for which order and where. */
+export interface NonDeliveryReason {
+  readonly driverId: string;
+  /** The order's row id. */
+  readonly orderId: string;
+  /** The reason's name, or the text the driver typed. */
+  readonly comment: string;
+  /** The street of the device, "" when none was found. */
+  readonly location: string;
+}
+
+export async function submitReason(reason: NonDeliveryReason): Promise<ActionResult<OsResponse>> {
+  const { driverId, orderId, comment, location } = reason;
+  return replyResult(await new AuthService().setComment(driverId, orderId, comment, location));
+}
