@@ -1,13 +1,14 @@
-// Plain TypeScript (transport, records, holders, the local back office) runs in Node. Everything
-// that touches React Native runs on each side of its platform splits: under the iOS and Android
-// presets (which pick `x.ios.tsx`, `x.android.tsx`, `x.native.tsx`) and, for the web side, the
-// `*.web.test.ts(x)` files under the web preset (react-native-web in a DOM).
+// Plain TypeScript (transport, records, holders, actions, the local back office) runs in Node.
+// Everything that touches React Native runs on each side of its platform splits: under the iOS
+// and Android presets (which pick `x.ios.tsx`, `x.android.tsx`, `x.native.tsx`) and, for the web
+// side, the `*.web.test.ts(x)` files under the web preset (react-native-web in a DOM).
 const node = {
   displayName: 'node',
   testEnvironment: 'node',
   testMatch: [
     '<rootDir>/src/backoffice/**/*.test.ts',
     '<rootDir>/src/state/**/*.test.ts',
+    '<rootDir>/src/actions/**/*.test.ts',
     '<rootDir>/dev-backoffice/**/*.test.ts',
   ],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
@@ -16,7 +17,12 @@ const node = {
   transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
 };
 
-const plainNodeCode = ['/node_modules/', '<rootDir>/src/backoffice/', '<rootDir>/src/state/'];
+const plainNodeCode = [
+  '/node_modules/',
+  '<rootDir>/src/backoffice/',
+  '<rootDir>/src/state/',
+  '<rootDir>/src/actions/.*\\.test\\.ts$',
+];
 
 // The PNG encoder of the signature pad and its byte buffer ship ES modules only: transform them
 // too, beside the packages the preset already transforms.

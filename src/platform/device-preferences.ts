@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { MemoryPreferences, type PreferenceKey } from './preferences';
 
-type Storage = Pick<typeof AsyncStorage, 'getAllKeys' | 'multiGet' | 'setItem' | 'clear'>;
+type Storage = Pick<typeof AsyncStorage, 'getAllKeys' | 'multiGet' | 'setItem' | 'multiRemove'>;
 
 /** The device's key-value store behind an in-memory copy; values are stored as JSON. */
 export class DevicePreferences extends MemoryPreferences {
@@ -36,9 +36,11 @@ export class DevicePreferences extends MemoryPreferences {
     this.persist(key, value);
   }
 
-  override clear(): void {
-    super.clear();
-    this.storage.clear().catch((error: unknown) => console.log('preference clear failed', error));
+  override remove(keys: readonly PreferenceKey[]): void {
+    super.remove(keys);
+    this.storage
+      .multiRemove([...keys])
+      .catch((error: unknown) => console.log('preference removal failed', error));
   }
 
   private persist(key: string, value: boolean | string): void {

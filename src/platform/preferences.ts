@@ -1,15 +1,28 @@
-// The stored sign-in. Reads are answered from an in-memory copy loaded once at start-up; writes
-// change the copy at once and reach the device later, unawaited.
+// The device store: the stored sign-in and the outbox of reports waiting to be sent. Reads are
+// answered from an in-memory copy loaded once at start-up; writes change the copy at once and
+// reach the device later, unawaited.
 
 export type PreferenceKey =
-  'isLoggedIn' | 'name' | 'username' | 'email' | 'contact' | 'id' | 'seller_permision';
+  'isLoggedIn' | 'name' | 'username' | 'email' | 'contact' | 'id' | 'seller_permision' | 'outbox';
+
+/** The keys of the stored sign-in, which sign-out removes; the outbox outlives a sign-out. */
+export const SIGN_IN_KEYS: readonly PreferenceKey[] = [
+  'isLoggedIn',
+  'name',
+  'username',
+  'email',
+  'contact',
+  'id',
+  'seller_permision',
+];
 
 export interface PreferenceStore {
   getBool(key: PreferenceKey): boolean | undefined;
   getString(key: PreferenceKey): string | undefined;
   setBool(key: PreferenceKey, value: boolean): void;
   setString(key: PreferenceKey, value: string): void;
-  clear(): void;
+  /** Removes the keys, in memory at once and on the device in one write. */
+  remove(keys: readonly PreferenceKey[]): void;
 }
 
 /** The one handle of the opened store, installed by start-up before the first screen exists. */
@@ -17,6 +30,11 @@ export let singletonPrefs: PreferenceStore;
 
 export function installPreferences(store: PreferenceStore): void {
   singletonPrefs = store;
+}
+
+/** Forgets the signed-in driver and nothing else. */
+export function clearSignIn(): void {
+  singletonPrefs.remove(SIGN_IN_KEYS);
 }
 
 /** An in-memory store: the base of the device store, and the store tests install. */
@@ -47,8 +65,8 @@ export class MemoryPreferences implements PreferenceStore {
     this.values.set(key, value);
   }
 
-  clear(): void {
-    this.values.clear();
+  remove(keys: readonly PreferenceKey[]): void {
+    for (const key of keys) this.values.delete(key);
   }
 
   /** The keys held, for tests and checks of what is stored. */
