@@ -3,10 +3,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DevicePreferences } from './device-preferences';
 import { clearSignIn, installPreferences, SIGN_IN_KEYS } from './preferences';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const outboxText = JSON.stringify([{ kind: 'reason', id: 'a' }]);
 
 beforeEach(async () => {

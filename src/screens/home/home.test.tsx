@@ -215,4 +215,63 @@ describe('Home', () => {
       await waitFor(() => expect(backoffice.sentWith('Attendance')[0]?.location).toBe(''));
     });
   });
+
+  describe('reports waiting to be sent', () => {
+    const waiting = (count: number) =>
+      JSON.stringify(
+        Array.from({ length: count }, (_, i) => ({
+          kind: 'reason',
+          id: `r${i}`,
+          orderNumber: `BR24001${i}`,
+          capturedAt: '2026-03-05T08:00:00.000Z',
+          driverId: '0042',
+          orderId: String(10 + i),
+          comment: 'Closed',
+          location: '',
+          state: { kind: 'waiting' },
+        })),
+      );
+
+    it.each([
+      [1, '1 report is not sent yet. Sign out anyway?'],
+      [2, '2 reports are not sent yet. Sign out anyway?'],
+    ])(
+      'asks first with %d waiting, and CANCEL keeps the driver signed in',
+      async (count, question) => {
+        store.setString('outbox', waiting(count));
+        const { backoffice, stack } = await openHome({
+          Attendance: () => ({ code: 200, message: 'ok' }),
+        });
+        fireEvent.press(tile('Logout'));
+        expect(screen.getByText(question)).toBeTruthy();
+        fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
+        await act(async () => undefined);
+        expect(screen.queryByText(question)).toBeNull();
+        expect(backoffice.sentWith('Attendance')).toEqual([]);
+        expect(stack()).toEqual(['Home']);
+      },
+    );
+
+    it('signs out anyway on SIGN OUT, keeping the reports', async () => {
+      store.setString('outbox', waiting(2));
+      const { stack } = await openHome({ Attendance: () => ({ code: 200, message: 'ok' }) });
+      fireEvent.press(tile('Logout'));
+      fireEvent.press(screen.getByRole('button', { name: 'SIGN OUT' }));
+      await waitFor(() => expect(stack()).toEqual(['Login']));
+      expect(store.keys()).toEqual(['outbox']);
+      expect(store.getString('outbox')).toBe(waiting(2));
+    });
+
+    it('shows how many wait, and the count opens the outbox', async () => {
+      store.setString('outbox', waiting(3));
+      const { stack } = await openHome();
+      fireEvent.press(screen.getByRole('button', { name: '3 reports waiting to be sent' }));
+      await waitFor(() => expect(stack()).toEqual(['Home', 'Outbox']));
+    });
+  });
+
+  it('shows no count while no report waits', async () => {
+    await openHome();
+    expect(screen.queryByText(/waiting to be sent/)).toBeNull();
+  });
 });

@@ -3,10 +3,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { outbox } from '../../actions/outbox-handles';
 import { failureLogText } from '../../backoffice/api-provider';
 import { AuthService } from '../../backoffice/auth-service';
 import type { RootStackParamList, RouteName } from '../../navigation/routes';
-import { singletonPrefs } from '../../platform/preferences';
+import { clearSignIn, singletonPrefs } from '../../platform/preferences';
 import { useLocationLookup } from '../../platform/use-location-lookup';
 import { acceptedListNotifier } from '../../state/accepted-list-notifier';
 import { deliveryListNotifier } from '../../state/delivery-list-notifier';
@@ -23,6 +24,7 @@ import { openQrScanner, type ScanOutcome } from '../qr-scanner/scan-request';
 import { DriverPage } from './driver-page';
 import { SellerPage } from './seller-page';
 import { hasSellerPermission } from './seller-permission';
+import { SignOutQuestion } from './sign-out-question';
 import { TabBar } from './tab-bar';
 
 export const SCAN_HERE = 'Scan Here!';
@@ -69,6 +71,9 @@ export function Home() {
   const [search, setSearch] = useState('');
   const [selectedTab, setSelectedTab] = useState(0);
   const [sellerTab] = useState(hasSellerPermission);
+  const reports = useRead(outbox);
+  // The reports waiting when "Logout" was tapped; the question shows while there are some.
+  const [unsentAtSignOut, setUnsentAtSignOut] = useState(0);
   const location = useLocationLookup();
   const counts = {
     pending: useRead(pendingListNotifier),
@@ -114,7 +119,7 @@ export function Home() {
         location.latest().address,
       );
       if (reply.code === 200) {
-        singletonPrefs.clear();
+        clearSignIn();
         navigation.replace('Login');
         return;
       }
@@ -128,7 +133,15 @@ export function Home() {
     const screen = pushedScreens[actionNumber];
     if (screen) navigation.push(screen);
     else if (actionNumber === 5) void scanQR();
-    else if (actionNumber === 6) void clearAttendance();
+    else if (actionNumber === 6) {
+      if (reports.reportCount > 0) setUnsentAtSignOut(reports.reportCount);
+      else void clearAttendance();
+    }
+  };
+
+  const signOutAnyway = () => {
+    setUnsentAtSignOut(0);
+    void clearAttendance();
   };
 
   const tabs: HomeTab[] = [
@@ -142,6 +155,7 @@ export function Home() {
           onSearchChange={setSearch}
           onSearch={() => navigation.replace('OrderDetailsPage', { orderId: search })}
           onMap={() => navigation.push('HomePageMap')}
+          onOutbox={() => navigation.push('Outbox')}
           onAction={onAction}
         />
       ),
@@ -158,6 +172,11 @@ export function Home() {
         onSelect={setSelectedTab}
       />
       <View style={styles.page}>{tabs[selectedTab].page}</View>
+      <SignOutQuestion
+        unsent={unsentAtSignOut}
+        onSignOut={signOutAnyway}
+        onCancel={() => setUnsentAtSignOut(0)}
+      />
     </View>
   );
 }
