@@ -5,7 +5,7 @@ import {
   mainDriver,
   SEEDED_STREETS,
 } from './support/backoffice';
-import { SIGN_IN_KEYS, signInAs, storedKeys } from './support/driver-session';
+import { OUTBOX_KEY, SIGN_IN_KEYS, signInAs, storedKeys } from './support/driver-session';
 import { expect, locatedAt, test } from './support/journey';
 
 const street = SEEDED_STREETS[0];
@@ -56,7 +56,7 @@ test.describe('with the location allowed', () => {
   });
 });
 
-test('the device store holds exactly the stored sign-in, and never the password', async ({
+test('the device store holds exactly the stored sign-in beside the outbox, and never the password', async ({
   page,
 }) => {
   await signInAs(page, mainDriver);
@@ -72,14 +72,16 @@ test('the device store holds exactly the stored sign-in, and never the password'
   expect(Object.keys(expected).sort()).toEqual([...SIGN_IN_KEYS, 'seller_permision'].sort());
   // The writes go through without being waited for.
   await expect
-    .poll(async () => (await storedKeys(page)).sort())
+    .poll(async () => (await storedKeys(page)).filter((key) => key !== OUTBOX_KEY).sort())
     .toEqual(Object.keys(expected).sort());
   const stores = await page.evaluate(() => ({
     local: { ...window.localStorage },
     session: { ...window.sessionStorage },
     cookies: document.cookie,
   }));
-  expect(stores).toEqual({ local: expected, session: {}, cookies: '' });
+  // The outbox is the one other key the store may hold.
+  const { [OUTBOX_KEY]: _outbox, ...signIn } = stores.local;
+  expect({ ...stores, local: signIn }).toEqual({ local: expected, session: {}, cookies: '' });
   for (const value of Object.values(stores.local)) expect(value).not.toContain(demoPassword());
 });
 

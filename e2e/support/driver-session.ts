@@ -6,6 +6,9 @@ import { demoPassword, type SeedUser } from '../../dev-backoffice/src/seed';
 /** The keys of the stored sign-in. */
 export const SIGN_IN_KEYS = ['isLoggedIn', 'name', 'username', 'email', 'contact', 'id'];
 
+/** The key of the reports waiting to be sent, which outlive a sign-out. */
+export const OUTBOX_KEY = 'outbox';
+
 /** Opens the app on the login screen and types `driver`'s user name and password. */
 export async function fillSignIn(page: Page, driver: SeedUser): Promise<void> {
   await page.goto('/');
