@@ -5,7 +5,7 @@ import {
   mainDriver,
   SEEDED_STREETS,
 } from './support/backoffice';
-import { OUTBOX_KEY, SIGN_IN_KEYS, signInAs, storedKeys } from './support/driver-session';
+import { isOutboxKey, SIGN_IN_KEYS, signInAs, storedKeys } from './support/driver-session';
 import { expect, locatedAt, test } from './support/journey';
 
 const street = SEEDED_STREETS[0];
@@ -72,15 +72,17 @@ test('the device store holds exactly the stored sign-in beside the outbox, and n
   expect(Object.keys(expected).sort()).toEqual([...SIGN_IN_KEYS, 'seller_permision'].sort());
   // The writes go through without being waited for.
   await expect
-    .poll(async () => (await storedKeys(page)).filter((key) => key !== OUTBOX_KEY).sort())
+    .poll(async () => (await storedKeys(page)).filter((key) => !isOutboxKey(key)).sort())
     .toEqual(Object.keys(expected).sort());
   const stores = await page.evaluate(() => ({
     local: { ...window.localStorage },
     session: { ...window.sessionStorage },
     cookies: document.cookie,
   }));
-  // The outbox is the one other key the store may hold.
-  const { [OUTBOX_KEY]: _outbox, ...signIn } = stores.local;
+  // The reports waiting to be sent are the only other keys the store may hold.
+  const signIn = Object.fromEntries(
+    Object.entries(stores.local).filter(([key]) => !isOutboxKey(key)),
+  );
   expect({ ...stores, local: signIn }).toEqual({ local: expected, session: {}, cookies: '' });
   for (const value of Object.values(stores.local)) expect(value).not.toContain(demoPassword());
 });

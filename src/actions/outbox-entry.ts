@@ -1,5 +1,5 @@
 // One report kept on the device until the back office takes it: everything needed to send it
-// again exactly as it was captured, stored as JSON in the device store.
+// again exactly as it was captured, stored as one JSON text in the device store.
 import type { KeptPhoto } from '../platform/photo-store-types';
 
 export type EntryState =
@@ -115,22 +115,15 @@ function isEntry(value: unknown): value is OutboxEntry {
 }
 
 /**
- * The entries of the stored text, in their order. Every entry was written whole, so one that
- * does not read is not this application's and is left out rather than sent half-known.
+ * The entry of a stored text. Every entry is written whole, so one that does not read is not this
+ * application's: it is left out rather than sent half-known.
  */
-export function readEntries(text: string | undefined): OutboxEntry[] {
-  if (text === undefined) return [];
-  let stored: unknown;
+export function readEntry(text: string | undefined): OutboxEntry | undefined {
+  if (text === undefined) return undefined;
   try {
-    stored = JSON.parse(text);
+    const stored: unknown = JSON.parse(text);
+    return isEntry(stored) ? stored : undefined;
   } catch {
-    console.log('the stored outbox is not JSON; it is left out');
-    return [];
+    return undefined;
   }
-  if (!Array.isArray(stored)) return [];
-  const entries = stored.filter(isEntry);
-  if (entries.length < stored.length) {
-    console.log(`${stored.length - entries.length} stored outbox entries do not read; left out`);
-  }
-  return entries;
 }

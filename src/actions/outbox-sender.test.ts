@@ -8,6 +8,7 @@ import {
   MemoryPhotoStore,
   NO_CONNECTION,
   refused,
+  storedEntries,
   TIMED_OUT,
 } from './outbox-test-support';
 
@@ -69,8 +70,9 @@ describe('OutboxSender', () => {
     for (const orderId of ['11', '12', '13']) {
       await settle();
       expect(requests.waitingCount).toBe(1);
-      const stored = JSON.parse(store.getString('outbox') ?? '[]') as OutboxEntry[];
-      expect(stored[0]).toMatchObject({ orderId, state: { kind: 'sending' } });
+      expect(storedEntries(store).find((entry) => entry.orderId === orderId)).toMatchObject({
+        state: { kind: 'sending' },
+      });
       requests.answer(DONE);
     }
     await run;
@@ -78,7 +80,7 @@ describe('OutboxSender', () => {
     expect(sentOrders(requests)).toEqual(['delivery 11', 'reason 12', 'delivery 13']);
     expect(requests.mostAtOnce).toBe(1);
     expect(outbox.entries).toEqual([]);
-    expect(store.getString('outbox')).toBeUndefined();
+    expect(storedEntries(store)).toEqual([]);
   });
 
   it('sends each entry exactly as captured, under the driver it was captured under', async () => {

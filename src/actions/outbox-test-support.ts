@@ -1,10 +1,25 @@
-// Test support for the outbox: a photo store in memory and the sender's requests faked, each
-// answered when the test says (or at once with `answerAll`), recording what every request carried.
+// Test support for the outbox: entries put in and read from a store as the outbox writes them, a
+// photo store in memory, and the sender's requests faked, each answered when the test says (or at
+// once with `autoAnswer`), recording what every request carried.
 import type { PickedPhoto } from '../navigation/routes';
 import type { KeptPhoto, PhotoStore } from '../platform/photo-store-types';
+import type { MemoryPreferences } from '../platform/preferences';
 import type { DeliveryRequest, OutboxRequests, ReasonRequest } from './outbox-requests';
-import type { CustomerMessage } from './outbox-entry';
+import type { CustomerMessage, OutboxEntry } from './outbox-entry';
 import type { SendOutcome } from './send-outcome';
+
+/** Stores the entries as the outbox would have written them. */
+export function storeEntries(store: MemoryPreferences, entries: readonly OutboxEntry[]): void {
+  for (const entry of entries) store.setString(`outbox:${entry.id}`, JSON.stringify(entry));
+}
+
+/** The entries the store holds, in no particular order. */
+export function storedEntries(store: MemoryPreferences): OutboxEntry[] {
+  return store
+    .keys()
+    .filter((key) => key.startsWith('outbox:'))
+    .map((key) => JSON.parse(store.getString(key as `outbox:${string}`) ?? ''));
+}
 
 export class MemoryPhotoStore implements PhotoStore {
   /** The kept copies: key to the uri they were copied from. */

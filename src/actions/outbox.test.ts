@@ -1,19 +1,19 @@
 import { MemoryPreferences, type PreferenceKey } from '../platform/preferences';
 import { Outbox, type DeliveryCapture, type ReasonCapture } from './outbox';
-import { MemoryPhotoStore } from './outbox-test-support';
+import { MemoryPhotoStore, storedEntries, storeEntries } from './outbox-test-support';
 
-/** A store that counts its writes, to see one write per change. */
+/** A store that records its writes, to see one write per change. */
 class CountingStore extends MemoryPreferences {
   writes: string[] = [];
 
   override setString(key: PreferenceKey, value: string): void {
     super.setString(key, value);
-    this.writes.push(key);
+    this.writes.push(`set ${key}`);
   }
 
   override remove(keys: readonly PreferenceKey[]): void {
     super.remove(keys);
-    this.writes.push(`-${keys.join(',')}`);
+    this.writes.push(`remove ${keys.join(' ')}`);
   }
 }
 
@@ -72,7 +72,7 @@ describe('Outbox storage', () => {
     expect(outbox.entries.map((entry) => entry.kind)).toEqual(['delivery', 'reason']);
   });
 
-  it('writes the whole list once per change, and removes its key when the list is empty', async () => {
+  it('writes an entry whole in one write at every change of it, and removes it when it leaves', async () => {
     const { outbox, store } = outboxOn();
     const first = await outbox.keepDelivery(delivery({ photo: null, ratingMessage: null }));
     const second = outbox.keepReason(reason());
@@ -80,14 +80,21 @@ describe('Outbox storage', () => {
     await outbox.accepted(first.id);
     await outbox.discard(second.id);
 
-    expect(store.writes).toEqual(['outbox', 'outbox', 'outbox', 'outbox', '-outbox']);
+    const [one, two] = [`outbox:${first.id}`, `outbox:${second.id}`];
+    expect(store.writes).toEqual([
+      `set ${one}`,
+      `set ${two}`,
+      `set ${two}`,
+      `remove ${one}`,
+      `remove ${two}`,
+    ]);
     expect(store.keys().sort()).toEqual(['id', 'isLoggedIn', 'name']);
   });
 
   it('stores nothing of the sign-in: no password, no name, only what the requests carry', async () => {
     const { outbox, store } = outboxOn();
     await outbox.keepDelivery(delivery());
-    const [stored] = JSON.parse(store.getString('outbox') ?? '[]');
+    const [stored] = storedEntries(store);
     expect(Object.keys(stored).sort()).toEqual(
       [
         'capturedAt',
@@ -129,11 +136,7 @@ describe('Outbox storage', () => {
     const last = outbox.keepReason(reason({ orderId: '13' }));
     await outbox.accepted(kept.id);
 
-    expect(outbox.entries.map((entry) => entry.id)).toEqual([
-      first.id,
-      `${kept.id}-message`,
-      last.id,
-    ]);
+    expect(outbox.entries.map((entry) => entry.id)).toEqual([first.id, kept.id, last.id]);
     expect(outbox.entries[1]).toMatchObject({
       kind: 'ratingMessage',
       orderNumber: 'BR240011',
@@ -176,31 +179,19 @@ describe('Outbox storage', () => {
     expect([...photos.files.keys()].sort()).toEqual([kept.id, later.id].sort());
   });
 
-  it.each([
-    ['text that is not JSON', '{"kind":'],
-    ['JSON that is not a list', '{"kind":"delivery"}'],
-  ])('starts empty from %s', (_, text) => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { outbox } = outboxOn(new CountingStore({ outbox: text }));
-    expect(outbox.entries).toEqual([]);
-  });
-
   it('leaves out a stored entry that does not read, and keeps the others', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { outbox, store } = outboxOn();
-    outbox.keepReason(reason());
-    const [good] = JSON.parse(store.getString('outbox') ?? '[]');
+    const good = outbox.keepReason(reason());
     const damaged = [
-      { ...good, comment: undefined },
-      { ...good, kind: 'delivery' },
-      { ...good, state: { kind: 'refused' } },
-      { ...good, driverId: 42 },
-      good,
+      { ...good, id: 'no-comment', comment: undefined },
+      { ...good, id: 'a-delivery-without-position', kind: 'delivery' },
+      { ...good, id: 'refused-without-code', state: { kind: 'refused' } },
+      { ...good, id: 'numeric-driver', driverId: 42 },
     ];
-    const reread = new Outbox(
-      new CountingStore({ outbox: JSON.stringify(damaged) }),
-      new MemoryPhotoStore(),
-    );
-    expect(reread.entries).toEqual([good]);
+    storeEntries(store, damaged as never[]);
+    store.setString('outbox:not-json', '{"kind":');
+    store.setString('outbox:a-list', JSON.stringify([good]));
+    expect(new Outbox(store, new MemoryPhotoStore()).entries).toEqual([good]);
   });
 });

@@ -1,14 +1,15 @@
-// The outbox: the reports waiting to be sent, in the order they were captured. The whole list is
-// one value of the device store, written anew at every change, so a write never leaves a partial
-// entry; a photo is kept by the photo store under its entry's id and deleted once its entry left.
+// The outbox: the reports waiting to be sent, in the order they were captured. Each entry is one
+// value of the device store, written whole at every change of it, so a change is one write and
+// never leaves a partial entry; a photo is kept by the photo store under its entry's id and
+// deleted once its entry left.
 import type { PickedPhoto } from '../navigation/routes';
 import type { PhotoStore } from '../platform/photo-store-types';
-import type { PreferenceStore } from '../platform/preferences';
+import type { OutboxKey, PreferenceStore } from '../platform/preferences';
 import { ChangeNotifier } from '../state/change-notifier';
 import {
   isReport,
   isSendable,
-  readEntries,
+  readEntry,
   type CustomerMessage,
   type DeliveryEntry,
   type EntryState,
@@ -16,9 +17,10 @@ import {
   type ReasonEntry,
 } from './outbox-entry';
 
-const KEY = 'outbox';
+const PREFIX = 'outbox:';
+const keyOf = (id: string): OutboxKey => `${PREFIX}${id}`;
 
-export type OutboxStorage = Pick<PreferenceStore, 'getString' | 'setString' | 'remove'>;
+export type OutboxStorage = Pick<PreferenceStore, 'getString' | 'setString' | 'remove' | 'keys'>;
 
 /** What the confirmation captured of a delivery. */
 export interface DeliveryCapture {
@@ -44,6 +46,23 @@ export interface ReasonCapture {
 
 const WAITING: EntryState = { kind: 'waiting' };
 
+/** By capture time, also when a photo copy finished after a later capture was kept. */
+function inCaptureOrder(entries: OutboxEntry[]): OutboxEntry[] {
+  return entries.sort((a, b) =>
+    a.capturedAt === b.capturedAt ? a.id.localeCompare(b.id) : a.capturedAt < b.capturedAt ? -1 : 1,
+  );
+}
+
+/** The stored entries; one that does not read is not this application's, and is left out. */
+function storedEntries(storage: OutboxStorage): OutboxEntry[] {
+  const keys = storage.keys().filter((key) => key.startsWith(PREFIX));
+  const entries = keys.flatMap((key) => readEntry(storage.getString(key as OutboxKey)) ?? []);
+  if (entries.length < keys.length) {
+    console.log(`${keys.length - entries.length} stored outbox entries do not read; left out`);
+  }
+  return inCaptureOrder(entries);
+}
+
 let idsMade = 0;
 
 /** An id unique on this device: the capture time, a count and a random tail. */
@@ -64,7 +83,7 @@ export class Outbox extends ChangeNotifier {
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
-    this.list = readEntries(storage.getString(KEY));
+    this.list = storedEntries(storage);
   }
 
   /** Every entry, in the order captured. */
@@ -121,7 +140,8 @@ export class Outbox extends ChangeNotifier {
   }
 
   setState(id: string, state: EntryState): void {
-    this.write(this.list.map((entry) => (entry.id === id ? { ...entry, state } : entry)));
+    const entry = this.list.find((candidate) => candidate.id === id);
+    if (entry) this.put({ ...entry, state });
   }
 
   /**
@@ -132,21 +152,23 @@ export class Outbox extends ChangeNotifier {
     const entry = this.list.find((candidate) => candidate.id === id);
     if (!entry) return;
     const message = entry.kind === 'delivery' ? entry.ratingMessage : null;
-    const follower: OutboxEntry[] = message
-      ? [
-          {
-            kind: 'ratingMessage',
-            id: `${id}-message`,
-            orderNumber: entry.orderNumber,
-            capturedAt: entry.capturedAt,
-            driverId: entry.driverId,
-            orderId: entry.orderId,
-            state: WAITING,
-            ...message,
-          },
-        ]
-      : [];
-    this.write(this.list.flatMap((candidate) => (candidate.id === id ? follower : [candidate])));
+    if (message) {
+      // Under the report's own key: the report leaves and its message comes in one write.
+      const { orderNumber, capturedAt, driverId, orderId } = entry;
+      const state = WAITING;
+      this.put({
+        kind: 'ratingMessage',
+        id,
+        orderNumber,
+        capturedAt,
+        driverId,
+        orderId,
+        state,
+        ...message,
+      });
+    } else {
+      this.drop(id);
+    }
     await this.removePhoto(entry);
   }
 
@@ -154,7 +176,7 @@ export class Outbox extends ChangeNotifier {
   async discard(id: string): Promise<void> {
     const entry = this.list.find((candidate) => candidate.id === id);
     if (!entry || isSendable(entry)) return;
-    this.write(this.list.filter((candidate) => candidate.id !== id));
+    this.drop(id);
     await this.removePhoto(entry);
   }
 
@@ -170,17 +192,23 @@ export class Outbox extends ChangeNotifier {
   }
 
   private add<Entry extends OutboxEntry>(entry: Entry): Entry {
-    // In capture order, also when a photo copy finished after a later capture was kept.
-    const earlier = this.list.filter((other) => other.capturedAt <= entry.capturedAt);
-    const later = this.list.filter((other) => other.capturedAt > entry.capturedAt);
-    this.write([...earlier, entry, ...later]);
+    this.put(entry);
     return entry;
   }
 
-  private write(list: readonly OutboxEntry[]): void {
-    this.list = list;
-    if (list.length === 0) this.storage.remove([KEY]);
-    else this.storage.setString(KEY, JSON.stringify(list));
+  /** Writes the entry, new or changed; the list stays in capture order. */
+  private put(entry: OutboxEntry): void {
+    this.storage.setString(keyOf(entry.id), JSON.stringify(entry));
+    const known = this.list.some((other) => other.id === entry.id);
+    this.list = known
+      ? this.list.map((other) => (other.id === entry.id ? entry : other))
+      : inCaptureOrder([...this.list, entry]);
+    this.notifyListeners();
+  }
+
+  private drop(id: string): void {
+    this.storage.remove([keyOf(id)]);
+    this.list = this.list.filter((entry) => entry.id !== id);
     this.notifyListeners();
   }
 

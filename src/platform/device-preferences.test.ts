@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DevicePreferences } from './device-preferences';
 import { clearSignIn, installPreferences, SIGN_IN_KEYS } from './preferences';
 
-const outboxText = JSON.stringify([{ kind: 'reason', id: 'a' }]);
+const entryText = JSON.stringify({ kind: 'reason', id: 'a' });
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -15,7 +15,7 @@ beforeEach(async () => {
     ['contact', '"501234567"'],
     ['id', '"0042"'],
     ['seller_permision', '"1"'],
-    ['outbox', JSON.stringify(outboxText)],
+    ['outbox:a', JSON.stringify(entryText)],
   ]);
   jest.clearAllMocks();
 });
@@ -25,7 +25,7 @@ describe('DevicePreferences', () => {
     const store = await DevicePreferences.open();
     expect(store.getBool('isLoggedIn')).toBe(true);
     expect(store.getString('id')).toBe('0042');
-    expect(store.getString('outbox')).toBe(outboxText);
+    expect(store.getString('outbox:a')).toBe(entryText);
   });
 
   it('signs out by removing the sign-in keys in one write, keeping the outbox', async () => {
@@ -33,12 +33,12 @@ describe('DevicePreferences', () => {
     installPreferences(store);
     clearSignIn();
 
-    expect(store.keys()).toEqual(['outbox']);
+    expect(store.keys()).toEqual(['outbox:a']);
     expect(store.getString('id')).toBeUndefined();
     expect(AsyncStorage.multiRemove).toHaveBeenCalledTimes(1);
     expect(AsyncStorage.multiRemove).toHaveBeenCalledWith([...SIGN_IN_KEYS]);
     const reopened = await DevicePreferences.open();
-    expect(reopened.keys()).toEqual(['outbox']);
-    expect(reopened.getString('outbox')).toBe(outboxText);
+    expect(reopened.keys()).toEqual(['outbox:a']);
+    expect(reopened.getString('outbox:a')).toBe(entryText);
   });
 });

@@ -1,9 +1,12 @@
-// The device store: the stored sign-in and the outbox of reports waiting to be sent. Reads are
+// The device store: the stored sign-in and the reports waiting to be sent, one key each. Reads are
 // answered from an in-memory copy loaded once at start-up; writes change the copy at once and
 // reach the device later, unawaited.
 
+/** The key of one report waiting to be sent. */
+export type OutboxKey = `outbox:${string}`;
+
 export type PreferenceKey =
-  'isLoggedIn' | 'name' | 'username' | 'email' | 'contact' | 'id' | 'seller_permision' | 'outbox';
+  'isLoggedIn' | 'name' | 'username' | 'email' | 'contact' | 'id' | 'seller_permision' | OutboxKey;
 
 /** The keys of the stored sign-in, which sign-out removes; the outbox outlives a sign-out. */
 export const SIGN_IN_KEYS: readonly PreferenceKey[] = [
@@ -23,6 +26,8 @@ export interface PreferenceStore {
   setString(key: PreferenceKey, value: string): void;
   /** Removes the keys, in memory at once and on the device in one write. */
   remove(keys: readonly PreferenceKey[]): void;
+  /** Every key held. */
+  keys(): string[];
 }
 
 /** The one handle of the opened store, installed by start-up before the first screen exists. */
@@ -69,7 +74,6 @@ export class MemoryPreferences implements PreferenceStore {
     for (const key of keys) this.values.delete(key);
   }
 
-  /** The keys held, for tests and checks of what is stored. */
   keys(): string[] {
     return [...this.values.keys()];
   }

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import type { OutboxEntry } from '../../actions/outbox-entry';
+import { storedEntries, storeEntries } from '../../actions/outbox-test-support';
 import { FetchDataException } from '../../backoffice/api-provider';
 import { initLocation } from '../../platform/location';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
@@ -217,20 +219,18 @@ describe('Home', () => {
   });
 
   describe('reports waiting to be sent', () => {
-    const waiting = (count: number) =>
-      JSON.stringify(
-        Array.from({ length: count }, (_, i) => ({
-          kind: 'reason',
-          id: `r${i}`,
-          orderNumber: `BR24001${i}`,
-          capturedAt: '2026-03-05T08:00:00.000Z',
-          driverId: '0042',
-          orderId: String(10 + i),
-          comment: 'Closed',
-          location: '',
-          state: { kind: 'waiting' },
-        })),
-      );
+    const waiting = (count: number): OutboxEntry[] =>
+      Array.from({ length: count }, (_, i) => ({
+        kind: 'reason',
+        id: `r${i}`,
+        orderNumber: `BR24001${i}`,
+        capturedAt: '2026-03-05T08:00:00.000Z',
+        driverId: '0042',
+        orderId: String(10 + i),
+        comment: 'Closed',
+        location: '',
+        state: { kind: 'waiting' },
+      }));
 
     it.each([
       [1, '1 report is not sent yet. Sign out anyway?'],
@@ -238,7 +238,7 @@ describe('Home', () => {
     ])(
       'asks first with %d waiting, and CANCEL keeps the driver signed in',
       async (count, question) => {
-        store.setString('outbox', waiting(count));
+        storeEntries(store, waiting(count));
         const { backoffice, stack } = await openHome({
           Attendance: () => ({ code: 200, message: 'ok' }),
         });
@@ -253,17 +253,17 @@ describe('Home', () => {
     );
 
     it('signs out anyway on SIGN OUT, keeping the reports', async () => {
-      store.setString('outbox', waiting(2));
+      storeEntries(store, waiting(2));
       const { stack } = await openHome({ Attendance: () => ({ code: 200, message: 'ok' }) });
       fireEvent.press(tile('Logout'));
       fireEvent.press(screen.getByRole('button', { name: 'SIGN OUT' }));
       await waitFor(() => expect(stack()).toEqual(['Login']));
-      expect(store.keys()).toEqual(['outbox']);
-      expect(store.getString('outbox')).toBe(waiting(2));
+      expect(store.keys()).toEqual(['outbox:r0', 'outbox:r1']);
+      expect(storedEntries(store)).toEqual(waiting(2));
     });
 
     it('shows how many wait, and the count opens the outbox', async () => {
-      store.setString('outbox', waiting(3));
+      storeEntries(store, waiting(3));
       const { stack } = await openHome();
       fireEvent.press(screen.getByRole('button', { name: '3 reports waiting to be sent' }));
       await waitFor(() => expect(stack()).toEqual(['Home', 'Outbox']));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { OutboxEntry } from '../../actions/outbox-entry';
+import { storedEntries, storeEntries } from '../../actions/outbox-test-support';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
 import { fakeBackoffice, renderInStack } from '../screen-harness';
 import { OutboxScreen } from './outbox-screen';
@@ -49,7 +50,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function openOutbox(stored: OutboxEntry[]) {
-  store.setString('outbox', JSON.stringify(stored));
+  storeEntries(store, stored);
   const backoffice = fakeBackoffice({ submitComment: () => ({ code: 200, message: 'ok' }) });
   renderInStack('Outbox', { Outbox: OutboxScreen });
   await act(async () => undefined);
@@ -91,7 +92,7 @@ describe('OutboxScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Discard BR240012' }));
     fireEvent.press(screen.getByRole('button', { name: 'DISCARD' }));
     await waitFor(() => expect(screen.queryByText('BR240012')).toBeNull());
-    expect(JSON.parse(store.getString('outbox') ?? '[]')).toEqual([entries[2]]);
+    expect(storedEntries(store)).toEqual([entries[2]]);
   });
 
   it('"Send now" sends what waits, under the driver it was captured under', async () => {
