@@ -203,6 +203,24 @@ describe('OutboxSender', () => {
     sender.stop();
   });
 
+  it('tries a report kept after its own send failed once the first pause is over', async () => {
+    jest.useFakeTimers();
+    const { outbox, sender, requests } = setUp(new FakeRequests(() => DONE));
+    sender.start([]);
+    await settle();
+    // The confirmation's own send just timed out; it keeps the report.
+    outbox.keepReason(reason('11'));
+    sender.keptAfterFailure();
+    sender.keptAfterFailure();
+    await jest.advanceTimersByTimeAsync(4_999);
+    expect(requests.sent).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(sentOrders(requests)).toEqual(['reason 11']);
+    await jest.advanceTimersByTimeAsync(600_000);
+    expect(requests.sent).toHaveLength(1);
+    sender.stop();
+  });
+
   it('stops at the first entry that fails by transport, keeping the order for the next run', async () => {
     const outcomes = [DONE, NO_CONNECTION];
     const { outbox, sender, requests } = setUp(new FakeRequests(() => outcomes.shift() ?? DONE));

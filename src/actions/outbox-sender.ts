@@ -42,13 +42,23 @@ export class OutboxSender {
   stop(): void {
     for (const stop of this.stops ?? []) stop();
     this.stops = undefined;
-    clearTimeout(this.retry);
+    this.cancelRetry();
+  }
+
+  /**
+   * A report was kept because its own send just failed, as a failed try of the sender would: the
+   * next try comes after the pause, unless a run or a pause is already under way.
+   */
+  keptAfterFailure(): void {
+    if (this.running || this.retry !== undefined) return;
+    this.failedRuns += 1;
+    this.retryLater();
   }
 
   /** Sends every entry that waits, in order; asked while a run goes, it joins that run. */
   sendNow(): Promise<void> {
     if (!this.running) {
-      clearTimeout(this.retry);
+      this.cancelRetry();
       this.running = this.run().finally(() => {
         this.running = undefined;
       });
@@ -112,6 +122,14 @@ export class OutboxSender {
   private retryLater(): void {
     if (!this.stops) return;
     const pause = RETRY_PAUSES_MS[Math.min(this.failedRuns, RETRY_PAUSES_MS.length) - 1];
-    this.retry = setTimeout(() => void this.sendNow(), pause);
+    this.retry = setTimeout(() => {
+      this.retry = undefined;
+      void this.sendNow();
+    }, pause);
+  }
+
+  private cancelRetry(): void {
+    clearTimeout(this.retry);
+    this.retry = undefined;
   }
 }

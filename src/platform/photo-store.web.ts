@@ -11,7 +11,7 @@ interface StoredBytes {
 }
 
 let database: UseStore | undefined;
-// Opened on first use: a page that keeps no photo never creates the database.
+// Opened on first use, not when the module loads.
 const photos = () => (database ??= createStore('brivo-outbox', 'photos'));
 
 const handedOut = new Map<string, string>();
