@@ -2,16 +2,17 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Platform splits: react-native-maps crashes a web page and the web-only modules have no native
-// build, so each is imported only by files of its own platform (`x.native.tsx`, `x.ios.tsx`,
-// `x.android.tsx` / `x.web.tsx`). Importing a split file by its suffix would let the other
-// platform reach it, so a split is always imported by its plain name.
+// Platform splits: react-native-maps crashes a web page, expo-file-system has no web build, and
+// the web-only modules have no native build (IndexedDB is a browser's), so each is imported only
+// by files of its own platform (`x.native.tsx`, `x.ios.tsx`, `x.android.tsx` / `x.web.tsx`).
+// Importing a split file by its suffix would let the other platform reach it, so a split is
+// always imported by its plain name.
 const nativeOnly = {
-  regex: '^react-native-maps(/.*)?$',
+  regex: '^(react-native-maps|expo-file-system)(/.*)?$',
   message: 'Native only: import it in a *.native.*, *.ios.* or *.android.* file.',
 };
 const webOnly = {
-  regex: '^(leaflet|react-leaflet|barcode-detector)(/.*)?$',
+  regex: '^(leaflet|react-leaflet|barcode-detector|idb-keyval)(/.*)?$',
   message: 'Web only: import it in a *.web.* file.',
 };
 const nativeFile = {

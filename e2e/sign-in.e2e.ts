@@ -5,7 +5,7 @@ import {
   mainDriver,
   SEEDED_STREETS,
 } from './support/backoffice';
-import { SIGN_IN_KEYS, signInAs, storedKeys } from './support/driver-session';
+import { isOutboxKey, SIGN_IN_KEYS, signInAs, storedKeys } from './support/driver-session';
 import { E2E_ORIGIN } from './support/e2e-env';
 import { expect, locatedAt, test } from './support/journey';
 
@@ -57,7 +57,7 @@ test.describe('with the location allowed', () => {
   });
 });
 
-test('the device store holds exactly the stored sign-in, and never the password', async ({
+test('the device store holds exactly the stored sign-in beside the outbox, and never the password', async ({
   page,
 }) => {
   await signInAs(page, mainDriver);
@@ -73,14 +73,18 @@ test('the device store holds exactly the stored sign-in, and never the password'
   expect(Object.keys(expected).sort()).toEqual([...SIGN_IN_KEYS, 'seller_permision'].sort());
   // The writes go through without being waited for.
   await expect
-    .poll(async () => (await storedKeys(page)).sort())
+    .poll(async () => (await storedKeys(page)).filter((key) => !isOutboxKey(key)).sort())
     .toEqual(Object.keys(expected).sort());
   const stores = await page.evaluate(() => ({
     local: { ...window.localStorage },
     session: { ...window.sessionStorage },
     cookies: document.cookie,
   }));
-  expect(stores).toEqual({ local: expected, session: {}, cookies: '' });
+  // The reports waiting to be sent are the only other keys the store may hold.
+  const signIn = Object.fromEntries(
+    Object.entries(stores.local).filter(([key]) => !isOutboxKey(key)),
+  );
+  expect({ ...stores, local: signIn }).toEqual({ local: expected, session: {}, cookies: '' });
   for (const value of Object.values(stores.local)) expect(value).not.toContain(demoPassword());
 });
 

@@ -3,8 +3,9 @@ import { useEffect, useState } from 'react';
 import { Dimensions, Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { outboxSender, sendTriggers } from './actions/outbox-handles';
 import { createAppNavigation, type FirstScreen } from './navigation/app-stack';
-import { HolderScope } from './state/holder-hooks';
+import { HolderScope, useRead } from './state/holder-hooks';
 import { ResponsiveLayout } from './ui/responsive-layout';
 import { SnackBarHost } from './ui/snack-bar';
 import { colors } from './ui/theme';
@@ -34,6 +35,16 @@ export function firstScreen(isLoggedInFlag: boolean | undefined): FirstScreen {
   return isLoggedInFlag === undefined ? 'Login' : 'Home';
 }
 
+/** Sends the reports waiting in the outbox for as long as the root lives, signed in or not. */
+function OutboxSending() {
+  const sender = useRead(outboxSender);
+  useEffect(() => {
+    sender.start(sendTriggers);
+    return () => sender.stop();
+  }, [sender]);
+  return null;
+}
+
 /** The root of the application, built once per run with the login flag read at start-up. */
 export function AppRoot({ isLoggedInFlag }: { isLoggedInFlag: boolean | undefined }) {
   // The first screen is fixed for the run: later sign-ins and sign-outs navigate.
@@ -46,6 +57,7 @@ export function AppRoot({ isLoggedInFlag }: { isLoggedInFlag: boolean | undefine
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <HolderScope>
+        <OutboxSending />
         <ResponsiveLayout>
           <AppNavigation theme={navigationTheme} direction="ltr" />
         </ResponsiveLayout>

@@ -15,12 +15,12 @@ const openDeviceStore = (): Promise<PreferenceStore> => DevicePreferences.open()
 
 /**
  * The stored login flag. A flag without the driver id it goes with is a sign-in that was never
- * written whole: it counts as signed out, and the store is cleared.
+ * written whole: it counts as signed out, and the sign-in is cleared.
  */
 function storedLoginFlag(store: PreferenceStore): boolean | undefined {
   const flag = store.getBool('isLoggedIn');
   if (flag === undefined || store.getString('id') !== undefined) return flag;
-  store.clear();
+  store.clearSignIn();
   return undefined;
 }
 

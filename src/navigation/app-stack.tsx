@@ -40,6 +40,9 @@ const screens = {
       (module) => module.OrderAcceptedScreen,
     ),
   ),
+  Outbox: lazyScreen(() =>
+    import('../screens/outbox/outbox-screen').then((module) => module.OutboxScreen),
+  ),
   DeliveredOrder: lazyScreen(() =>
     import('../screens/delivered/delivered-order').then((module) => module.DeliveredOrder),
   ),

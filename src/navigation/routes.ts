@@ -31,6 +31,7 @@ export type RootStackParamList = {
   SignaturePage: DeliveryOrder;
   OrderConfirmPage: DeliveryOrder & { signature: Uint8Array; photo: PickedPhoto | null };
   OrderAcceptedScreen: undefined;
+  Outbox: undefined;
   PendingOrderSeller: undefined;
   AcceptedOrderSeller: undefined;
   PickedOrderSeller: undefined;

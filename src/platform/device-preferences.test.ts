@@ -1,10 +1,12 @@
-import { DevicePreferences } from './device-preferences';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 
-// Each test hands the store a device storage of its own.
-jest.mock('@react-native-async-storage/async-storage', () => ({}));
+import { DevicePreferences } from './device-preferences';
+import { SIGN_IN_KEYS } from './preferences';
+
+const entryText = JSON.stringify({ kind: 'reason', id: 'a' });
 
 /** A device store that records the writes it is asked for, in order. */
-function deviceStorage(stored: Record<string, string>) {
+function recordingStorage(stored: Record<string, string>) {
   const calls: unknown[][] = [];
   const storage = {
     getAllKeys: async () => Object.keys(stored),
@@ -12,14 +14,49 @@ function deviceStorage(stored: Record<string, string>) {
       keys.map((key) => [key, stored[key] ?? null] as [string, string | null]),
     multiSet: async (pairs: [string, string][]) => void calls.push(['multiSet', pairs]),
     multiRemove: async (keys: readonly string[]) => void calls.push(['multiRemove', keys]),
-    clear: async () => void calls.push(['clear']),
+    setItem: async (key: string, value: string) => void calls.push(['setItem', key, value]),
   };
   return { storage, calls };
 }
 
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet([
+    ['isLoggedIn', 'true'],
+    ['name', '"Aisha"'],
+    ['username', '"aisha"'],
+    ['email', '"aisha@example.com"'],
+    ['contact', '"501234567"'],
+    ['id', '"0042"'],
+    ['seller_permision', '"1"'],
+    ['outbox:a', JSON.stringify(entryText)],
+  ]);
+  jest.clearAllMocks();
+});
+
 describe('DevicePreferences', () => {
+  it('reads the sign-in and the outbox back as they were written', async () => {
+    const store = await DevicePreferences.open();
+    expect(store.getBool('isLoggedIn')).toBe(true);
+    expect(store.getString('id')).toBe('0042');
+    expect(store.getString('outbox:a')).toBe(entryText);
+  });
+
+  it('signs out by removing the sign-in keys in one write, keeping the outbox', async () => {
+    const store = await DevicePreferences.open();
+    store.clearSignIn();
+
+    expect(store.keys()).toEqual(['outbox:a']);
+    expect(store.getString('id')).toBeUndefined();
+    expect(AsyncStorage.multiRemove).toHaveBeenCalledTimes(1);
+    expect(AsyncStorage.multiRemove).toHaveBeenCalledWith([...SIGN_IN_KEYS]);
+    const reopened = await DevicePreferences.open();
+    expect(reopened.keys()).toEqual(['outbox:a']);
+    expect(reopened.getString('outbox:a')).toBe(entryText);
+  });
+
   it('loads what the app wrote and ignores what it did not', async () => {
-    const { storage } = deviceStorage({
+    const { storage } = recordingStorage({
       isLoggedIn: 'true',
       id: '"0042"',
       other: 'not JSON',
@@ -32,10 +69,14 @@ describe('DevicePreferences', () => {
   });
 
   it('replaces the sign-in with one write of all its keys, after removing the others', async () => {
-    const { storage, calls } = deviceStorage({ seller_permision: '"1"', id: '"0107"' });
+    const { storage, calls } = recordingStorage({
+      seller_permision: '"1"',
+      id: '"0107"',
+      'outbox:a': JSON.stringify(entryText),
+    });
     const store = await DevicePreferences.open(storage as never);
-    store.replaceAll({ isLoggedIn: true, name: 'Ravi', id: '0315' });
-    expect(store.keys()).toEqual(['isLoggedIn', 'name', 'id']);
+    store.replaceSignIn({ isLoggedIn: true, name: 'Ravi', id: '0315' });
+    expect(store.keys().sort()).toEqual(['id', 'isLoggedIn', 'name', 'outbox:a']);
     expect(calls).toEqual([
       ['multiRemove', ['username', 'email', 'contact', 'seller_permision']],
       [

@@ -1,10 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { MemoryPreferences, PREFERENCE_KEYS, type PreferenceValues } from './preferences';
+import {
+  MemoryPreferences,
+  SIGN_IN_KEYS,
+  type PreferenceKey,
+  type SignInValues,
+} from './preferences';
 
 type Storage = Pick<
   typeof AsyncStorage,
-  'getAllKeys' | 'multiGet' | 'multiSet' | 'multiRemove' | 'clear'
+  'getAllKeys' | 'multiGet' | 'multiSet' | 'multiRemove' | 'setItem'
 >;
 
 /** The device's key-value store behind an in-memory copy; values are stored as JSON. */
@@ -23,31 +28,41 @@ export class DevicePreferences extends MemoryPreferences {
         const value: unknown = JSON.parse(raw);
         if (typeof value === 'boolean' || typeof value === 'string') store.values.set(key, value);
       } catch {
-        // A value this application did not write; it is not part of the sign-in.
+        // A value this application did not write.
       }
     }
     return store;
   }
 
   /**
-   * The keys not given go first, then the given ones in one multiSet, each write in order on the
-   * device's queue: a run cut between the two leaves fewer keys of the earlier sign-in, never a
-   * key of the earlier one beside the new ones.
+   * The sign-in keys not given go first, then the given ones in one multiSet, each write in order
+   * on the device's queue: a run cut between the two leaves fewer keys of the earlier sign-in,
+   * never a key of the earlier one beside the new ones.
    */
-  override replaceAll(values: PreferenceValues): void {
-    super.replaceAll(values);
-    const kept = PREFERENCE_KEYS.filter((key) => values[key] !== undefined);
-    const dropped = PREFERENCE_KEYS.filter((key) => values[key] === undefined);
+  override replaceSignIn(values: SignInValues): void {
+    super.replaceSignIn(values);
+    const kept = SIGN_IN_KEYS.filter((key) => values[key] !== undefined);
+    const dropped = SIGN_IN_KEYS.filter((key) => values[key] === undefined);
     this.storage
       .multiRemove(dropped)
       .catch((error: unknown) => console.log('preference removal failed', error));
+    if (kept.length === 0) return;
     this.storage
       .multiSet(kept.map((key) => [key, JSON.stringify(values[key])]))
       .catch((error: unknown) => console.log('preference write failed', error));
   }
 
-  override clear(): void {
-    super.clear();
-    this.storage.clear().catch((error: unknown) => console.log('preference clear failed', error));
+  override setString(key: PreferenceKey, value: string): void {
+    super.setString(key, value);
+    this.storage
+      .setItem(key, JSON.stringify(value))
+      .catch((error: unknown) => console.log('preference write failed', key, error));
+  }
+
+  override remove(keys: readonly PreferenceKey[]): void {
+    super.remove(keys);
+    this.storage
+      .multiRemove([...keys])
+      .catch((error: unknown) => console.log('preference removal failed', error));
   }
 }

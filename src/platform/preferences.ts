@@ -1,8 +1,9 @@
-// The stored sign-in. Reads are answered from an in-memory copy loaded once at start-up; writes
-// change the copy at once and reach the device later, unawaited.
+// The device store: the stored sign-in and the reports waiting to be sent, one key each. Reads are
+// answered from an in-memory copy loaded once at start-up; writes change the copy at once and
+// reach the device later, unawaited.
 
-/** Every key of the store: together they are the stored sign-in. */
-export const PREFERENCE_KEYS = [
+/** The keys of the stored sign-in; a sign-out removes them, the outbox outlives it. */
+export const SIGN_IN_KEYS = [
   'isLoggedIn',
   'name',
   'username',
@@ -12,19 +13,31 @@ export const PREFERENCE_KEYS = [
   'seller_permision',
 ] as const;
 
-export type PreferenceKey = (typeof PREFERENCE_KEYS)[number];
+export type SignInKey = (typeof SIGN_IN_KEYS)[number];
 
-export type PreferenceValues = Partial<Record<PreferenceKey, boolean | string>>;
+/** The key of one report waiting to be sent. */
+export type OutboxKey = `outbox:${string}`;
+
+export type PreferenceKey = SignInKey | OutboxKey;
+
+export type SignInValues = Partial<Record<SignInKey, boolean | string>>;
 
 export interface PreferenceStore {
   getBool(key: PreferenceKey): boolean | undefined;
   getString(key: PreferenceKey): string | undefined;
   /**
-   * Makes the store hold exactly `values`, every other key removed: on the device one write of
-   * all of them together, so that a run cut short leaves none of them half written.
+   * Makes the stored sign-in exactly `values`, its other keys removed: on the device one write of
+   * all of them together, so that a run cut short leaves none of them half written. The outbox
+   * is left as it is.
    */
-  replaceAll(values: PreferenceValues): void;
-  clear(): void;
+  replaceSignIn(values: SignInValues): void;
+  /** Forgets the signed-in driver and nothing else. */
+  clearSignIn(): void;
+  setString(key: PreferenceKey, value: string): void;
+  /** Removes the keys, in memory at once and on the device in one write. */
+  remove(keys: readonly PreferenceKey[]): void;
+  /** Every key held. */
+  keys(): string[];
 }
 
 /** The one handle of the opened store, installed by start-up before the first screen exists. */
@@ -38,8 +51,10 @@ export function installPreferences(store: PreferenceStore): void {
 export class MemoryPreferences implements PreferenceStore {
   protected readonly values = new Map<string, boolean | string>();
 
-  constructor(initial: PreferenceValues = {}) {
-    this.hold(initial);
+  constructor(initial: Partial<Record<PreferenceKey, boolean | string>> = {}) {
+    for (const [key, value] of Object.entries(initial)) {
+      if (value !== undefined) this.values.set(key, value);
+    }
   }
 
   getBool(key: PreferenceKey): boolean | undefined {
@@ -52,23 +67,27 @@ export class MemoryPreferences implements PreferenceStore {
     return typeof value === 'string' ? value : undefined;
   }
 
-  replaceAll(values: PreferenceValues): void {
-    this.values.clear();
-    this.hold(values);
+  replaceSignIn(values: SignInValues): void {
+    for (const key of SIGN_IN_KEYS) {
+      const value = values[key];
+      if (value === undefined) this.values.delete(key);
+      else this.values.set(key, value);
+    }
   }
 
-  clear(): void {
-    this.values.clear();
+  clearSignIn(): void {
+    this.replaceSignIn({});
   }
 
-  /** The keys held, for tests and checks of what is stored. */
+  setString(key: PreferenceKey, value: string): void {
+    this.values.set(key, value);
+  }
+
+  remove(keys: readonly PreferenceKey[]): void {
+    for (const key of keys) this.values.delete(key);
+  }
+
   keys(): string[] {
     return [...this.values.keys()];
-  }
-
-  private hold(values: PreferenceValues): void {
-    for (const [key, value] of Object.entries(values)) {
-      if (value !== undefined) this.values.set(key, value);
-    }
   }
 }

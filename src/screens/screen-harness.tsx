@@ -79,6 +79,7 @@ const everyRoute: RouteName[] = [
   'SignaturePage',
   'OrderConfirmPage',
   'OrderAcceptedScreen',
+  'Outbox',
   'PendingOrderSeller',
   'AcceptedOrderSeller',
   'PickedOrderSeller',

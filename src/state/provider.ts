@@ -2,10 +2,14 @@
 
 export interface ProviderHandle<T> {
   readonly name: string;
-  readonly create: () => T;
+  /** Makes the instance; a holder built on another reads that one from `container`. */
+  readonly create: (container: HolderContainer) => T;
 }
 
-export function provider<T>(name: string, create: () => T): ProviderHandle<T> {
+export function provider<T>(
+  name: string,
+  create: (container: HolderContainer) => T,
+): ProviderHandle<T> {
   return { name, create };
 }
 
@@ -14,7 +18,7 @@ export class HolderContainer {
 
   /** The holder of `handle`, created on first use and kept for the container's life. */
   read<T>(handle: ProviderHandle<T>): T {
-    if (!this.instances.has(handle)) this.instances.set(handle, handle.create());
+    if (!this.instances.has(handle)) this.instances.set(handle, handle.create(this));
     return this.instances.get(handle) as T;
   }
 }

@@ -9,6 +9,7 @@ import { deliveryListNotifier, StatusDeliveryList } from '../../state/delivery-l
 import { pendingListNotifier, Status } from '../../state/pending-list-notifier';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { TileGrid, type Tile } from './home-tile';
+import { OutboxCount } from './outbox-count';
 
 const mapPicture = require('../../../assets/images/map.gif');
 
@@ -19,12 +20,17 @@ export interface DriverPageProps {
   onSearchChange: (text: string) => void;
   onSearch: () => void;
   onMap: () => void;
+  /** Opens the reports waiting to be sent. */
+  onOutbox: () => void;
   onAction: (actionNumber: number) => void;
 }
 
-/** The "Driver" tab: greeting, map picture, search box and the six tiles with their counts. */
+/**
+ * The "Driver" tab: greeting, map picture, search box, the reports waiting to be sent and the six
+ * tiles with their counts.
+ */
 export function DriverPage(props: DriverPageProps) {
-  const { name, qrResult, search, onSearchChange, onSearch, onMap, onAction } = props;
+  const { name, qrResult, search, onSearchChange, onSearch, onMap, onOutbox, onAction } = props;
   const pending = useWatch(pendingListNotifier);
   const accepted = useWatch(acceptedListNotifier);
   const delivered = useWatch(deliveryListNotifier);
@@ -118,6 +124,7 @@ export function DriverPage(props: DriverPageProps) {
           <MaterialIcons name="search" size={26} color={colors.primary} />
         </Pressable>
       </View>
+      <OutboxCount onOpen={onOutbox} />
       <TileGrid tiles={tiles} onAction={onAction} />
     </ScrollView>
   );

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import type { OutboxEntry } from '../../actions/outbox-entry';
+import { storedEntries, storeEntries } from '../../actions/outbox-test-support';
 import { FetchDataException } from '../../backoffice/api-provider';
 import { initLocation } from '../../platform/location';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
@@ -235,5 +237,62 @@ describe('Home', () => {
       fireEvent.press(tile('Logout'));
       await waitFor(() => expect(backoffice.sentWith('Attendance')[0]?.location).toBe(''));
     });
+  });
+
+  describe('reports waiting to be sent', () => {
+    const waiting = (count: number): OutboxEntry[] =>
+      Array.from({ length: count }, (_, i) => ({
+        kind: 'reason',
+        id: `r${i}`,
+        orderNumber: `BR24001${i}`,
+        capturedAt: '2026-03-05T08:00:00.000Z',
+        driverId: '0042',
+        orderId: String(10 + i),
+        comment: 'Closed',
+        location: '',
+        state: { kind: 'waiting' },
+      }));
+
+    it.each([
+      [1, '1 report is not sent yet. Sign out anyway?'],
+      [2, '2 reports are not sent yet. Sign out anyway?'],
+    ])(
+      'asks first with %d waiting, and CANCEL keeps the driver signed in',
+      async (count, question) => {
+        storeEntries(store, waiting(count));
+        const { backoffice, stack } = await openHome({
+          Attendance: () => ({ code: 200, message: 'ok' }),
+        });
+        fireEvent.press(tile('Logout'));
+        expect(screen.getByText(question)).toBeTruthy();
+        fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
+        await act(async () => undefined);
+        expect(screen.queryByText(question)).toBeNull();
+        expect(backoffice.sentWith('Attendance')).toEqual([]);
+        expect(stack()).toEqual(['Home']);
+      },
+    );
+
+    it('signs out anyway on SIGN OUT, keeping the reports', async () => {
+      storeEntries(store, waiting(2));
+      const { stack } = await openHome({ Attendance: () => ({ code: 200, message: 'ok' }) });
+      fireEvent.press(tile('Logout'));
+      fireEvent.press(screen.getByRole('button', { name: 'SIGN OUT' }));
+      await waitFor(() => expect(stack()).toEqual(['Login']));
+      expect(store.keys()).toEqual(['outbox:r0', 'outbox:r1']);
+      expect(storedEntries(store)).toEqual(waiting(2));
+    });
+
+    it('shows how many wait, and the count opens the outbox', async () => {
+      storeEntries(store, waiting(3));
+      const { stack } = await openHome();
+      fireEvent.press(screen.getByRole('button', { name: '3 reports waiting to be sent' }));
+      await waitFor(() => expect(stack()).toEqual(['Home', 'Outbox']));
+    });
+  });
+
+  it('shows no count while no report waits', async () => {
+    await openHome();
+    expect(screen.queryByText(/waiting to be sent/)).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { outbox } from '../../actions/outbox-handles';
 import { setAttendance } from '../../actions/sign-in';
 import { useAction } from '../../actions/use-action';
 import type { RootStackParamList, RouteName } from '../../navigation/routes';
@@ -25,6 +26,7 @@ import { useTapNavigation } from '../use-tap-navigation';
 import { DriverPage } from './driver-page';
 import { SellerPage } from './seller-page';
 import { hasSellerPermission } from './seller-permission';
+import { SignOutQuestion } from './sign-out-question';
 import { TabBar } from './tab-bar';
 
 export const SCAN_HERE = 'Scan Here!';
@@ -71,6 +73,9 @@ export function Home() {
   const [search, setSearch] = useState('');
   const [selectedTab, setSelectedTab] = useState(0);
   const [sellerTab] = useState(hasSellerPermission);
+  const reports = useRead(outbox);
+  // The reports waiting when "Logout" was tapped; the question shows while there are some.
+  const [unsentAtSignOut, setUnsentAtSignOut] = useState(0);
   const location = useLocationLookup();
   const counts = {
     pending: useRead(pendingListNotifier),
@@ -85,7 +90,7 @@ export function Home() {
   // A sign-out the back office did not take leaves everything as it was, without a message.
   const signOut = useAction(setAttendance, 'sign-out attendance failed', (result) => {
     if (result.kind !== 'done') return;
-    singletonPrefs.clear();
+    singletonPrefs.clearSignIn();
     navigation.dispatch(resetStack('Login'));
   });
 
@@ -117,7 +122,15 @@ export function Home() {
     const screen = pushedScreens[actionNumber];
     if (screen) open(() => navigation.push(screen));
     else if (actionNumber === 5) open(scanQR);
-    else if (actionNumber === 6) clearAttendance();
+    else if (actionNumber === 6) {
+      if (reports.reportCount > 0) setUnsentAtSignOut(reports.reportCount);
+      else clearAttendance();
+    }
+  };
+
+  const signOutAnyway = () => {
+    setUnsentAtSignOut(0);
+    clearAttendance();
   };
 
   const tabs: HomeTab[] = [
@@ -133,6 +146,7 @@ export function Home() {
             open(() => navigation.dispatch(replaceScreen('OrderDetailsPage', { orderId: search })))
           }
           onMap={() => open(() => navigation.push('HomePageMap'))}
+          onOutbox={() => open(() => navigation.push('Outbox'))}
           onAction={onAction}
         />
       ),
@@ -149,6 +163,11 @@ export function Home() {
         onSelect={setSelectedTab}
       />
       <View style={styles.page}>{tabs[selectedTab].page}</View>
+      <SignOutQuestion
+        unsent={unsentAtSignOut}
+        onSignOut={signOutAnyway}
+        onCancel={() => setUnsentAtSignOut(0)}
+      />
     </View>
   );
 }

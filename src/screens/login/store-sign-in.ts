@@ -10,7 +10,7 @@ import { singletonPrefs } from '../../platform/preferences';
 export function storeSignIn(row: UserData | undefined): string {
   const id = row?.id;
   if (row === undefined || id === undefined) throw new Error('the login reply holds no user id');
-  singletonPrefs.replaceAll({
+  singletonPrefs.replaceSignIn({
     isLoggedIn: true,
     name: row.name ?? '',
     username: row.username ?? '',

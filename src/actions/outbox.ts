@@ -1,0 +1,224 @@
+// The outbox: the reports waiting to be sent, in the order they were captured. Each entry is one
+// value of the device store, written whole at every change of it, so a change is one write and
+// never leaves a partial entry; a photo is kept by the photo store under its entry's id and
+// deleted once its entry left.
+import type { PickedPhoto } from '../navigation/routes';
+import type { PhotoStore } from '../platform/photo-store-types';
+import type { OutboxKey, PreferenceStore } from '../platform/preferences';
+import { ChangeNotifier } from '../state/change-notifier';
+import {
+  isReport,
+  isSendable,
+  readEntry,
+  type CustomerMessage,
+  type DeliveryEntry,
+  type EntryState,
+  type OutboxEntry,
+  type ReasonEntry,
+} from './outbox-entry';
+
+const PREFIX = 'outbox:';
+const keyOf = (id: string): OutboxKey => `${PREFIX}${id}`;
+
+export type OutboxStorage = Pick<PreferenceStore, 'getString' | 'setString' | 'remove' | 'keys'>;
+
+/** What the confirmation captured of a delivery. */
+export interface DeliveryCapture {
+  orderNumber: string;
+  driverId: string;
+  orderId: string;
+  latitude: number;
+  longitude: number;
+  location: string;
+  /** The photo as the picker handed it over; the outbox keeps a copy of its own. */
+  photo: PickedPhoto | null;
+  ratingMessage: CustomerMessage | null;
+}
+
+/** What the reason dialog captured. */
+export interface ReasonCapture {
+  orderNumber: string;
+  driverId: string;
+  orderId: string;
+  comment: string;
+  location: string;
+}
+
+const WAITING: EntryState = { kind: 'waiting' };
+
+/** By capture time, also when a photo copy finished after a later capture was kept. */
+function inCaptureOrder(entries: OutboxEntry[]): OutboxEntry[] {
+  return entries.sort((a, b) =>
+    a.capturedAt === b.capturedAt ? a.id.localeCompare(b.id) : a.capturedAt < b.capturedAt ? -1 : 1,
+  );
+}
+
+/** The stored entries; one that does not read is not this application's, and is left out. */
+function storedEntries(storage: OutboxStorage): OutboxEntry[] {
+  const keys = storage.keys().filter((key) => key.startsWith(PREFIX));
+  const entries = keys.flatMap((key) => readEntry(storage.getString(key as OutboxKey)) ?? []);
+  if (entries.length < keys.length) {
+    console.log(`${keys.length - entries.length} stored outbox entries do not read; left out`);
+  }
+  return inCaptureOrder(entries);
+}
+
+let idsMade = 0;
+
+/** An id unique on this device: the capture time, a count and a random tail. */
+function newEntryId(at: Date): string {
+  idsMade += 1;
+  const tail = Math.floor(Math.random() * 36 ** 6).toString(36);
+  return `${at.getTime().toString(36)}-${idsMade.toString(36)}-${tail}`;
+}
+
+export class Outbox extends ChangeNotifier {
+  private list: readonly OutboxEntry[];
+  /** Photos being copied for entries not yet written: not strays. */
+  private readonly keeping = new Set<string>();
+
+  constructor(
+    private readonly storage: OutboxStorage,
+    private readonly photos: PhotoStore,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super();
+    this.list = storedEntries(storage);
+  }
+
+  /** Every entry, in the order captured. */
+  get entries(): readonly OutboxEntry[] {
+    return this.list;
+  }
+
+  /** How many reports the back office has not taken yet, refused ones included. */
+  get reportCount(): number {
+    return this.list.filter(isReport).length;
+  }
+
+  /** The first entry the sender is to try. */
+  next(): OutboxEntry | undefined {
+    return this.list.find(isSendable);
+  }
+
+  /** Keeps a delivery whose report did not reach the back office; resolves once it is stored. */
+  async keepDelivery(capture: DeliveryCapture): Promise<DeliveryEntry> {
+    const capturedAt = this.now();
+    const id = newEntryId(capturedAt);
+    const { photo, ...inputs } = capture;
+    this.keeping.add(id);
+    try {
+      const kept = photo ? await this.photos.keep(photo, id) : null;
+      return this.add({
+        kind: 'delivery',
+        id,
+        capturedAt: capturedAt.toISOString(),
+        state: WAITING,
+        ...inputs,
+        photo: kept,
+      });
+    } finally {
+      this.keeping.delete(id);
+    }
+  }
+
+  /** Keeps a non-delivery reason that did not reach the back office. */
+  keepReason(capture: ReasonCapture): ReasonEntry {
+    const capturedAt = this.now();
+    return this.add({
+      kind: 'reason',
+      id: newEntryId(capturedAt),
+      capturedAt: capturedAt.toISOString(),
+      state: WAITING,
+      ...capture,
+    });
+  }
+
+  /** The photo of a delivery entry, read back for its upload. */
+  photoOf(entry: DeliveryEntry): Promise<PickedPhoto | null> {
+    return entry.photo ? this.photos.read(entry.photo) : Promise.resolve(null);
+  }
+
+  setState(id: string, state: EntryState): void {
+    const entry = this.list.find((candidate) => candidate.id === id);
+    if (entry) this.put({ ...entry, state });
+  }
+
+  /**
+   * The back office took the entry: it leaves, and a delivery's rating message takes its place
+   * in the line, in the same write.
+   */
+  async accepted(id: string): Promise<void> {
+    const entry = this.list.find((candidate) => candidate.id === id);
+    if (!entry) return;
+    const message = entry.kind === 'delivery' ? entry.ratingMessage : null;
+    if (message) {
+      // Under the report's own key: the report leaves and its message comes in one write.
+      const { orderNumber, capturedAt, driverId, orderId } = entry;
+      const state = WAITING;
+      this.put({
+        kind: 'ratingMessage',
+        id,
+        orderNumber,
+        capturedAt,
+        driverId,
+        orderId,
+        state,
+        ...message,
+      });
+    } else {
+      this.drop(id);
+    }
+    await this.removePhoto(entry);
+  }
+
+  /** Drops an entry that cannot be sent (refused, or its photo gone); waiting ones stay. */
+  async discard(id: string): Promise<void> {
+    const entry = this.list.find((candidate) => candidate.id === id);
+    if (!entry || isSendable(entry)) return;
+    this.drop(id);
+    await this.removePhoto(entry);
+  }
+
+  /** Deletes the kept photos no entry refers to: left by a stop between a copy and its entry. */
+  async removeStrayPhotos(): Promise<void> {
+    const kept = await this.photos.keys();
+    // Read after the wait: an entry or a copy may have come meanwhile.
+    const inUse = new Set(this.keeping);
+    for (const entry of this.list) {
+      if (entry.kind === 'delivery' && entry.photo) inUse.add(entry.photo.key);
+    }
+    await Promise.all(kept.filter((key) => !inUse.has(key)).map((key) => this.photos.remove(key)));
+  }
+
+  private add<Entry extends OutboxEntry>(entry: Entry): Entry {
+    this.put(entry);
+    return entry;
+  }
+
+  /** Writes the entry, new or changed; the list stays in capture order. */
+  private put(entry: OutboxEntry): void {
+    this.storage.setString(keyOf(entry.id), JSON.stringify(entry));
+    const known = this.list.some((other) => other.id === entry.id);
+    this.list = known
+      ? this.list.map((other) => (other.id === entry.id ? entry : other))
+      : inCaptureOrder([...this.list, entry]);
+    this.notifyListeners();
+  }
+
+  private drop(id: string): void {
+    this.storage.remove([keyOf(id)]);
+    this.list = this.list.filter((entry) => entry.id !== id);
+    this.notifyListeners();
+  }
+
+  private async removePhoto(entry: OutboxEntry): Promise<void> {
+    if (entry.kind !== 'delivery' || !entry.photo) return;
+    try {
+      await this.photos.remove(entry.photo.key);
+    } catch (error) {
+      // Left as a stray, removed at the next start.
+      console.log('kept photo removal failed', String(error));
+    }
+  }
+}

@@ -1,0 +1,47 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { outbox } from '../../actions/outbox-handles';
+import { useWatch } from '../../state/holder-hooks';
+import { colors, fonts, spacing } from '../../ui/theme';
+import { waitingText } from '../outbox/outbox-texts';
+
+/** How many reports wait on this device, opening the outbox; nothing while none waits. */
+export function OutboxCount({ onOpen }: { onOpen: () => void }) {
+  const count = useWatch(outbox).reportCount;
+  if (count === 0) return null;
+  const text = waitingText(count);
+  return (
+    <Pressable
+      onPress={onOpen}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
+    >
+      <MaterialIcons name="cloud-upload" size={24} color={colors.white} />
+      <Text style={styles.text}>{text}</Text>
+      <MaterialIcons name="chevron-right" size={24} color={colors.white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    borderRadius: 12,
+    backgroundColor: colors.orange,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm + 4,
+  },
+  pressed: {
+    opacity: 0.85,
+  },
+  text: {
+    flex: 1,
+    fontFamily: fonts.bold,
+    fontSize: 16,
+    color: colors.white,
+  },
+});

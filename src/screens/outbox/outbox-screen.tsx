@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { outbox as outboxHandle, outboxSender } from '../../actions/outbox-handles';
+import type { OutboxEntry } from '../../actions/outbox-entry';
+import { useAppNavigation } from '../../navigation/app-navigation';
+import { useRead, useWatch } from '../../state/holder-hooks';
+import { AppButton } from '../../ui/app-button';
+import { AppDialog } from '../../ui/dialog';
+import { colors, fonts, spacing } from '../../ui/theme';
+import { TitleBar } from '../../ui/title-bar';
+import { OutboxEntryCard } from './outbox-entry-card';
+
+/** The reports kept on this device until the back office takes them. */
+export function OutboxScreen() {
+  const navigation = useAppNavigation();
+  const outbox = useWatch(outboxHandle);
+  const sender = useRead(outboxSender);
+  const [discarding, setDiscarding] = useState<OutboxEntry>();
+
+  const discard = (entry: OutboxEntry) => {
+    setDiscarding(undefined);
+    void outbox.discard(entry.id);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="Waiting to be sent" onBack={() => navigation.goBack()} />
+      <FlatList
+        data={outbox.entries}
+        keyExtractor={(entry) => entry.id}
+        renderItem={({ item }) => <OutboxEntryCard entry={item} onDiscard={setDiscarding} />}
+        ListEmptyComponent={<Text style={styles.empty}>Nothing is waiting to be sent.</Text>}
+        contentContainerStyle={styles.list}
+      />
+      {outbox.entries.length > 0 && (
+        <View style={styles.action}>
+          <AppButton label="Send now" onPress={() => void sender.sendNow()} />
+        </View>
+      )}
+      {discarding && (
+        <AppDialog
+          visible
+          title="Discard this report?"
+          dismissOnOutsideTap
+          onDismiss={() => setDiscarding(undefined)}
+          actions={[
+            { label: 'CANCEL', onPress: () => setDiscarding(undefined) },
+            { label: 'DISCARD', onPress: () => discard(discarding) },
+          ]}
+        >
+          <Text style={styles.question}>
+            {`${discarding.orderNumber} will not be sent, and this phone forgets it.`}
+          </Text>
+        </AppDialog>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: colors.surface,
+  },
+  list: {
+    paddingVertical: spacing.sm,
+  },
+  empty: {
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colors.mutedText,
+    textAlign: 'center',
+    padding: spacing.lg,
+  },
+  action: {
+    padding: spacing.md,
+  },
+  question: {
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colors.text,
+  },
+});
