@@ -1,6 +1,6 @@
 // The delivery report with a photo: one multipart/form-data POST to the driver service, sent
 // directly (no query string, no Accept header). Only the status of the reply is used.
-import type { PickedPhoto } from '../navigation/routes';
+import type { PickedPhoto } from '../platform/picked-photo';
 import { doubleText } from './number-text';
 import { appendPhoto } from './photo-part';
 

@@ -1,7 +1,7 @@
 // On a phone the picker itself compresses the photo to the asked quality.
 import type { ImagePickerAsset } from 'expo-image-picker';
 
-import type { PickedImage } from './image-picker';
+import type { PickedImage } from './picked-photo';
 
 function lastSegment(uri: string): string {
   return uri.slice(uri.lastIndexOf('/') + 1);

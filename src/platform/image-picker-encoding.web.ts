@@ -3,7 +3,7 @@
 // canvas at its own size and encoded again as JPEG at the asked quality.
 import type { ImagePickerAsset } from 'expo-image-picker';
 
-import type { PickedImage } from './image-picker';
+import type { PickedImage } from './picked-photo';
 
 async function loadedImage(uri: string): Promise<HTMLImageElement> {
   const image = new Image();
