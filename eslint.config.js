@@ -26,6 +26,49 @@ const nativeFiles = ['src/**/*.native.*', 'src/**/*.ios.*', 'src/**/*.android.*'
 const webFiles = ['src/**/*.web.*'];
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
+// The layers of DESIGN.md, top to bottom. Each may import the layers listed after it (or those it
+// names) and never one above: a screen may use the routes and a holder, a holder never a screen.
+// The route names, params and typed hooks sit below the screens, which navigate with them; the
+// stack itself, which imports every screen, sits at the top.
+const routes = ['src/navigation/routes.ts', 'src/navigation/app-navigation.ts'];
+const layers = [
+  { name: 'the start-up', paths: ['index.ts', 'src/main.tsx', 'src/app-root.tsx'] },
+  { name: 'the stack', paths: ['src/navigation'], except: ['./routes.ts', './app-navigation.ts'] },
+  { name: 'screens', paths: ['src/screens'] },
+  // The shared components show what they are handed and report the driver's input through props.
+  { name: 'ui', paths: ['src/ui'], imports: ['platform', 'settings'] },
+  { name: 'routes', paths: routes },
+  { name: 'state and actions', paths: ['src/state', 'src/actions'] },
+  { name: 'backoffice', paths: ['src/backoffice'] },
+  { name: 'platform', paths: ['src/platform'] },
+  { name: 'settings', paths: ['src/settings.ts'] },
+];
+const layerZones = layers.flatMap((layer, rank) => {
+  const below = layer.imports ?? layers.slice(rank + 1).map((lower) => lower.name);
+  return layers
+    .filter((other) => other !== layer && !below.includes(other.name))
+    .map((other) => ({
+      target: layer.paths,
+      from: other.paths,
+      except: other.except,
+      message:
+        `Layers (DESIGN.md): ${layer.name} may import ${below.join(', ') || 'no other layer'}; ` +
+        `this is ${other.name} (${other.paths.join(', ')}). Move what both need down into the ` +
+        'lower layer, or hand it in as a parameter.',
+    }));
+});
+
+// Test fixtures and fakes serve tests only: the app never imports them.
+const tests = ['**/*.test.ts', '**/*.test.tsx'];
+const testFolders = ['src/testing', 'src/backoffice/test-support'];
+const testFiles = ['src/**/test-*.{ts,tsx}', 'src/**/screen-harness.tsx', 'src/**/fake-service.ts'];
+// A zone names either folders or patterns, never both.
+const testSupportZones = [testFolders, testFiles].map((from) => ({
+  target: 'src',
+  from,
+  message: 'Test support: only tests import the fixtures and fakes.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -47,4 +90,33 @@ module.exports = defineConfig([
   },
   { files: nativeFiles, rules: restrict(webOnly, webFile) },
   { files: webFiles, rules: restrict(nativeOnly, nativeFile) },
+  {
+    files: ['index.ts', 'src/**/*.{js,jsx,ts,tsx}'],
+    ignores: [...tests, ...testFolders.map((folder) => `${folder}/**`), ...testFiles],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...testSupportZones] }],
+    },
+  },
+  {
+    // Rules that need the types: a promise nobody awaits or handles, a promise where a plain
+    // value is expected (an event handler), a switch that misses a case.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      // A default case is the author's word for "every other value".
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
+    },
+  },
+  {
+    // The import rules leave the packages' own modules unread: the type check covers what we
+    // import from them, and reading them costs seconds.
+    settings: { 'import/ignore': ['[\\\\/]node_modules[\\\\/]'] },
+  },
+  // A test is imported by nothing, so it closes no cycle.
+  { ignores: tests, rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] } },
 ]);

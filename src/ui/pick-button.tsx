@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 
+// eslint-disable-next-line import/no-restricted-paths -- until picks go through src/actions/, which log their own failures
 import { failureLogText } from '../backoffice/api-provider';
 import { pickButtonLooks, ProgressButton, type ProgressState } from './progress-button';
 
