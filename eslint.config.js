@@ -2,16 +2,18 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Platform splits: react-native-maps crashes a web page and the web-only modules have no native
-// build, so each is imported only by files of its own platform (`x.native.tsx`, `x.ios.tsx`,
-// `x.android.tsx` / `x.web.tsx`). Importing a split file by its suffix would let the other
-// platform reach it, so a split is always imported by its plain name.
+const { nativeOnlyPackages, webOnlyPackages } = require('./native-config/platform-packages');
+
+// Platform splits: a package of one platform is imported only by files of its own platform
+// (`x.native.tsx`, `x.ios.tsx`, `x.android.tsx` / `x.web.tsx`). Importing a split file by its
+// suffix would let the other platform reach it, so a split is always imported by its plain name.
+const packagesPattern = (names) => `^(${names.join('|')})(/.*)?$`;
 const nativeOnly = {
-  regex: '^react-native-maps(/.*)?$',
+  regex: packagesPattern(nativeOnlyPackages),
   message: 'Native only: import it in a *.native.*, *.ios.* or *.android.* file.',
 };
 const webOnly = {
-  regex: '^(leaflet|react-leaflet|barcode-detector)(/.*)?$',
+  regex: packagesPattern(webOnlyPackages),
   message: 'Web only: import it in a *.web.* file.',
 };
 const nativeFile = {
