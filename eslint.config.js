@@ -45,6 +45,7 @@ const layers = [
   { name: 'platform', paths: ['src/platform'] },
   { name: 'settings', paths: ['src/settings.ts'] },
 ];
+const where = ({ paths, except }) => paths.join(', ') + (except ? ` but ${except.join(', ')}` : '');
 const layerZones = layers.flatMap((layer, rank) => {
   const below = layer.imports ?? layers.slice(rank + 1).map((lower) => lower.name);
   return layers
@@ -55,8 +56,8 @@ const layerZones = layers.flatMap((layer, rank) => {
       except: other.except,
       message:
         `Layers (DESIGN.md): ${layer.name} may import ${below.join(', ') || 'no other layer'}; ` +
-        `this is ${other.name} (${other.paths.join(', ')}). Move what both need down into the ` +
-        'lower layer, or hand it in as a parameter.',
+        `this is ${other.name} (${where(other)}). Move what both need down into the lower ` +
+        'layer, or hand it in as a parameter.',
     }));
 });
 
