@@ -2,17 +2,18 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Platform splits: react-native-maps crashes a web page, expo-file-system has no web build, and
-// the web-only modules have no native build (IndexedDB is a browser's), so each is imported only
-// by files of its own platform (`x.native.tsx`, `x.ios.tsx`, `x.android.tsx` / `x.web.tsx`).
-// Importing a split file by its suffix would let the other platform reach it, so a split is
-// always imported by its plain name.
+const { nativeOnlyPackages, webOnlyPackages } = require('./native-config/platform-packages');
+
+// Platform splits: a package of one platform is imported only by files of its own platform
+// (`x.native.tsx`, `x.ios.tsx`, `x.android.tsx` / `x.web.tsx`). Importing a split file by its
+// suffix would let the other platform reach it, so a split is always imported by its plain name.
+const packagesPattern = (names) => `^(${names.join('|')})(/.*)?$`;
 const nativeOnly = {
-  regex: '^(react-native-maps|expo-file-system)(/.*)?$',
+  regex: packagesPattern(nativeOnlyPackages),
   message: 'Native only: import it in a *.native.*, *.ios.* or *.android.* file.',
 };
 const webOnly = {
-  regex: '^(leaflet|react-leaflet|barcode-detector|idb-keyval)(/.*)?$',
+  regex: packagesPattern(webOnlyPackages),
   message: 'Web only: import it in a *.web.* file.',
 };
 const nativeFile = {
@@ -26,6 +27,55 @@ const webFile = {
 const nativeFiles = ['src/**/*.native.*', 'src/**/*.ios.*', 'src/**/*.android.*'];
 const webFiles = ['src/**/*.web.*'];
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+
+// The layers of DESIGN.md, top to bottom. Each may import the layers listed after it (or those it
+// names) and never one above: a screen may use the routes and a holder, a holder never a screen.
+// The route names, params, typed hooks and the stack moves a screen makes sit below the screens,
+// which navigate with them; the stack itself, which imports every screen, sits at the top.
+const routeFiles = ['routes.ts', 'app-navigation.ts', 'stack-changes.ts', 'use-system-back.ts'];
+const layers = [
+  { name: 'the start-up', paths: ['index.ts', 'src/main.tsx', 'src/app-root.tsx'] },
+  {
+    name: 'the stack',
+    paths: ['src/navigation'],
+    except: routeFiles.map((file) => `./${file}`),
+  },
+  { name: 'screens', paths: ['src/screens'] },
+  // The shared components show what they are handed: they may watch a holder or run an action,
+  // and never reach the back office themselves.
+  { name: 'ui', paths: ['src/ui'], imports: ['state and actions', 'platform', 'settings'] },
+  { name: 'routes', paths: routeFiles.map((file) => `src/navigation/${file}`) },
+  { name: 'state and actions', paths: ['src/state', 'src/actions'] },
+  { name: 'backoffice', paths: ['src/backoffice'] },
+  { name: 'platform', paths: ['src/platform'] },
+  { name: 'settings', paths: ['src/settings.ts'] },
+];
+const where = ({ paths, except }) => paths.join(', ') + (except ? ` but ${except.join(', ')}` : '');
+const layerZones = layers.flatMap((layer, rank) => {
+  const below = layer.imports ?? layers.slice(rank + 1).map((lower) => lower.name);
+  return layers
+    .filter((other) => other !== layer && !below.includes(other.name))
+    .map((other) => ({
+      target: layer.paths,
+      from: other.paths,
+      except: other.except,
+      message:
+        `Layers (DESIGN.md): ${layer.name} may import ${below.join(', ') || 'no other layer'}; ` +
+        `this is ${other.name} (${where(other)}). Move what both need down into the lower ` +
+        'layer, or hand it in as a parameter.',
+    }));
+});
+
+// Test fixtures and fakes serve tests only: the app never imports them.
+const tests = ['**/*.test.ts', '**/*.test.tsx'];
+const testFolders = ['src/testing', 'src/backoffice/test-support'];
+const testFiles = ['src/**/test-*.{ts,tsx}', 'src/**/screen-harness.tsx', 'src/**/fake-service.ts'];
+// A zone names either folders or patterns, never both.
+const testSupportZones = [testFolders, testFiles].map((from) => ({
+  target: 'src',
+  from,
+  message: 'Test support: only tests import the fixtures and fakes.',
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -48,4 +98,33 @@ module.exports = defineConfig([
   },
   { files: nativeFiles, rules: restrict(webOnly, webFile) },
   { files: webFiles, rules: restrict(nativeOnly, nativeFile) },
+  {
+    files: ['index.ts', 'src/**/*.{js,jsx,ts,tsx}'],
+    ignores: [...tests, ...testFolders.map((folder) => `${folder}/**`), ...testFiles],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...testSupportZones] }],
+    },
+  },
+  {
+    // Rules that need the types: a promise nobody awaits or handles, a promise where a plain
+    // value is expected (an event handler), a switch that misses a case.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      // A default case is the author's word for "every other value".
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
+    },
+  },
+  {
+    // The import rules leave the packages' own modules unread: the type check covers what we
+    // import from them, and reading them costs seconds.
+    settings: { 'import/ignore': ['[\\\\/]node_modules[\\\\/]'] },
+  },
+  // A test is imported by nothing, so it closes no cycle.
+  { ignores: tests, rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] } },
 ]);

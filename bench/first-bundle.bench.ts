@@ -1,11 +1,8 @@
-// The first page of the web export against a blank Expo web app with React Navigation (one
-// native-stack screen showing one text), both exported by the same toolchain in this run: the
-// gzip bytes of the scripts each page loads before its first screen shows, and the time from
-// navigation to that screen in headless Chromium, a fresh browser context each time, the two
-// apps alternating. The blank app is written into .data/ and finds this repository's packages
-// through the folders above it, so nothing is downloaded.
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+// The first page of the web export against a blank Expo web app with React Navigation (see
+// blank-app.ts), both exported by the same toolchain in this run: the gzip bytes of the scripts
+// each page loads before its first screen shows, and the time from navigation to that screen in
+// headless Chromium, a fresh browser context each time, the two apps alternating.
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
@@ -13,7 +10,9 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
 
-import { median, report } from './measure';
+import { findChromium } from '../e2e/support/chromium-path';
+import { BLANK_TEXT, exportApp, writeBlankApp } from './blank-app';
+import { kilobytes, median, report } from './measure';
 
 const REPO = join(__dirname, '..');
 const WORK = join(REPO, '.data', 'bench-first-bundle');
@@ -23,42 +22,6 @@ const TIME_TARGET = 1.3;
 const ROUNDS = 31;
 
 const LOGIN_TEXT = 'Welcome Back';
-const BLANK_TEXT = 'A blank screen';
-
-const BLANK_FILES: Record<string, string> = {
-  'package.json': JSON.stringify({ name: 'bench-blank', private: true, main: 'index.js' }),
-  'app.json': JSON.stringify({
-    expo: { name: 'Blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
-  }),
-  'index.js': [
-    "import { registerRootComponent } from 'expo';",
-    "import App from './App';",
-    'registerRootComponent(App);',
-  ].join('\n'),
-  'App.js': [
-    "import { NavigationContainer } from '@react-navigation/native';",
-    "import { createNativeStackNavigator } from '@react-navigation/native-stack';",
-    "import { Text } from 'react-native';",
-    'const Stack = createNativeStackNavigator();',
-    `const Blank = () => <Text>${BLANK_TEXT}</Text>;`,
-    'export default function App() {',
-    '  return (',
-    '    <NavigationContainer>',
-    '      <Stack.Navigator screenOptions={{ headerShown: false }}>',
-    '        <Stack.Screen name="Blank" component={Blank} />',
-    '      </Stack.Navigator>',
-    '    </NavigationContainer>',
-    '  );',
-    '}',
-  ].join('\n'),
-  // Metro looks at the packages of this repository, above the app's own folder.
-  'metro.config.js': [
-    "const { getDefaultConfig } = require('expo/metro-config');",
-    'const config = getDefaultConfig(__dirname);',
-    `config.watchFolders = [${JSON.stringify(REPO)}];`,
-    'module.exports = config;',
-  ].join('\n'),
-};
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -71,16 +34,6 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.wasm': 'application/wasm',
 };
-
-function exportWeb(projectDir: string, outputDir: string): void {
-  const cli = join(REPO, 'node_modules', 'expo', 'bin', 'cli');
-  const build = spawnSync(
-    process.execPath,
-    [cli, 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
-    { cwd: projectDir, stdio: 'ignore' },
-  );
-  if (build.status !== 0) throw new Error(`the web export of ${projectDir} failed`);
-}
 
 /** Serves a web export; any path that is not a file gets its index.html. */
 async function serve(root: string): Promise<{ server: Server; origin: string }> {
@@ -155,22 +108,18 @@ const gzipBytes = (root: string, paths: string[]) =>
     0,
   );
 
-const kb = (bytes: number) => `${bytes} bytes (${(bytes / 1024).toFixed(1)} KB)`;
-
 export default async function firstBundle(): Promise<void> {
   rmSync(WORK, { recursive: true, force: true });
-  mkdirSync(BLANK_APP, { recursive: true });
-  for (const [name, text] of Object.entries(BLANK_FILES))
-    writeFileSync(join(BLANK_APP, name), text);
+  writeBlankApp(BLANK_APP);
   const appExport = join(WORK, 'app-web');
   const blankExport = join(WORK, 'blank-web');
-  exportWeb(REPO, appExport);
-  exportWeb(BLANK_APP, blankExport);
+  exportApp(REPO, 'web', appExport);
+  exportApp(BLANK_APP, 'web', blankExport);
 
   const app = await serve(appExport);
   const blank = await serve(blankExport);
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: findChromium(),
     args: ['--disable-gpu'],
   });
   try {
@@ -194,9 +143,9 @@ export default async function firstBundle(): Promise<void> {
       'first-screen JavaScript (gzip) vs a blank Expo app with React Navigation',
       appBytes / blankBytes,
       BYTES_TARGET,
-      `login page ${kb(appBytes)} in ${appScripts.length} of the export's ${exported(appExport)} ` +
+      `login page ${kilobytes(appBytes)} in ${appScripts.length} of the export's ${exported(appExport)} ` +
         `scripts (${appScripts.map((path) => path.split('/').pop()).join(', ')}); ` +
-        `blank app ${kb(blankBytes)} in ${blankScripts.length}`,
+        `blank app ${kilobytes(blankBytes)} in ${blankScripts.length}`,
     );
 
     const appMs = median(appRuns.map((run) => run.ms));

@@ -47,3 +47,8 @@ export function report(name: string, ratio: number, target: number, detail: stri
   const verdict = ratio <= target ? 'ok' : 'OVER TARGET';
   console.log(`${name}: ratio ${ratio.toFixed(2)} (target <= ${target}) ${verdict} — ${detail}`);
 }
+
+/** A byte count for a report line. */
+export function kilobytes(bytes: number): string {
+  return `${bytes} bytes (${(bytes / 1024).toFixed(1)} KB)`;
+}

@@ -9,6 +9,7 @@ import { extname, join, normalize } from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 
+import { findChromium } from '../e2e/support/chromium-path';
 import { report } from './measure';
 
 const ORIGIN = 'http://127.0.0.1:9';
@@ -127,7 +128,7 @@ export default async function orderList(): Promise<void> {
   try {
     exportWeb(webDir);
     browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      executablePath: findChromium(),
       args: ['--disable-gpu'],
     });
     // Alternated, so that warm-up and machine load fall on both.

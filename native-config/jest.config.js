@@ -1,5 +1,6 @@
-// The native build checks, run as a step of their own by `npm test`: they prebuild Android and
-// iOS projects, which takes seconds rather than the milliseconds of a unit test.
+// The native build checks, run as a step of their own by `npm test`: they prebuild the Android
+// and iOS projects and export both phone bundles, which takes seconds rather than the
+// milliseconds of a unit test. The tests of the lint's own import rules run here too.
 module.exports = {
   rootDir: '..',
   displayName: 'native-config',

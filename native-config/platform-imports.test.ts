@@ -1,18 +1,11 @@
 // The lint rule that keeps each platform's modules on its own side of a platform split; a later
 // block of the lint config setting the same rule would silently replace it, so it is tried here.
-import { join } from 'node:path';
+import { importLinter } from './lint-text';
 
-import { ESLint } from 'eslint';
-
-import lintConfig from '../eslint.config.js';
-
-const repo = join(__dirname, '..');
-// Handed over directly: ESLint's own loading of the config file does not run inside Jest.
-const eslint = new ESLint({ cwd: repo, overrideConfigFile: true, overrideConfig: lintConfig });
+const findings = importLinter();
 
 async function refusals(file: string, source: string): Promise<number> {
-  const [result] = await eslint.lintText(`import '${source}';\n`, { filePath: join(repo, file) });
-  return result.messages.filter((message) => message.ruleId === 'no-restricted-imports').length;
+  return (await findings('no-restricted-imports', file, `import '${source}';\n`)).length;
 }
 
 describe('platform imports', () => {

@@ -2,7 +2,7 @@
 // meets the back office: the requests go straight through AuthService today; a one-shot action
 // that reports the same outcomes can take the place of any of them here.
 import { AuthService } from '../backoffice/auth-service';
-import type { PickedPhoto } from '../navigation/routes';
+import type { PickedPhoto } from '../platform/picked-photo';
 import type { CustomerMessage } from './outbox-entry';
 import { sendOutcome, type SendOutcome } from './send-outcome';
 

@@ -1,7 +1,7 @@
 // Test support for the outbox: entries put in and read from a store as the outbox writes them, a
 // photo store in memory, and the sender's requests faked, each answered when the test says (or at
 // once with `autoAnswer`), recording what every request carried.
-import type { PickedPhoto } from '../navigation/routes';
+import type { PickedPhoto } from '../platform/picked-photo';
 import type { KeptPhoto, PhotoStore } from '../platform/photo-store-types';
 import type { MemoryPreferences } from '../platform/preferences';
 import type { DeliveryRequest, OutboxRequests, ReasonRequest } from './outbox-requests';

@@ -2,7 +2,7 @@
 // value of the device store, written whole at every change of it, so a change is one write and
 // never leaves a partial entry; a photo is kept by the photo store under its entry's id and
 // deleted once its entry left.
-import type { PickedPhoto } from '../navigation/routes';
+import type { PickedPhoto } from '../platform/picked-photo';
 import type { PhotoStore } from '../platform/photo-store-types';
 import type { OutboxKey, PreferenceStore } from '../platform/preferences';
 import { ChangeNotifier } from '../state/change-notifier';

@@ -1,7 +1,7 @@
 // The delivery report with a photo: one multipart/form-data POST to the driver service, sent
 // directly (no query string, no Accept header). Only the status of the reply is used. It gets
 // twice the time limit of a plain request: it carries a photo.
-import type { PickedPhoto } from '../navigation/routes';
+import type { PickedPhoto } from '../platform/picked-photo';
 import { appendPhoto } from '../platform/photo-part';
 import { dropBody, exchange } from './exchange';
 import { doubleText } from './number-text';

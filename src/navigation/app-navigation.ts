@@ -1,9 +1,6 @@
 // Typed access to the stack from inside a screen.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type {
-  NativeStackNavigationProp,
-  NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -17,12 +14,6 @@ declare global {
 
 /** The stack as a screen sees it: push, replace, reset, goBack with typed params. */
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
-
-/** The props the stack hands a screen. */
-export type AppScreenProps<Name extends RouteName> = NativeStackScreenProps<
-  RootStackParamList,
-  Name
->;
 
 export function useAppNavigation(): AppNavigation {
   return useNavigation<AppNavigation>();

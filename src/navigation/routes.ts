@@ -1,12 +1,5 @@
 // Every screen of the stack and the parameters it is opened with.
-
-/** A photo picked for a delivery: where to read it, and what to call it in the upload. */
-export interface PickedPhoto {
-  uri: string;
-  /** The file's name, the last segment of its path; in a browser, the chosen file's, as JPEG. */
-  name: string;
-  type: string;
-}
+import type { PickedPhoto } from '../platform/picked-photo';
 
 /** The six order values handed along the delivery road. */
 export interface DeliveryOrder {

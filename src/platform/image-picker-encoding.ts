@@ -3,8 +3,7 @@
 // which may be an IMG_0042.HEIC of which the file is a JPEG copy).
 import type { ImagePickerAsset } from 'expo-image-picker';
 
-import type { PickedPhoto } from '../navigation/routes';
-import type { PickedImage } from './image-picker';
+import type { PickedImage, PickedPhoto } from './picked-photo';
 
 /** The last segment of the file's path. */
 function fileNameOf(uri: string): string {

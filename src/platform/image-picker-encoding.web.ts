@@ -4,8 +4,7 @@
 // URL until it is released.
 import type { ImagePickerAsset } from 'expo-image-picker';
 
-import type { PickedPhoto } from '../navigation/routes';
-import type { PickedImage } from './image-picker';
+import type { PickedImage, PickedPhoto } from './picked-photo';
 
 async function loadedImage(uri: string): Promise<HTMLImageElement> {
   const image = new Image();

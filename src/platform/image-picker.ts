@@ -2,21 +2,14 @@
 // its full size, the front camera preferred.
 import * as ImagePicker from 'expo-image-picker';
 
-import type { PickedPhoto } from '../navigation/routes';
 import { pickedImageOf } from './image-picker-encoding';
+import type { PickedImage } from './picked-photo';
 
 export { releasePickedPhoto } from './image-picker-encoding';
 
 export enum ImageSourceType {
   gallery = 'gallery',
   camera = 'camera',
-}
-
-/** A picked photo and its size in pixels (0 where the platform does not tell). */
-export interface PickedImage {
-  photo: PickedPhoto;
-  width: number;
-  height: number;
 }
 
 /** JPEG quality on the picker's 0–1 scale. */

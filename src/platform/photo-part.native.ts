@@ -4,7 +4,7 @@
 // sent: a file that cannot be read fails as itself, not as a lost connection.
 import { File } from 'expo-file-system';
 
-import type { PickedPhoto } from '../navigation/routes';
+import type { PickedPhoto } from './picked-photo';
 
 export async function appendPhoto(form: FormData, photo: PickedPhoto): Promise<void> {
   const bytes = await new File(photo.uri).bytes();

@@ -1,7 +1,7 @@
 // The photos of the reports waiting to be sent, kept where the system never purges them:
 // photo-store.native.ts (files in the app's document directory) and photo-store.web.ts (the
 // browser's IndexedDB) each build this store.
-import type { PickedPhoto } from '../navigation/routes';
+import type { PickedPhoto } from './picked-photo';
 
 /** What an outbox entry stores of its photo: the key of the kept copy and how to upload it. */
 export interface KeptPhoto {

@@ -1,5 +1,6 @@
 // Test support: the checks every fuzzed read must pass, whichever way the reply arrived.
 import { RecordReadError, type JsonObject } from '../backoffice/records';
+import { recordJson } from './record-json';
 import { isJsonObject, predict, type Prediction, type RecordShape } from './reply-shapes';
 
 // Checks run tens of thousands of times, so each one tests cheaply first and lets `expect` only
@@ -55,7 +56,7 @@ function valueTexts(json: unknown): string[] {
  */
 export function checkRead(shape: RecordShape, json: unknown, expected?: Prediction): void {
   const prediction = expected ?? predict(shape, json);
-  let record: { toJson(): JsonObject };
+  let record: object;
   try {
     record = shape.type.fromJson(json);
   } catch (failure) {
@@ -70,7 +71,7 @@ export function checkRead(shape: RecordShape, json: unknown, expected?: Predicti
   if (prediction.written === undefined) {
     let refusal: unknown;
     try {
-      record.toJson();
+      recordJson(record);
     } catch (failure) {
       refusal = failure;
     }
@@ -79,7 +80,7 @@ export function checkRead(shape: RecordShape, json: unknown, expected?: Predicti
     return;
   }
   const text = JSON.stringify(prediction.written);
-  const out = record.toJson();
+  const out = recordJson(record);
   expectJsonText(out, text);
-  expectJsonText(shape.type.fromJson(out).toJson(), text);
+  expectJsonText(recordJson(shape.type.fromJson(out)), text);
 }

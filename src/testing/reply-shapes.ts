@@ -26,6 +26,7 @@ import {
   type JsonObject,
   type RecordType,
 } from '../backoffice/records';
+import { recordJson } from './record-json';
 
 export type ScalarKind = 'text' | 'integer' | 'number';
 
@@ -41,7 +42,7 @@ export interface Field {
 
 export interface RecordShape {
   readonly name: string;
-  readonly type: RecordType<{ toJson(): JsonObject }>;
+  readonly type: RecordType<object>;
   readonly fields: readonly Field[];
 }
 
@@ -52,8 +53,8 @@ const listOf = (row: RecordShape): FieldShape => ({ kind: 'list', row, unset: 'u
 const objectOf = (row: RecordShape): FieldShape => ({ kind: 'object', row });
 
 /** A row of texts, its keys in the order its writer puts them. */
-function rowShape(type: RecordType<{ toJson(): JsonObject }>): RecordShape {
-  const keys = Object.keys(type.fromJson({}).toJson());
+function rowShape(type: RecordType<object>): RecordShape {
+  const keys = Object.keys(recordJson(type.fromJson({})));
   return { name: type.name, type, fields: keys.map((key) => ({ key, shape: text() })) };
 }
 
@@ -76,7 +77,7 @@ const total = number(fc.oneof(fc.nat({ max: 30 }), fc.double({ min: 0, max: 1e6,
 const message = text(fc.constantFrom('Success', 'No orders', ''));
 
 function envelope(
-  type: RecordType<{ toJson(): JsonObject }>,
+  type: RecordType<object>,
   table: readonly (readonly [key: string, shape: FieldShape])[],
 ): RecordShape {
   return { name: type.name, type, fields: table.map(([key, shape]) => ({ key, shape })) };

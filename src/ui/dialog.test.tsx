@@ -45,7 +45,9 @@ describe('AppDialog', () => {
 
   it('is dismissed by the system back action even when outside taps are ignored', () => {
     const { onDismiss } = renderDialog(false);
-    act(() => screen.UNSAFE_getByProps({ transparent: true }).props.onRequestClose());
+    act(() => {
+      screen.UNSAFE_getByProps({ transparent: true }).props.onRequestClose();
+    });
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 

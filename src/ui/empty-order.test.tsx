@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { EmptyOrder, emptyOrder } from './empty-order';
+import { EmptyOrder } from './empty-order';
 
 describe('EmptyOrder', () => {
   it.each([
-    ['the list screens', emptyOrder(), 'No orders Found '],
+    ['the list screens', <EmptyOrder key="lists" />, 'No orders Found '],
     [
       'the delivered orders screen',
       <EmptyOrder key="delivered" text="No Delivered Orders" />,

@@ -21,11 +21,6 @@ export function EmptyOrder({ text = 'No orders Found ' }: { text?: string }) {
   );
 }
 
-/** The empty-list view as the list screens build it. */
-export function emptyOrder(text?: string) {
-  return <EmptyOrder text={text} />;
-}
-
 const styles = StyleSheet.create({
   centre: {
     alignItems: 'center',

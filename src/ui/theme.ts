@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 
 export const colors = {
   primary: '#004F9E',
-  accent: '#004F9E',
   background: '#FFFFFF',
   surface: '#F4F6FA',
   text: '#212121',

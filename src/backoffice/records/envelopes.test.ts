@@ -12,6 +12,7 @@ import {
   UserData,
   Wallet,
 } from '.';
+import { recordJson } from '../../testing/record-json';
 
 const read = <R>(type: { fromJson(json: unknown): R }, text: string): R =>
   type.fromJson(parseJson(text));
@@ -178,7 +179,7 @@ describe('writing envelopes', () => {
     const text =
       `{"message":"ok","code":200,"driver_details":${DRIVER_DETAILS},` +
       `"product_details":[{"name":"Dates"}],"order_details":[]}`;
-    const json = read(OrderDetail, text).toJson();
+    const json = recordJson(read(OrderDetail, text));
     expect(Object.keys(json)).toEqual([
       'order_details',
       'product_details',
@@ -193,7 +194,7 @@ describe('writing envelopes', () => {
   });
 
   it('writes absent scalars as null', () => {
-    expect(read(PendingDetails, '{"data":[]}').toJson()).toEqual({
+    expect(recordJson(read(PendingDetails, '{"data":[]}'))).toEqual({
       resultCount: null,
       data: [],
       code: null,
@@ -203,6 +204,6 @@ describe('writing envelopes', () => {
 
   it('cannot write an envelope read without its list', () => {
     const user = read(User, '{"code":401,"message":"Invalid"}');
-    expect(() => user.toJson()).toThrow('User was read without "data" and cannot be written');
+    expect(() => recordJson(user)).toThrow('User was read without "data" and cannot be written');
   });
 });

@@ -13,9 +13,14 @@ export interface RecordType<R> {
   new (values: unknown[]): R;
   /** Works detached too: `rows.map(Pending.fromJson)`, `.then(OsResponse.fromJson)`. */
   readonly fromJson: (json: unknown) => R;
+  /** The field table the class was made from. */
+  readonly table: readonly FieldSpec[];
 }
 
-/** A list of rows; read only when the key holds a value, written as `absent` says when unset. */
+/**
+ * A list of rows; read only when the key holds a value. `absent` is how the back office's shape
+ * treats an unset list: an envelope always carries its list, a row may leave it out.
+ */
 export interface ListKind<R> {
   readonly rows: RecordType<R>;
   readonly absent: 'cannot be written' | 'left out';
@@ -75,9 +80,10 @@ type FieldsOf<T extends readonly FieldSpec[]> = {
   readonly [S in T[number] as CamelCase<KeyOf<S>>]: ValueOf<S>;
 };
 
-export type RecordOf<T extends readonly FieldSpec[]> = FieldsOf<T> & { toJson(): JsonObject };
+export type RecordOf<T extends readonly FieldSpec[]> = FieldsOf<T>;
 
-function camelCase(key: string): string {
+/** A field's name: its key in lower camel case. */
+export function camelCase(key: string): string {
   const [head, ...tail] = key.split('_');
   return head + tail.map((part) => part.charAt(0).toUpperCase() + part.slice(1)).join('');
 }
@@ -96,6 +102,7 @@ export function recordBase<const T extends readonly FieldSpec[]>(
   const allText = kinds.every((kind) => kind === 'text');
 
   class TableRecord {
+    static readonly table = table;
     readonly [VALUES]: unknown[];
 
     constructor(values: unknown[]) {
@@ -113,15 +120,6 @@ export function recordBase<const T extends readonly FieldSpec[]>(
         readers.set(this, reader);
       }
       return reader;
-    }
-
-    toJson(): JsonObject {
-      const out: JsonObject = {};
-      keys.forEach((key, i) => {
-        const value = writeField(kinds[i], this[VALUES][i], this.constructor.name, key);
-        if (value !== LEFT_OUT) out[key] = value;
-      });
-      return out;
     }
   }
   keys.forEach((key, i) => {
@@ -205,14 +203,4 @@ function readWithin<R>(read: (json: unknown) => R, json: unknown, key: string, i
   } catch (failure) {
     throw failure instanceof RecordReadError ? failure.within(key, index) : failure;
   }
-}
-
-const LEFT_OUT = Symbol('left out');
-
-function writeField(kind: FieldKind, value: unknown, record: string, key: string): unknown {
-  if (typeof kind === 'string') return value ?? null;
-  if ('object' in kind) return (value as { toJson(): JsonObject }).toJson();
-  if (value !== undefined) return (value as { toJson(): JsonObject }[]).map((row) => row.toJson());
-  if (kind.absent === 'left out') return LEFT_OUT;
-  throw new Error(`${record} was read without "${key}" and cannot be written`);
 }

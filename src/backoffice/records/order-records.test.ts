@@ -7,6 +7,7 @@ import {
   PendingDetails,
   RecordReadError,
 } from '.';
+import { recordJson } from '../../testing/record-json';
 
 // The core in the back office's order, written out here as the oracle for the writers.
 const CORE_KEYS = [
@@ -83,7 +84,7 @@ describe('reading an order row', () => {
   it('reads a row whose keys come in another order, with extra keys, like one in order', () => {
     const inOrder = row(ACCEPTED_KEYS);
     const shuffled = Object.fromEntries([['extra', 5], ...Object.entries(inOrder).reverse()]);
-    expect(Accepted.fromJson(shuffled).toJson()).toEqual(Accepted.fromJson(inOrder).toJson());
+    expect(recordJson(Accepted.fromJson(shuffled))).toEqual(recordJson(Accepted.fromJson(inOrder)));
     expect(Accepted.fromJson(shuffled).id).toBe('v0');
   });
 
@@ -100,7 +101,7 @@ describe('reading an order row', () => {
     );
     expect(delivered.senderStatus).toBe('v60');
     expect(delivered.customerDdate).toBe('v59');
-    expect(Object.keys(delivered.toJson())).toEqual(DELIVERED_KEYS);
+    expect(Object.keys(recordJson(delivered))).toEqual(DELIVERED_KEYS);
   });
 
   it('reads an accepted row with its own ending and ignores "senderStatus"', () => {
@@ -110,7 +111,7 @@ describe('reading an order row', () => {
       'v57',
       'v58',
     ]);
-    expect(accepted.toJson()).not.toHaveProperty('senderStatus');
+    expect(recordJson(accepted)).not.toHaveProperty('senderStatus');
   });
 
   it('reads an order detail row with or without its three status fields', () => {
@@ -134,9 +135,9 @@ describe('reading an order row', () => {
 
 describe('writing an order row', () => {
   it('writes the 62 keys of an order detail in table order, absent fields as null', () => {
-    const json = OrderDetails.fromJson(
-      row(DETAILS_KEYS, { vip: null, to_status: undefined }),
-    ).toJson();
+    const json = recordJson(
+      OrderDetails.fromJson(row(DETAILS_KEYS, { vip: null, to_status: undefined })),
+    );
     expect(Object.keys(json)).toEqual(DETAILS_KEYS);
     expect(Object.keys(json).indexOf('to_status')).toBeLessThan(
       Object.keys(json).indexOf('split_id'),
@@ -152,7 +153,7 @@ describe('writing an order row', () => {
     ['DeliveredOrders', DeliveredOrders, DELIVERED_KEYS],
   ])('writes %s back as it was read', (_, type, keys) => {
     const json = row(keys);
-    expect(type.fromJson(json).toJson()).toEqual(json);
-    expect(Object.keys(type.fromJson(json).toJson())).toEqual(keys);
+    expect(recordJson(type.fromJson(json))).toEqual(json);
+    expect(Object.keys(recordJson(type.fromJson(json)))).toEqual(keys);
   });
 });

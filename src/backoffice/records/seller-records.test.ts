@@ -1,4 +1,5 @@
 import { parseJson } from '../json-text';
+import { recordJson } from '../../testing/record-json';
 import { DataList, RecordReadError, SellerDataList } from '.';
 
 const SELLER_KEYS = [
@@ -24,7 +25,7 @@ describe('seller records', () => {
     const list = SellerDataList.fromJson(parseJson('{"resultCount":"0","code":100,"message":"x"}'));
     expect(list.data).toBeUndefined();
     expect(list.code).toBe(100);
-    expect(list.toJson()).toEqual({ resultCount: '0', code: 100, message: 'x' });
+    expect(recordJson(list)).toEqual({ resultCount: '0', code: 100, message: 'x' });
   });
 
   it('reads "data": [] as an empty list', () => {
@@ -45,7 +46,7 @@ describe('seller records', () => {
   it('writes a row with its fifteen keys in order, absent values as null', () => {
     const row = DataList.fromJson({ supplier_phone_no: '501234567', order_product_id: '555' });
     expect(row.supplierPhoneNo).toBe('501234567');
-    const json = row.toJson();
+    const json = recordJson(row);
     expect(Object.keys(json)).toEqual(SELLER_KEYS);
     expect(json).toMatchObject({ id: null, order_product_id: '555' });
   });

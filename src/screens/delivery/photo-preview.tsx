@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import type { PickedImage } from '../../platform/image-picker';
+import type { PickedImage } from '../../platform/picked-photo';
 import { colors } from '../../ui/theme';
 
 const BOX = { width: 500, height: 300 };

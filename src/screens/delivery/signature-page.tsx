@@ -2,13 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation, useAppRoute } from '../../navigation/app-navigation';
-import {
-  ImageSourceType,
-  pickImage,
-  releasePickedPhoto,
-  type PickedImage,
-} from '../../platform/image-picker';
+import { ImageSourceType, pickImage, releasePickedPhoto } from '../../platform/image-picker';
 import { describeFailure } from '../../platform/location';
+import type { PickedImage } from '../../platform/picked-photo';
 import { ButtonRow } from '../../ui/button-row';
 import { encodePng } from '../../ui/signature-pad/png-encoding';
 import { Signature, type SignatureHandle } from '../../ui/signature-pad/signature';

@@ -1,6 +1,6 @@
 // The order the delivery tests carry along the road, and a photo as the picker hands it back.
-import type { DeliveryOrder, PickedPhoto } from '../../navigation/routes';
-import type { PickedImage } from '../../platform/image-picker';
+import type { DeliveryOrder } from '../../navigation/routes';
+import type { PickedImage, PickedPhoto } from '../../platform/picked-photo';
 
 export const order: DeliveryOrder = {
   id: '7',

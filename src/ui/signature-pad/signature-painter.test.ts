@@ -1,6 +1,5 @@
 import type { LinePaint, PadCanvas, Point, PointList } from './pad-canvas';
 import { SignaturePainter } from './signature-painter';
-import { stringHash } from './string-hash';
 import { WatermarkPaint } from './watermark-paint';
 
 /** A canvas that writes down what it is asked to draw. */
@@ -76,24 +75,5 @@ describe('WatermarkPaint', () => {
     const mark = new WatermarkPaint('1.0', '2.0');
     expect(mark.equals(other)).toBe(equal);
     if (other instanceof WatermarkPaint) expect(mark.shouldRepaint(other)).toBe(!equal);
-  });
-
-  it('hashes as the exclusive-or of its texts, equal marks alike', () => {
-    expect(new WatermarkPaint('2.0', '2.0').hashCode()).toBe(0);
-    expect(new WatermarkPaint('ab', 'c').hashCode()).toBe(stringHash('ab') ^ stringHash('c'));
-    expect(new WatermarkPaint('x', 'y').hashCode()).toBe(new WatermarkPaint('x', 'y').hashCode());
-  });
-});
-
-describe('stringHash', () => {
-  it.each([
-    ['', 0],
-    ['a', 97],
-    ['2.0', 49_524],
-    ['hello', 99_162_322],
-    // Wraps around in 32 bits.
-    ['polygenelubricants', -2_147_483_648],
-  ])('hashes %j to %d', (text, hash) => {
-    expect(stringHash(text)).toBe(hash);
   });
 });

@@ -1,5 +1,4 @@
 import type { PadCanvas, PadPainter, Size } from './pad-canvas';
-import { stringHash } from './string-hash';
 
 const DOT_RADIUS = 10.8;
 
@@ -27,9 +26,5 @@ export class WatermarkPaint implements PadPainter {
       other.firstText === this.firstText &&
       other.secondText === this.secondText
     );
-  }
-
-  hashCode(): number {
-    return stringHash(this.firstText) ^ stringHash(this.secondText);
   }
 }

@@ -1,0 +1,100 @@
+// The layers of DESIGN.md as the lint enforces them: an import runs only downward, the fixtures
+// serve tests alone, and no module imports itself back through others.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { importLinter } from './lint-text';
+
+const findings = importLinter();
+
+const refusals = (file: string, code: string) => findings('import/no-restricted-paths', file, code);
+
+const importOf = (source: string) => `import '${source}';\n`;
+
+describe('layer imports', () => {
+  it.each([
+    ['src/navigation/app-stack.tsx', '../screens/home/home'],
+    ['src/screens/home/home.tsx', '../../navigation/app-navigation'],
+    ['src/screens/home/home.tsx', '../../navigation/routes'],
+    ['src/screens/home/home.tsx', '../../ui/theme'],
+    ['src/screens/home/home.tsx', '../../state/holder-hooks'],
+    ['src/screens/home/home.tsx', '../../backoffice/auth-service'],
+    ['src/screens/wallet/wallet-page.tsx', '../orders/order-card'],
+    ['src/navigation/routes.ts', '../platform/picked-photo'],
+    ['src/actions/pick-order.ts', '../state/holder-status'],
+    ['src/state/count-holder.ts', '../backoffice/auth-service'],
+    ['src/backoffice/delivery-upload.ts', '../platform/picked-photo'],
+    ['src/ui/toast.tsx', '../platform/links'],
+    ['src/ui/paged-list.tsx', '../state/fetch-failure'],
+    ['src/screens/home/home.tsx', '../../navigation/stack-changes'],
+    ['src/platform/location-platform.web.ts', '../settings'],
+    ['src/backoffice/records/readers.fuzz.test.ts', '../../testing/reply-shapes'],
+    ['src/ui/pick-button.test.tsx', '../screens/screen-harness'],
+    ['src/screens/screen-harness.tsx', '../backoffice/api-provider'],
+  ])('lets %s import %s', async (file, source) => {
+    expect(await refusals(file, importOf(source))).toEqual([]);
+  });
+
+  it.each([
+    ['src/screens/home/home.tsx', '../../navigation/app-stack'],
+    ['src/screens/home/home.tsx', '../../main'],
+    ['src/navigation/routes.ts', '../screens/login/login'],
+    ['src/navigation/routes.ts', './app-stack'],
+    ['src/ui/title-bar.tsx', '../screens/login/login'],
+    ['src/ui/title-bar.tsx', '../navigation/app-navigation'],
+    ['src/ui/toast.tsx', '../navigation/stack-changes'],
+    ['src/ui/pick-button.tsx', '../backoffice/api-provider'],
+    ['src/actions/pick-order.ts', '../screens/login/login'],
+    ['src/state/count-holder.ts', '../ui/theme'],
+    ['src/backoffice/api-provider.ts', '../state/holder-status'],
+    ['src/backoffice/delivery-upload.ts', '../navigation/routes'],
+    ['src/platform/image-picker.ts', '../navigation/routes'],
+    ['src/platform/image-picker.ts', '../backoffice/api-provider'],
+    ['src/settings.ts', './platform/preferences'],
+    ['src/state/count-holder.ts', '../testing/reply-shapes'],
+    ['src/screens/home/home.tsx', '../screen-harness'],
+    ['src/screens/home/home.tsx', '../orders/test-orders'],
+  ])('refuses %s importing %s', async (file, source) => {
+    expect(await refusals(file, importOf(source))).toHaveLength(1);
+  });
+
+  it('refuses a lazily loaded module or a re-export as it refuses an import', async () => {
+    const file = 'src/screens/home/home.tsx';
+    expect(await refusals(file, "void import('../../navigation/app-stack');\n")).toHaveLength(1);
+    expect(await refusals(file, "export * from '../../navigation/app-stack';\n")).toHaveLength(1);
+  });
+
+  it('says which layer may import what', async () => {
+    const [message] = await refusals(
+      'src/ui/pick-button.tsx',
+      importOf('../backoffice/api-provider'),
+    );
+    expect(message).toContain(
+      'ui may import state and actions, platform, settings; this is backoffice',
+    );
+  });
+});
+
+describe('import cycles', () => {
+  // The rule reads the imported modules from disk: each case is a small project of its own.
+  const projects: string[] = [];
+  afterAll(() => projects.forEach((project) => rmSync(project, { recursive: true, force: true })));
+
+  it.each([
+    [1, 'a value', "import { first } from './first';\nexport const second = first;\n"],
+    [
+      0,
+      'a type only',
+      "import type { first } from './first';\nexport const second = 1;\nexport type First = typeof first;\n",
+    ],
+  ])('finds %i cycle where the imported module imports back %s', async (cycles, _, second) => {
+    const project = mkdtempSync(join(tmpdir(), 'brivo-cycle-'));
+    projects.push(project);
+    const first = "import { second } from './second';\nexport const first = second;\n";
+    writeFileSync(join(project, 'first.ts'), first);
+    writeFileSync(join(project, 'second.ts'), second);
+    const lint = importLinter(project);
+    expect(await lint('import/no-cycle', 'first.ts', first)).toHaveLength(cycles);
+  });
+});
