@@ -1,6 +1,6 @@
 import { backoffice, MAIN_DRIVER_ID, mainDriver } from './support/backoffice';
 import { signInAs } from './support/driver-session';
-import { E2E_ORIGIN } from './support/e2e-env';
+import { cameraContext, launchWithFakeCamera } from './support/fake-camera';
 import { expect, test } from './support/journey';
 import { writeQrVideo } from './support/qr-video';
 
@@ -12,26 +12,9 @@ test('scans an order id from the camera and shows it on the scan tile', async ({
   const video = testInfo.outputPath('order-qr.y4m');
   await writeQrVideo(order.orderNumber, video);
 
-  // The camera is a browser start-up switch, so this journey launches its own Chromium.
-  const { launchOptions } = testInfo.project.use;
-  const browser = await playwright.chromium.launch({
-    ...launchOptions,
-    args: [
-      ...(launchOptions?.args ?? []),
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  });
+  const browser = await launchWithFakeCamera(playwright, testInfo, video);
   try {
-    const { viewport, locale } = testInfo.project.use;
-    const context = await browser.newContext({
-      viewport,
-      locale,
-      baseURL: E2E_ORIGIN,
-      permissions: ['camera'],
-    });
-    browserTrail.watch(context);
+    const context = await cameraContext(browser, testInfo, browserTrail);
     // Offline from every other host: the decoder must come with the build, not from a CDN.
     await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => route.abort());
     const page = await context.newPage();

@@ -1,6 +1,6 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAppNavigation, type FirstScreen } from './navigation/app-stack';
@@ -10,7 +10,6 @@ import { SnackBarHost } from './ui/snack-bar';
 import { colors } from './ui/theme';
 import { ToastHost } from './ui/toast';
 
-export const APP_TITLE = 'Brivo Delivery';
 const LOCALE = 'en-US';
 
 const navigationTheme: Theme = {
@@ -47,16 +46,26 @@ export function AppRoot({ isLoggedInFlag }: { isLoggedInFlag: boolean | undefine
   return (
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <HolderScope>
-        <ResponsiveLayout>
-          <AppNavigation
-            theme={navigationTheme}
-            direction="ltr"
-            documentTitle={{ formatter: () => APP_TITLE }}
-          />
-        </ResponsiveLayout>
-        <ToastHost />
-        <SnackBarHost />
+        {/* One landmark holds every screen, so a screen reader finds all content in it. */}
+        <View role="main" style={styles.main}>
+          <ResponsiveLayout>
+            {/* Each screen titles the page itself (ui/screen-focus). */}
+            <AppNavigation
+              theme={navigationTheme}
+              direction="ltr"
+              documentTitle={{ enabled: false }}
+            />
+          </ResponsiveLayout>
+          <ToastHost />
+          <SnackBarHost />
+        </View>
       </HolderScope>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  main: {
+    flex: 1,
+  },
+});

@@ -76,8 +76,9 @@ async function openDelivered(answer: Answer = deliveredReply(deliveredRows(3))) 
   return { backoffice, sent, range, ...view };
 }
 
-const button = (name: string) => screen.getByRole('button', { name });
-const press = (name: string) => userEvent.setup().press(button(name));
+const day = (name: string) => screen.getByRole('radio', { name });
+const press = (name: string) =>
+  userEvent.setup().press(screen.getByRole(/^(button|radio)$/, { name }));
 const shownButtons = () =>
   ['START DATE', 'END DATE', 'FILTER', 'CLEAR FILTER'].filter(
     (name) => screen.queryByRole('button', { name }) !== null,
@@ -101,7 +102,7 @@ describe('date forms', () => {
 describe('DeliveredOrder', () => {
   it('asks for today in the default form on opening and shows it in both date boxes', async () => {
     const { range } = await openDelivered();
-    expect(screen.getByRole('header', { name: 'Delivered Orders' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Delivered Orders' })).toBeOnTheScreen();
     expect(range()).toEqual([{ from: TODAY, to: TODAY, page: '0' }]);
     expect(screen.getAllByText(TODAY)).toHaveLength(2);
     expect(shownButtons()).toEqual(['START DATE', 'END DATE']);
@@ -112,7 +113,7 @@ describe('DeliveredOrder', () => {
   it('sends a range picked in both calendars, in the picked form, only on "Filter"', async () => {
     const { range } = await openDelivered();
     await pick('START DATE', 'Monday, March 2, 2026');
-    expect(screen.queryByRole('button', { name: 'Monday, March 2, 2026' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'Monday, March 2, 2026' })).toBeNull();
     expect(screen.getByText('2026-03-02 00:00:00.000Z')).toBeOnTheScreen();
     // A start date alone changes no button.
     expect(shownButtons()).toEqual(['START DATE', 'END DATE']);
@@ -137,7 +138,7 @@ describe('DeliveredOrder', () => {
     await openDelivered();
     await pick('START DATE', 'Tuesday, March 10, 2026');
     await pick('END DATE', 'Tuesday, March 10, 2026');
-    expect(button('Tuesday, March 10, 2026')).toBeOnTheScreen();
+    expect(day('Tuesday, March 10, 2026')).toBeOnTheScreen();
     expect(shownButtons()).toEqual(['START DATE', 'END DATE']);
     await press('Wednesday, March 11, 2026');
     expect(shownButtons()).toEqual(['FILTER', 'CLEAR FILTER']);
@@ -160,7 +161,7 @@ describe('DeliveredOrder', () => {
     expect(range().at(-1)).toEqual({ from: TODAY, to: TODAY, page: '0' });
     // The selected day stays: the start calendar marks it.
     await press('START DATE');
-    expect(button('Thursday, March 5, 2026')).toBeSelected();
+    expect(day('Thursday, March 5, 2026')).toBeChecked();
   });
 
   it.each([

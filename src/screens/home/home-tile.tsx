@@ -35,9 +35,10 @@ export function homeButton(tile: Tile, onAction: (actionNumber: number) => void)
   const { label, icon, colour, actionNumber, numberText } = tile;
   return (
     <Pressable
+      testID="home-tile"
       onPress={() => onAction(actionNumber)}
-      accessibilityRole="button"
-      accessibilityLabel={numberText === '' ? label : `${label} ${numberText}`}
+      role="button"
+      aria-label={numberText === '' ? label : `${label} ${numberText}`}
       style={({ pressed }) => [styles.card, { backgroundColor: colour }, pressed && styles.pressed]}
     >
       <MaterialCommunityIcons name={icon} size={36} color={colors.white} />

@@ -119,7 +119,7 @@ describe('HomePageMap', () => {
     fireEvent(screen.getByTestId('map-pager'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } },
     });
-    expect(screen.getByRole('header', { name: '4 Orders Found' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: '4 Orders Found' })).toBeOnTheScreen();
     expect(cards()).toHaveLength(4);
     expect(screen.getByText('ZOË MÜLLER')).toBeOnTheScreen();
     expect(screen.getByText('Website')).toBeOnTheScreen();

@@ -71,8 +71,8 @@ function OrderCard({ record, heading, status, labelStyle, footer }: OrderCardPro
     <CardPanel>
       <Pressable
         onPress={() => navigation.push('OrderDetailsPage', { orderId: record.orderid ?? '' })}
-        accessibilityRole="button"
-        accessibilityLabel={shownTexts.join(' ')}
+        role="button"
+        aria-label={shownTexts.join(' ')}
         style={({ pressed }) => pressed && styles.pressed}
       >
         {heading !== undefined && <Text style={styles.heading}>{heading}</Text>}
@@ -117,7 +117,7 @@ export function ProductListTile({ record }: { record: Pending }) {
       record={record}
       status={record.status}
       labelStyle={boldLabel}
-      footer={<PickButton pick={pick} />}
+      footer={<PickButton pick={pick} orderNumber={record.orderid?.toUpperCase() ?? ''} />}
     />
   );
 }
