@@ -1,6 +1,6 @@
 // The accessibility audit of whatever the page shows: axe-core's rules, every one of them, with
 // the colour contrast of a few elements left out because their colours are given, not chosen.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect } from './journey';

@@ -25,7 +25,7 @@ export function focusElement(element: HostInstance | null): void {
 function focusIsLost(): boolean {
   if (Platform.OS !== 'web') return false;
   const active = document.activeElement;
-  return !active || active === document.body || !active.checkVisibility();
+  return !active || active === document.body || !(active.checkVisibility?.() ?? true);
 }
 
 /**
