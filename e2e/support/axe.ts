@@ -20,7 +20,7 @@ export const GIVEN_COLOURS = [
   '[data-testid="toast"]',
 ] as const;
 
-function describe(violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violations']): string[] {
+function listed(violations: Awaited<ReturnType<AxeBuilder['analyze']>>['violations']): string[] {
   return violations.flatMap(({ id, help, nodes }) =>
     nodes.map((node) => `${id}: ${help} — ${node.target.join(' ')}`),
   );
@@ -33,7 +33,7 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
   for (const selector of GIVEN_COLOURS) contrast.exclude(selector);
   const contrastResults = await contrast.analyze();
   expect(
-    describe([...everyOtherRule.violations, ...contrastResults.violations]),
+    listed([...everyOtherRule.violations, ...contrastResults.violations]),
     `axe on ${where}`,
   ).toEqual([]);
 }

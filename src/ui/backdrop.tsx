@@ -4,8 +4,8 @@ import { colors } from './theme';
 
 /**
  * The dimmed screen behind a dialog or a sheet; a tap on it calls `onPress`. It is a plain touch
- * area rather than a button: it has nothing to say to a screen reader, and a focusable element
- * here would be where a dialog's focus lands instead of its first control.
+ * area rather than a button: it has nothing to say to a screen reader, and the web's focus trap
+ * would send the focus to a focusable one (a Tab from the last control lands on it).
  */
 export function Backdrop({ onPress, testID }: { onPress?: () => void; testID: string }) {
   return (

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingSpinner } from '../../ui/loading-spinner';
+import { shownTextsName } from '../../ui/shown-texts-name';
 import { colors, fonts, spacing } from '../../ui/theme';
 
 export type TileIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -38,10 +39,10 @@ export function homeButton(tile: Tile, onAction: (actionNumber: number) => void)
       testID="home-tile"
       onPress={() => onAction(actionNumber)}
       role="button"
-      aria-label={numberText === '' ? label : `${label} ${numberText}`}
+      {...shownTextsName([label, numberText])}
       style={({ pressed }) => [styles.card, { backgroundColor: colour }, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name={icon} size={36} color={colors.white} />
+      <MaterialCommunityIcons name={icon} size={36} color={colors.white} aria-hidden />
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.number}>{numberText}</Text>
     </Pressable>

@@ -8,6 +8,7 @@ import { useAppNavigation } from '../../navigation/app-navigation';
 import { singletonPrefs } from '../../platform/preferences';
 import { CardPanel, LabelValueRows, type LabelValueRow } from '../../ui/label-value-card';
 import { PickButton } from '../../ui/pick-button';
+import { shownTextsName } from '../../ui/shown-texts-name';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { setPayMode, setTotalAmount } from './order-texts';
 import { sendPickMessage } from './pick-message';
@@ -72,7 +73,7 @@ function OrderCard({ record, heading, status, labelStyle, footer }: OrderCardPro
       <Pressable
         onPress={() => navigation.push('OrderDetailsPage', { orderId: record.orderid ?? '' })}
         role="button"
-        aria-label={shownTexts.join(' ')}
+        {...shownTextsName(shownTexts)}
         style={({ pressed }) => pressed && styles.pressed}
       >
         {heading !== undefined && <Text style={styles.heading}>{heading}</Text>}
