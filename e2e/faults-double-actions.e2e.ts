@@ -9,7 +9,7 @@ import {
   mainDriver,
   SEEDED_STREETS,
 } from './support/backoffice';
-import { withCameraShowing } from './support/camera-browser';
+import { withFakeCamera } from './support/camera-browser';
 import { sign } from './support/delivery-road';
 import { signInAs } from './support/driver-session';
 import { expect, locatedAt, test } from './support/journey';
@@ -150,9 +150,9 @@ test('a double tap on the scan tile opens one scanner', async ({
   browserTrail,
 }, testInfo) => {
   const order = await firstOf('accepted');
-  await withCameraShowing(
-    order.orderNumber,
+  await withFakeCamera(
     { playwright, browserTrail, testInfo },
+    { qrText: order.orderNumber },
     async (page) => {
       await signInAs(page, mainDriver);
       await doubleTap(button(page, 'Scan Here!'));

@@ -62,8 +62,8 @@ async function searchAgain(page: Page): Promise<void> {
 /** The reasons the open dialog's choice offers. */
 async function offeredReasons(page: Page): Promise<string[]> {
   await page.getByRole('combobox', { name: 'Other' }).click();
-  const reasons = await page.getByRole('menuitem').allTextContents();
-  await page.getByRole('menuitem', { name: 'Other' }).click();
+  const reasons = await page.getByRole('option').allTextContents();
+  await page.getByRole('option', { name: 'Other' }).click();
   return reasons;
 }
 

@@ -109,17 +109,17 @@ test('records a reason of the back office, and a typed one, with the street', as
 
   await openReasonDialog(page);
   await page.getByRole('combobox', { name: 'Other' }).click();
-  const choices = await page.getByRole('menuitem').allTextContents();
+  const choices = await page.getByRole('option').allTextContents();
   expect(choices).toEqual(['Other', ...NON_DELIVERY_REASONS]);
-  await page.getByRole('menuitem', { name: 'Wrong address' }).click();
+  await page.getByRole('option', { name: 'Wrong address' }).click();
   await page.getByPlaceholder('Enter different reason.').fill('typed, but not sent');
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   await expect(dialogTitle(page)).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Reason' }).click();
   await page.getByRole('combobox', { name: 'Wrong address' }).click();
-  expect(await page.getByRole('menuitem').allTextContents()).toEqual(choices);
-  await page.getByRole('menuitem', { name: 'Other' }).click();
+  expect(await page.getByRole('option').allTextContents()).toEqual(choices);
+  await page.getByRole('option', { name: 'Other' }).click();
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   await expect(page.getByText('Please enter the comments')).toBeVisible();
   await page.getByPlaceholder('Enter different reason.').fill('Gate locked, guard away');

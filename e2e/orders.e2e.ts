@@ -161,9 +161,9 @@ test('the accepted orders show their count and running numbers, and page on', as
   await page.getByRole('button', { name: /^My Shipment \d+$/ }).click();
   const title = page.getByRole('heading', { name: 'Accepted Orders' });
   await expect(title).toBeVisible();
-  // The count sits at the right of the title bar.
+  // The count sits at the right of the title bar, the row around the title's own box.
   await expect(
-    title.locator('..').getByText(String(accepted.length), { exact: true }),
+    title.locator('../..').getByText(String(accepted.length), { exact: true }),
   ).toBeVisible();
   await expect(page.getByText('ORDER #1', { exact: true })).toBeVisible();
   await scrollUntilVisible(page, `ORDER #${accepted.length}`);

@@ -1,5 +1,5 @@
 import { backoffice, MAIN_DRIVER_ID, mainDriver } from './support/backoffice';
-import { withCameraShowing } from './support/camera-browser';
+import { withFakeCamera } from './support/camera-browser';
 import { signInAs } from './support/driver-session';
 import { expect, test } from './support/journey';
 
@@ -8,9 +8,9 @@ test('scans an order id from the camera and shows it on the scan tile', async ({
   browserTrail,
 }, testInfo) => {
   const [order] = await backoffice.orders({ driver: MAIN_DRIVER_ID, status: 'accepted' });
-  await withCameraShowing(
-    order.orderNumber,
+  await withFakeCamera(
     { playwright, browserTrail, testInfo },
+    { qrText: order.orderNumber },
     async (page) => {
       await signInAs(page, mainDriver);
       await page.getByRole('button', { name: 'Scan Here!' }).click();

@@ -1,6 +1,6 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { outboxSender, sendTriggers } from './actions/outbox-handles';
@@ -58,12 +58,22 @@ export function AppRoot({ isLoggedInFlag }: { isLoggedInFlag: boolean | undefine
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <HolderScope>
         <OutboxSending />
-        <ResponsiveLayout>
-          <AppNavigation theme={navigationTheme} direction="ltr" />
-        </ResponsiveLayout>
-        <ToastHost />
-        <SnackBarHost />
+        {/* One landmark holds every screen, so a screen reader finds all content in it. */}
+        <View role="main" style={styles.main}>
+          <ResponsiveLayout>
+            {/* Each screen titles the page itself (ui/screen-focus). */}
+            <AppNavigation theme={navigationTheme} direction="ltr" />
+          </ResponsiveLayout>
+          <ToastHost />
+          <SnackBarHost />
+        </View>
       </HolderScope>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  main: {
+    flex: 1,
+  },
+});

@@ -18,7 +18,7 @@ export async function pickDay(
   for (let turn = 0; turn < Math.abs(months); turn += 1) {
     await page.getByRole('button', { name: months < 0 ? 'Previous page' : 'Next page' }).click();
   }
-  const dayButton = page.getByRole('button', { name: fullDateText(day), exact: true });
-  await dayButton.click();
-  await expect(dayButton).toBeHidden();
+  const dayChoice = page.getByRole('radio', { name: fullDateText(day), exact: true });
+  await dayChoice.click();
+  await expect(dayChoice).toBeHidden();
 }

@@ -1,27 +1,32 @@
-// A browser whose camera films a QR code: Chromium's fake camera plays a video of the code. The
-// camera is a browser start-up switch, so such a journey launches a Chromium of its own.
-import type { Page, PlaywrightWorkerArgs, TestInfo } from '@playwright/test';
+// A browser with a fake camera: Chromium plays a video of a QR code, or its own test pattern.
+// The camera is a browser start-up switch, so such a journey launches a Chromium of its own.
+import type { BrowserContextOptions, Page, PlaywrightWorkerArgs, TestInfo } from '@playwright/test';
 
 import { E2E_ORIGIN } from './e2e-env';
 import type { BrowserTrail } from './journey';
 import { writeQrVideo } from './qr-video';
 
-/** Runs `journey` on a page of a browser whose camera shows the QR code of `text`. */
-export async function withCameraShowing(
-  text: string,
-  {
-    playwright,
-    browserTrail,
-    testInfo,
-  }: {
-    playwright: PlaywrightWorkerArgs['playwright'];
-    browserTrail: BrowserTrail;
-    testInfo: TestInfo;
-  },
+export interface CameraJourney {
+  playwright: PlaywrightWorkerArgs['playwright'];
+  browserTrail: BrowserTrail;
+  testInfo: TestInfo;
+}
+
+export interface FakeCamera {
+  /** The text of the QR code the camera films; without one it shows a test pattern. */
+  qrText?: string;
+  /** More of the page's context, beside the camera permission (a position, say). */
+  context?: BrowserContextOptions;
+}
+
+/** Runs `journey` on a page of a browser whose camera is fake, as `camera` says. */
+export async function withFakeCamera(
+  { playwright, browserTrail, testInfo }: CameraJourney,
+  camera: FakeCamera,
   journey: (page: Page) => Promise<void>,
 ): Promise<void> {
-  const video = testInfo.outputPath('order-qr.y4m');
-  await writeQrVideo(text, video);
+  const video = camera.qrText === undefined ? undefined : testInfo.outputPath('order-qr.y4m');
+  if (video) await writeQrVideo(camera.qrText ?? '', video);
   const { launchOptions, viewport, locale } = testInfo.project.use;
   const browser = await playwright.chromium.launch({
     ...launchOptions,
@@ -29,7 +34,7 @@ export async function withCameraShowing(
       ...(launchOptions?.args ?? []),
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
+      ...(video ? [`--use-file-for-fake-video-capture=${video}`] : []),
     ],
   });
   try {
@@ -37,7 +42,8 @@ export async function withCameraShowing(
       viewport,
       locale,
       baseURL: E2E_ORIGIN,
-      permissions: ['camera'],
+      ...camera.context,
+      permissions: ['camera', ...(camera.context?.permissions ?? [])],
     });
     browserTrail.watch(context);
     // Offline from every other host: the decoder must come with the build, not from a CDN.

@@ -77,7 +77,7 @@ const taps: [string, () => Promise<Opened>, () => () => void, RouteName[]][] = [
   [
     'the map picture',
     openHome,
-    () => tapOn(screen.getByRole('imagebutton', { name: 'Map' })),
+    () => tapOn(screen.getByRole('button', { name: 'Map' })),
     ['Home', 'HomePageMap'],
   ],
   [
@@ -107,7 +107,7 @@ const taps: [string, () => Promise<Opened>, () => () => void, RouteName[]][] = [
     "the signature page's CONTINUE",
     async () => {
       const opened = renderInStack('SignaturePage', { SignaturePage }, order);
-      fireEvent(screen.getByLabelText('Signature pad'), 'layout', {
+      fireEvent(screen.getByLabelText(/^Signature pad/), 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } },
       });
       return opened;

@@ -30,8 +30,8 @@ export function AppButton({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: color, paddingVertical },

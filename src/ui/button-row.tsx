@@ -18,8 +18,8 @@ export function ButtonRow({ buttons }: { buttons: readonly RowButton[] }) {
         <Pressable
           key={label}
           onPress={onPress}
-          accessibilityRole="button"
-          accessibilityLabel={label}
+          role="button"
+          aria-label={label}
           style={({ pressed }) => [
             styles.button,
             { backgroundColor: color },

@@ -27,7 +27,7 @@ function renderDialog(dismissOnOutsideTap: boolean) {
 describe('AppDialog', () => {
   it('shows its title, content and actions; an action runs its own handler only', async () => {
     const { onDismiss, onYes } = renderDialog(true);
-    expect(screen.getByRole('header', { name: 'Confirm?' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Confirm?' })).toBeOnTheScreen();
     expect(screen.getByText('Are you sure, you want to confirm all?')).toBeOnTheScreen();
     await userEvent.setup().press(screen.getByRole('button', { name: 'Yes' }));
     expect(onYes).toHaveBeenCalledTimes(1);

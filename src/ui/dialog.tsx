@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Backdrop } from './backdrop';
+import { focusFirstControl } from './first-control';
 import { colors, fonts, spacing } from './theme';
 import { ToastHost } from './toast';
 
@@ -21,7 +23,10 @@ export interface AppDialogProps {
   onDismiss: () => void;
 }
 
-/** A modal dialog with a title, content and text actions; shown while `visible`. */
+/**
+ * A modal dialog with a title, content and text actions; shown while `visible`. It is named by
+ * its title, and the focus lands on its first control.
+ */
 export function AppDialog({
   visible,
   title,
@@ -30,17 +35,21 @@ export function AppDialog({
   dismissOnOutsideTap,
   onDismiss,
 }: AppDialogProps) {
+  const titleId = useId();
+  const card = useRef<View>(null);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss}
+      onShow={() => focusFirstControl(card.current)}
+      aria-labelledby={titleId}
+    >
       <View style={styles.screen}>
-        <Pressable
-          testID="dialog-backdrop"
-          style={styles.backdrop}
-          onPress={dismissOnOutsideTap ? onDismiss : undefined}
-          accessible={false}
-        />
-        <View style={styles.card}>
-          <Text style={styles.title} accessibilityRole="header">
+        <Backdrop testID="dialog-backdrop" onPress={dismissOnOutsideTap ? onDismiss : undefined} />
+        <View ref={card} style={styles.card}>
+          <Text nativeID={titleId} style={styles.title} role="heading">
             {title}
           </Text>
           {children !== undefined && <View style={styles.content}>{children}</View>}
@@ -49,8 +58,8 @@ export function AppDialog({
               <Pressable
                 key={label}
                 onPress={onPress}
-                accessibilityRole="button"
-                accessibilityLabel={label}
+                role="button"
+                aria-label={label}
                 style={({ pressed }) => [styles.action, pressed && styles.pressed]}
               >
                 <Text style={styles.actionText}>{label}</Text>
@@ -72,10 +81,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: spacing.lg,
   },
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.scrim,
-  },
   card: {
     width: '100%',
     maxWidth: 420,
@@ -93,8 +98,10 @@ const styles = StyleSheet.create({
   content: {
     marginTop: spacing.md,
   },
+  // A narrow (or zoomed) window puts the actions on further lines rather than past its edge.
   actions: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'flex-end',
     marginTop: spacing.md,
     gap: spacing.sm,

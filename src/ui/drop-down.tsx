@@ -1,8 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useId, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type Role } from 'react-native';
 
+import { focusElement } from './screen-focus';
 import { colors, fonts, spacing } from './theme';
+import { viewsTakeKeys, type ViewKeyEvent } from './web-keys';
 
 export interface DropDownProps<Option> {
   options: readonly Option[];
@@ -13,9 +15,29 @@ export interface DropDownProps<Option> {
   hint: string;
 }
 
+// React Native knows no listbox (Android refuses the name), the web needs it around its options.
+const LIST_ROLE = Platform.OS === 'web' ? ('listbox' as Role) : 'list';
+
+/** The keys that move through the open list, and where each leads from `index`. */
+function movedTo(key: string, index: number, count: number): number | undefined {
+  switch (key) {
+    case 'ArrowDown':
+      return Math.min(index + 1, count - 1);
+    case 'ArrowUp':
+      return Math.max(index - 1, 0);
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+  }
+  return undefined;
+}
+
 /**
  * A choice across the full width: the chosen option, which opens the list of options below
- * itself; choosing one closes the list.
+ * itself; choosing one closes the list. A screen reader hears whether the list is open and which
+ * option is chosen. By keyboard, Space, Enter or an arrow opens the list on the chosen option,
+ * the arrows move through it, Enter or Space chooses and Escape closes it.
  */
 export function DropDown<Option>({
   options,
@@ -25,15 +47,79 @@ export function DropDown<Option>({
   hint,
 }: DropDownProps<Option>) {
   const [open, setOpen] = useState(false);
+  const listId = useId();
+  const field = useRef<View>(null);
+  const optionViews = useRef<(View | null)[]>([]);
+  // The option to focus once the list opened by a key is drawn.
+  const focusOnOpen = useRef<number | null>(null);
+  // Escape closed the list: its key-up must not go on to close the dialog around it.
+  const escapeUsed = useRef(false);
   const shown = selected === undefined ? hint : labelOf(selected);
+  const chosenIndex = Math.max(selected === undefined ? 0 : options.indexOf(selected), 0);
+
+  useEffect(() => {
+    if (!open || focusOnOpen.current === null) return;
+    focusElement(optionViews.current[focusOnOpen.current] ?? null);
+    focusOnOpen.current = null;
+  }, [open]);
+
+  const openOn = (index: number) => {
+    focusOnOpen.current = index;
+    setOpen(true);
+  };
+
+  const choose = (option: Option) => {
+    setOpen(false);
+    onSelect(option);
+    // The option goes with the list: the focus goes back to the field rather than to the page.
+    focusElement(field.current);
+  };
+
+  const onFieldKey = (event: ViewKeyEvent) => {
+    const { key } = event;
+    // An open list closes by Enter through the press itself.
+    if (key === ' ' && open) setOpen(false);
+    else if (key === ' ' || key === 'Enter' || key === 'ArrowDown') openOn(chosenIndex);
+    else if (key === 'ArrowUp') openOn(open ? options.length - 1 : chosenIndex);
+    else return;
+    event.preventDefault();
+  };
+
+  const onOptionKey = (event: ViewKeyEvent, index: number) => {
+    const next = movedTo(event.key, index, options.length);
+    if (next !== undefined) {
+      focusElement(optionViews.current[next] ?? null);
+    } else if (event.key === ' ') {
+      choose(options[index]);
+    } else if (event.key === 'Escape') {
+      escapeUsed.current = true;
+      setOpen(false);
+      focusElement(field.current);
+    } else {
+      return;
+    }
+    event.preventDefault();
+  };
 
   return (
-    <View>
+    <View
+      {...(viewsTakeKeys && {
+        onKeyUp: (event: ViewKeyEvent) => {
+          if (event.key !== 'Escape' || !escapeUsed.current) return;
+          escapeUsed.current = false;
+          event.stopPropagation();
+        },
+      })}
+    >
       <Pressable
+        ref={field}
         onPress={() => setOpen((wasOpen) => !wasOpen)}
-        accessibilityRole="combobox"
-        accessibilityLabel={shown}
-        accessibilityState={{ expanded: open }}
+        role="combobox"
+        aria-label={shown}
+        aria-expanded={open}
+        // The web's combobox names the list it opened (React Native has no such prop).
+        {...(Platform.OS === 'web' && open && { 'aria-controls': listId })}
+        {...(viewsTakeKeys && { onKeyDown: onFieldKey })}
         style={styles.field}
       >
         <Text style={[styles.text, selected === undefined && styles.hint]} numberOfLines={1}>
@@ -46,20 +132,31 @@ export function DropDown<Option>({
         />
       </Pressable>
       {open && (
-        <ScrollView style={styles.menu} accessibilityRole="menu" nestedScrollEnabled>
+        <ScrollView
+          nativeID={listId}
+          style={styles.menu}
+          role={LIST_ROLE}
+          aria-label={hint}
+          nestedScrollEnabled
+        >
           {options.map((option, index) => {
             const label = labelOf(option);
             const chosen = option === selected;
             return (
               <Pressable
                 key={index}
-                onPress={() => {
-                  setOpen(false);
-                  onSelect(option);
+                ref={(view) => {
+                  optionViews.current[index] = view;
                 }}
-                accessibilityRole="menuitem"
-                accessibilityLabel={label}
-                accessibilityState={{ selected: chosen }}
+                onPress={() => choose(option)}
+                role="option"
+                aria-label={label}
+                aria-selected={chosen}
+                // One Tab stop for the list; the arrows move within it.
+                tabIndex={index === chosenIndex ? 0 : -1}
+                {...(viewsTakeKeys && {
+                  onKeyDown: (event: ViewKeyEvent) => onOptionKey(event, index),
+                })}
                 style={({ pressed }) => [
                   styles.option,
                   chosen && styles.chosen,

@@ -13,7 +13,9 @@ export function EmptyOrder({ text = 'No orders Found ' }: { text?: string }) {
         source={picture}
         style={styles.picture}
         contentFit="contain"
+        // Decorative: the text says it all.
         accessible={false}
+        accessibilityLabel=""
         autoplay
       />
       <Text style={styles.text}>{text}</Text>

@@ -26,8 +26,8 @@ export function IconButton({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
       hitSlop={8}
       style={({ pressed }) => [styles.target, pressed && styles.pressed]}
     >

@@ -28,7 +28,7 @@ export function LoadingSpinner() {
   }, [progress]);
 
   return (
-    <View style={styles.centre} accessibilityRole="progressbar" accessibilityLabel="Loading">
+    <View style={styles.centre} role="progressbar" aria-label="Loading">
       <Animated.View
         style={[
           styles.circle,

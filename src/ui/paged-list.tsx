@@ -87,6 +87,10 @@ export function PagedList<Row extends object>({
   return (
     <FlashList
       style={styles.list}
+      // A Tab stop of its own, so that the keyboard scrolls a list whose cards have no controls.
+      tabIndex={0}
+      role="region"
+      aria-label="Orders"
       data={showRows ? rows : []}
       // The list hands a card that scrolled away on to another row; keyed by its row, a card
       // starts afresh (its pick button idle) whenever it shows another row.

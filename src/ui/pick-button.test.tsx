@@ -8,7 +8,8 @@ import { PickButton } from './pick-button';
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
-const button = (name: string) => screen.getByRole('button', { name });
+// Named with the order it picks, after the text it shows.
+const button = (text: string) => screen.getByRole('button', { name: `${text} BR240011` });
 
 async function renderWithHeldPick() {
   const replies: ReturnType<typeof heldReply<ActionResult<unknown>>>[] = [];
@@ -17,8 +18,8 @@ async function renderWithHeldPick() {
     replies.push(reply);
     return reply.reply;
   });
-  render(<PickButton pick={pick} />);
-  await screen.findByRole('button', { name: 'Pick Order' });
+  render(<PickButton pick={pick} orderNumber="BR240011" />);
+  await screen.findByRole('button', { name: 'Pick Order BR240011' });
   return { pick, replies };
 }
 
@@ -42,8 +43,8 @@ describe('PickButton', () => {
 
   it('shows Failed when the pick ends without a reply', async () => {
     const pick = jest.fn().mockRejectedValue(new FetchDataException('No Internet connection'));
-    render(<PickButton pick={pick} />);
-    fireEvent.press(await screen.findByRole('button', { name: 'Pick Order' }));
-    expect(await screen.findByRole('button', { name: 'Failed' })).toBeOnTheScreen();
+    render(<PickButton pick={pick} orderNumber="BR240011" />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Pick Order BR240011' }));
+    expect(await screen.findByRole('button', { name: 'Failed BR240011' })).toBeOnTheScreen();
   });
 });

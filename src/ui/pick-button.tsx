@@ -34,10 +34,19 @@ export function usePickButton(pick: PickAction): PickButtonState {
 }
 
 /**
- * The "Pick Order" progress button of an order card. In a list, key it by the row it picks: list
- * cells are reused for other rows, and the button's state belongs to its row.
+ * The "Pick Order" progress button of an order card, named with the number of the order it
+ * picks ("Pick Order BR240011"). In a list, key it by the row it picks: list cells are reused for
+ * other rows, and the button's state belongs to its row.
  */
-export function PickButton({ pick }: { pick: PickAction }) {
+export function PickButton({ pick, orderNumber }: { pick: PickAction; orderNumber: string }) {
   const { state, onPressedIconWithText } = usePickButton(pick);
-  return <ProgressButton state={state} looks={pickButtonLooks} onPress={onPressedIconWithText} />;
+  return (
+    <ProgressButton
+      testID="pick-button"
+      state={state}
+      looks={pickButtonLooks}
+      subject={orderNumber}
+      onPress={onPressedIconWithText}
+    />
+  );
 }

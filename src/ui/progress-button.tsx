@@ -25,19 +25,26 @@ export const pickButtonLooks: ProgressLooks = {
 export interface ProgressButtonProps {
   state: ProgressState;
   looks: ProgressLooks;
+  /** What the button acts on (an order number): screen readers hear it after the text. */
+  subject?: string;
+  testID?: string;
   /** Called in every state; what a press means in each state is the caller's rule. */
   onPress: () => void;
 }
 
-/** A rounded button whose text, icon and colour follow a request's progress. */
-export function ProgressButton({ state, looks, onPress }: ProgressButtonProps) {
+/**
+ * A rounded button whose text, icon and colour follow a request's progress; a screen reader
+ * hears it busy while loading.
+ */
+export function ProgressButton({ state, looks, subject, testID, onPress }: ProgressButtonProps) {
   const look = looks[state];
   return (
     <Pressable
+      testID={testID}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={look.text}
-      accessibilityState={{ busy: state === 'loading' }}
+      role="button"
+      aria-label={subject === undefined ? look.text : `${look.text} ${subject}`}
+      aria-busy={state === 'loading'}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: look.color },

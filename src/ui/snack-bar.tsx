@@ -21,13 +21,7 @@ export function SnackBarHost() {
   if (text === null) return null;
   return (
     <View style={[styles.overlay, { paddingBottom: insets?.bottom ?? 0 }]} pointerEvents="none">
-      <View
-        style={styles.bar}
-        accessible
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
-        accessibilityLabel={text}
-      >
+      <View style={styles.bar} accessible role="alert" aria-live="polite" aria-label={text}>
         <Text style={styles.text}>{text}</Text>
       </View>
     </View>

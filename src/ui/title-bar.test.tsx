@@ -7,7 +7,7 @@ describe('TitleBar', () => {
   it('shows the title as a header, the back arrow and the right-hand element', async () => {
     const onBack = jest.fn();
     render(<TitleBar title="Accepted Orders" onBack={onBack} right={<Text>12</Text>} />);
-    expect(screen.getByRole('header', { name: 'Accepted Orders' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Accepted Orders' })).toBeOnTheScreen();
     expect(screen.getByText('12')).toBeOnTheScreen();
     await userEvent.setup().press(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalledTimes(1);

@@ -1,12 +1,15 @@
 import { useContext, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { IconButton } from './icon-button';
 import { LoadingSpinner } from './loading-spinner';
+import { useScreenTitle } from './screen-focus';
+import { ScreenHeading } from './screen-heading';
 import { colors, fonts, spacing } from './theme';
 
 export interface TitleBarProps {
+  /** The screen's title: its heading, and on the web the page's title. */
   title?: string;
   /** Draws the back arrow on the left; without it the left side stays empty. */
   onBack?: () => void;
@@ -18,7 +21,10 @@ export interface TitleBarProps {
   loading?: boolean;
 }
 
-/** The bar at the top of a screen: back arrow, centred title, one element on the right. */
+/**
+ * The bar at the top of a screen: back arrow, centred title, one element on the right. A title
+ * too long for a narrow (or zoomed) window wraps onto further lines.
+ */
 export function TitleBar({
   title,
   onBack,
@@ -28,6 +34,7 @@ export function TitleBar({
 }: TitleBarProps) {
   // The status bar is transparent: the bar starts below it.
   const insets = useContext(SafeAreaInsetsContext);
+  useScreenTitle(title);
   if (loading) {
     return (
       <View style={{ paddingTop: insets?.top ?? 0 }}>
@@ -38,13 +45,11 @@ export function TitleBar({
   return (
     <View style={[styles.bar, translucent && styles.translucent, { paddingTop: insets?.top ?? 0 }]}>
       <View style={styles.row}>
-        {title !== undefined && (
-          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-            {title}
-          </Text>
-        )}
         <View style={styles.side}>
           {onBack && <IconButton icon="arrow-back" label="Back" onPress={onBack} />}
+        </View>
+        <View style={styles.middle}>
+          {title !== undefined && <ScreenHeading style={styles.title}>{title}</ScreenHeading>}
         </View>
         <View style={styles.side}>{right}</View>
       </View>
@@ -60,25 +65,24 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.8)',
   },
   row: {
-    height: 56,
+    minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.sm,
+    paddingHorizontal: spacing.xs,
   },
-  // Laid over the whole row, so the sides never push the title off centre.
+  // Both sides as wide, so the title stays centred whatever they hold.
+  side: {
+    width: 44,
+    alignItems: 'center',
+  },
+  middle: {
+    flex: 1,
+  },
   title: {
-    ...StyleSheet.absoluteFill,
-    paddingHorizontal: 64,
+    paddingVertical: spacing.sm,
     textAlign: 'center',
-    textAlignVertical: 'center',
-    lineHeight: 56,
     fontFamily: fonts.bold,
     fontSize: 18,
     color: colors.text,
-  },
-  side: {
-    minWidth: 40,
-    alignItems: 'center',
   },
 });

@@ -30,11 +30,12 @@ export function ToastHost() {
   return (
     <View style={styles.overlay} pointerEvents="none">
       <View
+        testID="toast"
         style={styles.box}
         accessible
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
-        accessibilityLabel={toast.text}
+        role="alert"
+        aria-live="polite"
+        aria-label={toast.text}
       >
         <Text style={[styles.text, { color: colors[toast.textColor] }]}>{toast.text}</Text>
       </View>

@@ -26,11 +26,19 @@ function makeDashboardItem(title: string, value: number, colour: string) {
   return (
     <View
       key={title}
+      testID="total-tile"
       style={[styles.tile, { backgroundColor: colour }]}
       accessible
       accessibilityLabel={`${shown} ${value}`}
     >
-      <Image source={picture} style={styles.picture} contentFit="contain" accessible={false} />
+      <Image
+        source={picture}
+        style={styles.picture}
+        contentFit="contain"
+        // Decorative: the same picture on every tile.
+        accessible={false}
+        accessibilityLabel=""
+      />
       <Text style={styles.title}>{shown}</Text>
       <Text style={styles.value}>{String(value)}</Text>
     </View>

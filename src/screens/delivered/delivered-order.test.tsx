@@ -76,8 +76,9 @@ async function openDelivered(answer: Answer = deliveredReply(deliveredRows(3))) 
   return { backoffice, sent, range, ...view };
 }
 
-const button = (name: string) => screen.getByRole('button', { name });
-const press = (name: string) => userEvent.setup().press(button(name));
+const day = (name: string) => screen.getByRole('radio', { name });
+const press = (name: string) =>
+  userEvent.setup().press(screen.getByRole(/^(button|radio)$/, { name }));
 const shownButtons = () =>
   ['START DATE', 'END DATE', 'FILTER', 'CLEAR FILTER'].filter(
     (name) => screen.queryByRole('button', { name }) !== null,
@@ -101,7 +102,7 @@ describe('date forms', () => {
 describe('DeliveredOrder', () => {
   it('asks for today in the default form on opening and shows it in both date boxes', async () => {
     const { range } = await openDelivered();
-    expect(screen.getByRole('header', { name: 'Delivered Orders' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Delivered Orders' })).toBeOnTheScreen();
     expect(range()).toEqual([{ from: TODAY, to: TODAY, page: '0' }]);
     expect(screen.getAllByText(TODAY)).toHaveLength(2);
     expect(shownButtons()).toEqual(['START DATE', 'END DATE']);
@@ -112,7 +113,7 @@ describe('DeliveredOrder', () => {
   it('sends a range picked in both calendars, in the picked form, only on "Filter"', async () => {
     const { range } = await openDelivered();
     await pick('START DATE', 'Monday, March 2, 2026');
-    expect(screen.queryByRole('button', { name: 'Monday, March 2, 2026' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'Monday, March 2, 2026' })).toBeNull();
     expect(screen.getByText('2026-03-02 00:00:00.000Z')).toBeOnTheScreen();
     // A start date alone changes no button.
     expect(shownButtons()).toEqual(['START DATE', 'END DATE']);
@@ -135,19 +136,19 @@ describe('DeliveredOrder', () => {
 
   it('takes the day picked last again: a one-day range, and the same day after "Clear filter"', async () => {
     const { range } = await openDelivered();
-    const day = 'Tuesday, March 10, 2026';
-    await pick('START DATE', day);
-    await pick('END DATE', day);
+    const tuesday = 'Tuesday, March 10, 2026';
+    await pick('START DATE', tuesday);
+    await pick('END DATE', tuesday);
     // The sheet closed on the tap, and the range is that one day.
-    expect(screen.queryByRole('button', { name: day })).toBeNull();
+    expect(screen.queryByRole('radio', { name: tuesday })).toBeNull();
     expect(shownButtons()).toEqual(['FILTER', 'CLEAR FILTER']);
     await press('FILTER');
     const picked = '2026-03-10 00:00:00.000Z';
     expect(range().at(-1)).toEqual({ from: picked, to: picked, page: '0' });
 
     await press('CLEAR FILTER');
-    await pick('START DATE', day);
-    expect(screen.queryByRole('button', { name: day })).toBeNull();
+    await pick('START DATE', tuesday);
+    expect(screen.queryByRole('radio', { name: tuesday })).toBeNull();
     expect(screen.getByText(picked)).toBeOnTheScreen();
   });
 
@@ -168,7 +169,7 @@ describe('DeliveredOrder', () => {
     expect(range().at(-1)).toEqual({ from: TODAY, to: TODAY, page: '0' });
     // The selected day stays: the start calendar marks it.
     await press('START DATE');
-    expect(button('Thursday, March 5, 2026')).toBeSelected();
+    expect(day('Thursday, March 5, 2026')).toBeChecked();
   });
 
   it.each([

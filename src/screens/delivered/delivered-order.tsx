@@ -155,7 +155,11 @@ export function DeliveredOrder() {
         scrollEventThrottle={16}
       />
       <ButtonRow buttons={buttons} />
-      <BottomSheet visible={openSheet !== null} onDismiss={() => setOpenSheet(null)}>
+      <BottomSheet
+        visible={openSheet !== null}
+        label={openSheet === 'end' ? 'End Date' : 'Start Date'}
+        onDismiss={() => setOpenSheet(null)}
+      >
         {openSheet !== null && (
           <Calendar
             key={openSheet}

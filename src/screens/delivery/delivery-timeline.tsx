@@ -26,7 +26,7 @@ export function timelineRow(label: string, value: string) {
 
 /** The step still to come: "Delivered" in red, with a red circle and no bar. */
 export function timelineLastRow() {
-  return row('Delivered', '', colors.red, true);
+  return row('Delivered', '', colors.darkRed, true);
 }
 
 export interface DeliveryTimelineProps {

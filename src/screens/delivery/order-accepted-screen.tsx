@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppNavigation } from '../../navigation/app-navigation';
 import { resetStack } from '../../navigation/stack-changes';
 import { AppButton } from '../../ui/app-button';
+import { useScreenTitle } from '../../ui/screen-focus';
+import { ScreenHeading } from '../../ui/screen-heading';
 import { colors, fonts, spacing } from '../../ui/theme';
 
 const picture = require('../../../assets/images/order_accepted_icon.svg');
@@ -11,12 +13,18 @@ const picture = require('../../../assets/images/order_accepted_icon.svg');
 /** The delivery is reported: the way back to a fresh dashboard, with nothing left behind it. */
 export function OrderAcceptedScreen() {
   const navigation = useAppNavigation();
+  useScreenTitle('Well Done!');
   return (
     <View style={styles.screen}>
-      <Image source={picture} style={styles.picture} contentFit="contain" accessible={false} />
-      <Text style={styles.heading} accessibilityRole="header">
-        Well Done!
-      </Text>
+      <Image
+        source={picture}
+        style={styles.picture}
+        contentFit="contain"
+        // Decorative: the heading says it all.
+        accessible={false}
+        accessibilityLabel=""
+      />
+      <ScreenHeading style={styles.heading}>Well Done!</ScreenHeading>
       <Text style={styles.text}>The Order has been Successfully Delivered!</Text>
       <View style={styles.action}>
         <AppButton

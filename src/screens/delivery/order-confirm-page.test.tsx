@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { ratingMessage } from '../../actions/customer-messages';
@@ -72,7 +72,7 @@ const button = (name: string) => screen.getByRole('button', { name });
 
 async function confirm() {
   fireEvent.press(button('MAKE AS DELIVERED'));
-  expect(screen.getByRole('header', { name: 'Confirm?' })).toBeOnTheScreen();
+  expect(screen.getByRole('heading', { name: 'Confirm?' })).toBeOnTheScreen();
   expect(screen.getByText('Are you sure, you want to confirm?')).toBeOnTheScreen();
   await act(async () => fireEvent.press(button('Yes')));
 }
@@ -86,7 +86,7 @@ const rating = {
 describe('OrderConfirmPage', () => {
   it('shows the signature, the five steps of the order and the button', async () => {
     await openPage();
-    expect(screen.getByRole('header', { name: 'Confirm Delivery' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Confirm Delivery' })).toBeOnTheScreen();
     const image = screen.UNSAFE_getByType(Image);
     expect(image.props.source.uri).toMatch(/^data:image\/png;base64,iVBORw0KGgo/);
     expect(image.props.style).toContainEqual({ aspectRatio: 2 });
@@ -134,7 +134,7 @@ describe('OrderConfirmPage', () => {
     expect(screen.getByText('The Order has been Successfully Delivered!')).toBeOnTheScreen();
     // Back returns to the page with its dialog still open.
     await act(async () => goBack());
-    expect(screen.getByRole('header', { name: 'Confirm?' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Confirm?' })).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
@@ -218,7 +218,7 @@ describe('OrderConfirmPage', () => {
         await confirm();
         expect(screen.getByRole('alert', { name: SOMETHING_WENT_WRONG })).toBeOnTheScreen();
         expect(screen.queryByLabelText('Loading')).toBeNull();
-        expect(screen.getByRole('header', { name: 'Confirm?' })).toBeOnTheScreen();
+        expect(screen.getByRole('heading', { name: 'Confirm?' })).toBeOnTheScreen();
         expect(stack()).toEqual(['OrderConfirmPage']);
         expect(backoffice.sentWith('sendSMS')).toEqual([]);
 
@@ -297,8 +297,8 @@ describe('OrderConfirmPage', () => {
   it('closes the dialog on a tap outside it, without reporting', async () => {
     const { backoffice } = await openPage();
     fireEvent.press(button('MAKE AS DELIVERED'));
-    await act(async () => fireEvent.press(screen.getByTestId('dialog-backdrop')));
-    expect(screen.queryByRole('header', { name: 'Confirm?' })).toBeNull();
+    await userEvent.setup().press(screen.getByTestId('dialog-backdrop'));
+    expect(screen.queryByRole('heading', { name: 'Confirm?' })).toBeNull();
     expect(backoffice.sent).toEqual([]);
   });
 });

@@ -18,14 +18,16 @@ export function PhotoPreview({ image }: { image: PickedImage | null }) {
     <View
       style={styles.box}
       accessible
-      accessibilityRole="image"
-      accessibilityLabel={image ? 'Delivery photo' : 'No photo yet'}
+      role="img"
+      aria-label={image ? 'Delivery photo' : 'No photo yet'}
     >
       {image ? (
         <Image
           source={{ uri: image.photo.uri }}
           style={aspectRatio ? [styles.photo, { aspectRatio }] : styles.unknownShape}
           contentFit={aspectRatio ? 'fill' : 'contain'}
+          // The box around it names the photo.
+          accessibilityLabel=""
         />
       ) : (
         <MaterialIcons name="photo-camera" size={72} color={colors.mutedText} />

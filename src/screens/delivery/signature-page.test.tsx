@@ -38,7 +38,7 @@ function openPage() {
     { SignaturePage, OrderConfirmPage: ConfirmStandIn },
     order,
   );
-  const pad = screen.getByLabelText('Signature pad');
+  const pad = screen.getByLabelText(/^Signature pad/);
   fireEvent(pad, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 351.6, height: 200.4 } },
   });
@@ -65,7 +65,7 @@ async function continueToConfirmation(handedOver: HandOver[]): Promise<HandOver>
 describe('SignaturePage', () => {
   it('shows its title, the two pickers, the camera icon in place of a photo, the pad and its buttons', () => {
     openPage();
-    expect(screen.getByRole('header', { name: 'Write Signature' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Write Signature' })).toBeOnTheScreen();
     expect(screen.getByText('Write Signature here')).toBeOnTheScreen();
     expect(screen.getByLabelText('No photo yet')).toBeOnTheScreen();
     for (const label of ['Back', 'PICK IMAGE', 'OPEN CAMERA', 'CLEAR', 'CONTINUE']) {

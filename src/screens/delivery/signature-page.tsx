@@ -93,7 +93,7 @@ export function SignaturePage() {
         ]}
       />
       <PhotoPreview image={image} />
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} role="heading">
         Write Signature here
       </Text>
       <View style={styles.card}>

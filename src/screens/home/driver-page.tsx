@@ -7,6 +7,7 @@ import { useWatch } from '../../state/holder-hooks';
 import { acceptedListNotifier, StatusAccepted } from '../../state/accepted-list-notifier';
 import { deliveryListNotifier, StatusDeliveryList } from '../../state/delivery-list-notifier';
 import { pendingListNotifier, Status } from '../../state/pending-list-notifier';
+import { ScreenHeading } from '../../ui/screen-heading';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { TileGrid, type Tile } from './home-tile';
 import { OutboxCount } from './outbox-count';
@@ -92,12 +93,21 @@ export function DriverPage(props: DriverPageProps) {
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       <View style={styles.greetingRow}>
-        <View style={styles.greeting}>
+        <ScreenHeading style={[styles.greeting, styles.hello]}>
           <Text style={styles.hello}>Hello,</Text>
+          {'\n'}
           <Text style={styles.hello}>{name}</Text>
-        </View>
-        <Pressable onPress={onMap} accessibilityRole="imagebutton" accessibilityLabel="Map">
-          <Image source={mapPicture} style={styles.map} contentFit="contain" autoplay />
+        </ScreenHeading>
+        {/* The picture is the way to the map: a button named for it, the picture itself silent. */}
+        <Pressable onPress={onMap} role="button" aria-label="Map">
+          <Image
+            source={mapPicture}
+            style={styles.map}
+            contentFit="contain"
+            accessible={false}
+            accessibilityLabel=""
+            autoplay
+          />
         </Pressable>
       </View>
       <View style={styles.searchBox}>
@@ -115,12 +125,7 @@ export function DriverPage(props: DriverPageProps) {
           returnKeyType="search"
           onSubmitEditing={submitSearch}
         />
-        <Pressable
-          onPress={submitSearch}
-          accessibilityRole="button"
-          accessibilityLabel="Search"
-          hitSlop={8}
-        >
+        <Pressable onPress={submitSearch} role="button" aria-label="Search" hitSlop={8}>
           <MaterialIcons name="search" size={26} color={colors.primary} />
         </Pressable>
       </View>
@@ -135,12 +140,16 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     gap: spacing.md,
   },
+  // A narrow (or zoomed) window puts the picture below the greeting.
   greetingRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    justifyContent: 'flex-end',
   },
   greeting: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
   },
   hello: {
     fontFamily: fonts.bold,
@@ -158,8 +167,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     paddingHorizontal: spacing.md,
   },
+  // A field's own width would push the button out of a narrow (or zoomed) window.
   searchInput: {
     flex: 1,
+    minWidth: 0,
     fontFamily: fonts.bold,
     fontSize: 16,
     color: colors.text,

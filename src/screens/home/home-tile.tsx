@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FetchFailure } from '../../state/fetch-failure';
 import { ErrorView } from '../../ui/error-view';
 import { LoadingSpinner } from '../../ui/loading-spinner';
+import { shownTextsName } from '../../ui/shown-texts-name';
 import { colors, fonts, spacing } from '../../ui/theme';
 
 export type TileIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -41,12 +42,13 @@ export function homeButton(tile: Tile, onAction: (actionNumber: number) => void)
   const { label, icon, colour, actionNumber, numberText } = tile;
   return (
     <Pressable
+      testID="home-tile"
       onPress={() => onAction(actionNumber)}
-      accessibilityRole="button"
-      accessibilityLabel={numberText === '' ? label : `${label} ${numberText}`}
+      role="button"
+      {...shownTextsName([label, numberText])}
       style={({ pressed }) => [styles.card, { backgroundColor: colour }, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name={icon} size={36} color={colors.white} />
+      <MaterialCommunityIcons name={icon} size={36} color={colors.white} aria-hidden />
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.number}>{numberText}</Text>
     </Pressable>

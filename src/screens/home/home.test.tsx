@@ -110,7 +110,7 @@ describe('Home', () => {
 
   it('opens the accepted orders map from the map picture', async () => {
     const { stack } = await openHome();
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Map' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Map' }));
     await waitFor(() => expect(stack()).toEqual(['Home', 'HomePageMap']));
   });
 

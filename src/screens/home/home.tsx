@@ -18,6 +18,7 @@ import { acceptedListSellerNotifier } from '../../state/seller/accepted-list-sel
 import { pendingListSellerNotifier } from '../../state/seller/pending-list-seller-notifier';
 import { pickedListSellerNotifier } from '../../state/seller/picked-list-seller-notifier';
 import { submittedListSellerNotifier } from '../../state/seller/submitted-list-seller-notifier';
+import { useScreenTitle } from '../../ui/screen-focus';
 import { TitleBar } from '../../ui/title-bar';
 import { colors } from '../../ui/theme';
 import { useAfterFirstFrame } from '../../ui/use-after-first-frame';
@@ -77,6 +78,8 @@ export function Home() {
   // The reports waiting when "Logout" was tapped; the question shows while there are some.
   const [unsentAtSignOut, setUnsentAtSignOut] = useState(0);
   const location = useLocationLookup();
+  // The bar above the tabs stays empty: the greeting is the dashboard's heading.
+  useScreenTitle('Home');
   const counts = {
     pending: useRead(pendingListNotifier),
     accepted: useRead(acceptedListNotifier),
@@ -161,6 +164,8 @@ export function Home() {
         titles={tabs.map((tab) => tab.title)}
         selected={selectedTab}
         onSelect={setSelectedTab}
+        // The greeting is the Driver page's heading; the Seller page has none.
+        focusInFront={selectedTab !== 0}
       />
       <View style={styles.page}>{tabs[selectedTab].page}</View>
       <SignOutQuestion

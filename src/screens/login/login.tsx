@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { whenDone } from '../../actions/action-result';
@@ -11,6 +11,8 @@ import { replaceScreen } from '../../navigation/stack-changes';
 import { useLocationLookup } from '../../platform/use-location-lookup';
 import { IconButton } from '../../ui/icon-button';
 import { LoadingSpinner } from '../../ui/loading-spinner';
+import { useScreenTitle } from '../../ui/screen-focus';
+import { ScreenHeading } from '../../ui/screen-heading';
 import { showSnackBar } from '../../ui/snack-bar';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { storeSignIn } from './store-sign-in';
@@ -26,6 +28,8 @@ export function Login() {
   const [passwordField, setPasswordField] = useState('');
   const [obscurePassword, setObscurePassword] = useState(true);
   const location = useLocationLookup();
+  const passwordInput = useRef<TextInput>(null);
+  useScreenTitle('Sign In');
 
   const showMessage = (text: string) => showSnackBar(text);
 
@@ -67,9 +71,7 @@ export function Login() {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <Text style={styles.title} accessibilityRole="header">
-          Welcome Back
-        </Text>
+        <ScreenHeading style={styles.title}>Welcome Back</ScreenHeading>
         <Text style={styles.subtitle}>If you have an account with us, please login</Text>
         <View style={styles.field}>
           <TextInput
@@ -82,12 +84,16 @@ export function Login() {
             autoCapitalize="none"
             autoCorrect={false}
             keyboardType="default"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordInput.current?.focus()}
           />
         </View>
         <View style={[styles.field, styles.passwordRow]}>
           {/* A hidden password offers paste and select-all but never copy or cut: phones take
               that from secureTextEntry, browsers from the password input it renders. */}
           <TextInput
+            ref={passwordInput}
             style={[styles.input, styles.passwordInput]}
             value={passwordField}
             onChangeText={setPasswordField}
@@ -97,6 +103,8 @@ export function Login() {
             secureTextEntry={obscurePassword}
             autoCapitalize="none"
             autoCorrect={false}
+            returnKeyType="go"
+            onSubmitEditing={onSignIn}
           />
           <IconButton
             icon={obscurePassword ? 'visibility' : 'visibility-off'}
@@ -108,8 +116,8 @@ export function Login() {
         <Pressable
           style={({ pressed }) => [styles.signIn, pressed && styles.pressed]}
           onPress={onSignIn}
-          accessibilityRole="button"
-          accessibilityLabel="Sign In"
+          role="button"
+          aria-label="Sign In"
         >
           <Text style={styles.signInText}>Sign In</Text>
         </Pressable>
@@ -159,8 +167,10 @@ const styles = StyleSheet.create({
     color: colors.text,
     paddingVertical: spacing.sm + 4,
   },
+  // A field's own width would push the eye out of a narrow (or zoomed) window.
   passwordInput: {
     flex: 1,
+    minWidth: 0,
   },
   signIn: {
     marginTop: spacing.lg,

@@ -120,7 +120,7 @@ describe('HomePageMap', () => {
     fireEvent(screen.getByTestId('map-pager'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } },
     });
-    expect(screen.getByRole('header', { name: '4 Orders Found' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: '4 Orders Found' })).toBeOnTheScreen();
     expect(cards()).toHaveLength(4);
     expect(screen.getByText('ZOË MÜLLER')).toBeOnTheScreen();
     expect(screen.getByText('Website')).toBeOnTheScreen();
@@ -213,7 +213,7 @@ describe('HomePageMap', () => {
     backoffice.answer('AcceptedDetails', () => acceptedReply(orders));
     await userEvent.setup().press(screen.getByRole('button', { name: 'Retry' }));
     await act(async () => undefined);
-    expect(screen.getByRole('header', { name: '4 Orders Found' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: '4 Orders Found' })).toBeOnTheScreen();
     expect(screen.queryByText('No Internet connection')).toBeNull();
 
     goBack();

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { Accepted } from '../../backoffice/records';
@@ -15,6 +15,8 @@ import { ErrorView } from '../../ui/error-view';
 import { IconButton } from '../../ui/icon-button';
 import { LoadingSpinner } from '../../ui/loading-spinner';
 import { Pager } from '../../ui/pager';
+import { useScreenTitle } from '../../ui/screen-focus';
+import { ScreenHeading } from '../../ui/screen-heading';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { useAfterFirstFrame } from '../../ui/use-after-first-frame';
 import { getCurrentPageIndex, setCurrentPageIndex } from './current-page';
@@ -46,6 +48,8 @@ export function HomePageMap() {
   const orders = holder.orders;
   const markers = useMemo(() => orderMarkers(orders), [orders]);
   const currentPosition = devicePosition ?? DEFAULT_POSITION;
+  // No title bar: the count is the screen's heading.
+  useScreenTitle('Map');
 
   const getAcceptedMapOrders = () => void holder.getAcceptedMapOrders();
   useAfterFirstFrame(getAcceptedMapOrders);
@@ -141,9 +145,7 @@ export function HomePageMap() {
         }
       >
         <View style={[styles.countStrip, { paddingTop: (insets?.top ?? 0) + spacing.sm }]}>
-          <Text style={styles.countText} accessibilityRole="header">
-            {`${orders.length} Orders Found`}
-          </Text>
+          <ScreenHeading style={styles.countText}>{`${orders.length} Orders Found`}</ScreenHeading>
         </View>
         {FADE.map((opacity) => (
           <View key={opacity} style={[styles.fade, { opacity }]} />

@@ -46,7 +46,7 @@ export function MapOrderCard({
       <ButtonRow
         buttons={[
           { label: 'Order Details', onPress: onOrderDetails },
-          { label: 'Get Me There', onPress: onGetMeThere, color: colors.green },
+          { label: 'Get Me There', onPress: onGetMeThere, color: colors.darkGreen },
         ]}
       />
       <View style={styles.divider} />
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xs,
     fontFamily: fonts.regular,
     fontSize: 12,
-    color: colors.red,
+    color: colors.darkRed,
   },
   divider: {
     height: StyleSheet.hairlineWidth,

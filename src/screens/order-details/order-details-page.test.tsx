@@ -82,8 +82,8 @@ describe('OrderDetailsPage', () => {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
     expect(screen.getAllByText('Sub Total')).toHaveLength(2);
-    expect(screen.getByText('Accepted')).toHaveStyle({ color: colors.orange });
-    expect(screen.getByText('160.0')).toHaveStyle({ color: colors.orange });
+    expect(screen.getByText('Accepted')).toHaveStyle({ color: colors.darkOrange });
+    expect(screen.getByText('160.0')).toHaveStyle({ color: colors.darkOrange });
   });
 
   it.each([

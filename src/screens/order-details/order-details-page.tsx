@@ -19,6 +19,8 @@ import { ButtonRow } from '../../ui/button-row';
 import { EmptyOrder } from '../../ui/empty-order';
 import { ErrorView } from '../../ui/error-view';
 import { LoadingSpinner } from '../../ui/loading-spinner';
+import { useScreenTitle } from '../../ui/screen-focus';
+import { ScreenHeading } from '../../ui/screen-heading';
 import { TitleBar } from '../../ui/title-bar';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { showToast } from '../../ui/toast';
@@ -63,6 +65,8 @@ export function OrderDetailsPage() {
     showToast('Order Picked');
     navigation.push('AcceptedOrder');
   });
+  // The title bar holds only the back arrow: "Order Information" is the page's heading.
+  useScreenTitle('Order Information');
 
   const fetchOrder = () => {
     detail.clear();
@@ -123,7 +127,7 @@ export function OrderDetailsPage() {
     return (
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.spread}>
-          <Text style={styles.title}>Order Information</Text>
+          <ScreenHeading style={styles.title}>Order Information</ScreenHeading>
           <Text style={styles.orderId}>{'ID: ' + (order.orderid ?? '')}</Text>
         </View>
         <Text style={styles.status}>{driverDetail?.status ?? ''}</Text>
@@ -205,8 +209,10 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     gap: spacing.sm,
   },
+  // Two texts at either edge; a narrow (or zoomed) window puts the right one on the next line.
   spread: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: spacing.md,
@@ -227,7 +233,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     fontFamily: fonts.semiBold,
     fontSize: 15,
-    color: colors.orange,
+    color: colors.darkOrange,
   },
   heading: {
     fontFamily: fonts.bold,
@@ -248,7 +254,7 @@ const styles = StyleSheet.create({
   total: {
     fontFamily: fonts.bold,
     fontSize: 20,
-    color: colors.orange,
+    color: colors.darkOrange,
   },
   payMode: {
     fontFamily: fonts.semiBold,

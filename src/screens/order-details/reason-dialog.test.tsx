@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { FetchDataException } from '../../backoffice/api-provider';
 import { initLocation } from '../../platform/location';
@@ -25,7 +25,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const recorded: Answer = () => ({ code: 200, message: 'Comment recorded' });
 const button = (name: string) => screen.getByRole('button', { name });
-const title = () => screen.queryByRole('header', { name: 'Please choose a Reason' });
+const title = () => screen.queryByRole('heading', { name: 'Please choose a Reason' });
 // Waited for as a yes or no: a failed check on the element itself prints the whole tree behind it.
 const isOpen = () => title() !== null;
 const field = () => screen.getByPlaceholderText('Enter different reason.');
@@ -36,12 +36,12 @@ function openDialog() {
 
 function choose(reason: string) {
   fireEvent.press(screen.getByRole('combobox'));
-  fireEvent.press(screen.getByRole('menuitem', { name: reason }));
+  fireEvent.press(screen.getByRole('option', { name: reason }));
 }
 
 function shownReasons() {
   fireEvent.press(screen.getByRole('combobox'));
-  const names = screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel);
+  const names = screen.getAllByRole('option').map((item) => item.props.accessibilityLabel);
   fireEvent.press(screen.getByRole('combobox'));
   return names;
 }
@@ -206,7 +206,7 @@ describe('the reason dialog', () => {
   it('is not closed by a tap outside it', async () => {
     await openDetails();
     openDialog();
-    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    await userEvent.setup().press(screen.getByTestId('dialog-backdrop'));
     expect(title()).toBeOnTheScreen();
   });
 });

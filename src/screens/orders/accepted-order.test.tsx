@@ -33,7 +33,7 @@ describe('AcceptedOrder', () => {
     await openAccepted(() => page.reply);
     expect(screen.queryByText('Accepted Orders')).toBeNull();
     await act(async () => page.release(pageReply(orderRows(10), 25)({})));
-    expect(screen.getByRole('header', { name: 'Accepted Orders' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Accepted Orders' })).toBeOnTheScreen();
     expect(screen.getByText('25')).toBeOnTheScreen();
     expect(screen.getAllByText(/^ORDER #/).map((text) => text.props.children)).toEqual(
       Array.from({ length: 10 }, (_, i) => `ORDER #${i + 1}`),

@@ -124,10 +124,10 @@ describe('the order cards', () => {
   });
 
   it.each([
-    ['Credit', 'Cash On Delivery', colors.blue],
-    ['credit', 'Card Payment', colors.green],
-    ['', 'Card Payment', colors.green],
-    [null, 'Card Payment', colors.green],
+    ['Credit', 'Cash On Delivery', colors.darkBlue],
+    ['credit', 'Card Payment', colors.darkGreen],
+    ['', 'Card Payment', colors.darkGreen],
+    [null, 'Card Payment', colors.darkGreen],
   ])('shows the payment mode %j as %s', (mode, text, color) => {
     renderCard(<ProductListTile record={Pending.fromJson(orderRow(1, { payment_mode: mode }))} />);
     expect(screen.getByText(text)).toHaveStyle({ color });

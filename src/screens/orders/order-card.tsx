@@ -8,6 +8,7 @@ import { useAppNavigation } from '../../navigation/app-navigation';
 import { singletonPrefs } from '../../platform/preferences';
 import { CardPanel, LabelValueRows, type LabelValueRow } from '../../ui/label-value-card';
 import { PickButton } from '../../ui/pick-button';
+import { shownTextsName } from '../../ui/shown-texts-name';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { useTapNavigation } from '../use-tap-navigation';
 import { setPayMode, setTotalAmount } from './order-texts';
@@ -74,8 +75,8 @@ function OrderCard({ record, heading, status, labelStyle, footer }: OrderCardPro
         onPress={() =>
           open(() => navigation.push('OrderDetailsPage', { orderId: record.orderid ?? '' }))
         }
-        accessibilityRole="button"
-        accessibilityLabel={shownTexts.join(' ')}
+        role="button"
+        {...shownTextsName(shownTexts)}
         style={({ pressed }) => pressed && styles.pressed}
       >
         {heading !== undefined && <Text style={styles.heading}>{heading}</Text>}
@@ -113,7 +114,12 @@ export function ProductListTile({ record }: { record: Pending }) {
       record={record}
       status={record.status}
       labelStyle={boldLabel}
-      footer={<PickButton pick={() => pickOrder(driverId, record, name)} />}
+      footer={
+        <PickButton
+          pick={() => pickOrder(driverId, record, name)}
+          orderNumber={record.orderid?.toUpperCase() ?? ''}
+        />
+      }
     />
   );
 }

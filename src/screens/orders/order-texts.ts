@@ -23,6 +23,6 @@ export interface PayModeText {
 /** "Credit" (exactly) is cash on delivery; anything else was paid by card. */
 export function setPayMode(paymentMode: string | undefined): PayModeText {
   return paymentMode === 'Credit'
-    ? { text: 'Cash On Delivery', color: colors.blue }
-    : { text: 'Card Payment', color: colors.green };
+    ? { text: 'Cash On Delivery', color: colors.darkBlue }
+    : { text: 'Card Payment', color: colors.darkGreen };
 }

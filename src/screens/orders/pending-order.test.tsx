@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
@@ -79,7 +79,7 @@ describe('PendingOrder', () => {
     expect(screen.queryByText('Pending Orders')).toBeNull();
     await act(async () => page.release(pageReply(threeOrders)({})));
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(screen.getByRole('header', { name: 'Pending Orders' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Pending Orders' })).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: 'Pick Order' })).toHaveLength(3);
     expect(pickAll()).toBeOnTheScreen();
   });
@@ -96,7 +96,7 @@ describe('PendingOrder', () => {
         throw new FetchDataException('No Internet connection');
       },
     });
-    expect(screen.getByRole('header', { name: 'Pending Orders' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Pending Orders' })).toBeOnTheScreen();
     expect(screen.getByText('No Internet connection')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.queryByRole('button', { name: 'PICK ALL ORDERS' })).toBeNull();
@@ -176,11 +176,11 @@ describe('PendingOrder', () => {
   it('asks before picking all: only "Yes" picks, an outside tap just closes', async () => {
     const { backoffice } = await openPending({ PendingDetails: pageReply(threeOrders) });
     fireEvent.press(pickAll());
-    expect(screen.getByRole('header', { name: 'Confirm?' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Confirm?' })).toBeOnTheScreen();
     expect(screen.getByText('Are you sure, you want to confirm all?')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Yes' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: /cancel|^no$/i })).toBeNull();
-    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    await userEvent.setup().press(screen.getByTestId('dialog-backdrop'));
     expect(screen.queryByText('Confirm?')).toBeNull();
     expect(backoffice.sentWith('Accept')).toEqual([]);
   });

@@ -65,7 +65,7 @@ describe('QrScanner', () => {
 
   it('shows its title and hands back the reading', async () => {
     const onOutcome = await scan();
-    expect(screen.getByRole('header', { name: 'QRcode scanner' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'QRcode scanner' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'show code' }));
     await waitFor(() => expect(onOutcome).toHaveBeenCalledWith({ kind: 'read', text: 'ORD-1042' }));
     expect(onOutcome).toHaveBeenCalledTimes(1);
@@ -75,9 +75,10 @@ describe('QrScanner', () => {
     await scan();
     const flashlight = screen.getByRole('switch', { name: 'Flashlight' });
     expect(screen.getByText('torch off')).toBeTruthy();
+    expect(flashlight).not.toBeChecked();
     fireEvent.press(flashlight);
     expect(screen.getByText('torch on')).toBeTruthy();
-    expect(flashlight.props.accessibilityState).toMatchObject({ checked: true });
+    expect(flashlight).toBeChecked();
   });
 
   it('ends closed when left by the back arrow', async () => {

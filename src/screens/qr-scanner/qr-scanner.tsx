@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { QrCamera, requestCameraPermission } from '../../platform/qr-camera';
 import { TitleBar } from '../../ui/title-bar';
 import { colors, fonts, spacing } from '../../ui/theme';
+import { pressOnSpace, viewsTakeKeys } from '../../ui/web-keys';
 import { ScanFrame } from './scan-frame';
 import { finishScan, type ScanOutcome } from './scan-request';
 
@@ -17,6 +18,7 @@ export function QrScanner() {
   const [permitted, setPermitted] = useState(false);
   const [torch, setTorch] = useState(false);
   const [size, setSize] = useState({ width: 0, height: 0 });
+  const toggleTorch = () => setTorch((on) => !on);
 
   const finish = useCallback(
     (outcome: ScanOutcome) => {
@@ -72,10 +74,11 @@ export function QrScanner() {
       </View>
       <Pressable
         style={styles.flashlight}
-        onPress={() => setTorch((on) => !on)}
-        accessibilityRole="switch"
-        accessibilityLabel="Flashlight"
-        accessibilityState={{ checked: torch }}
+        onPress={toggleTorch}
+        role="switch"
+        aria-label="Flashlight"
+        aria-checked={torch}
+        {...(viewsTakeKeys && { onKeyDown: pressOnSpace(toggleTorch) })}
       >
         <MaterialIcons name={torch ? 'flash-on' : 'flash-off'} size={28} color={colors.white} />
         <Text style={styles.flashlightText}>Flashlight</Text>

@@ -73,14 +73,14 @@ describe.each(members)('%s', (route, title) => {
     const page = heldReply();
     const { backoffice } = await openList(route, { [tag]: () => page.reply });
     expect(backoffice.sent).toEqual([{ tag, did: '0107', page: '0' }]);
-    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
 
     await act(async () =>
       page.release(sellerPages(sellerRows(2, 1, { supplier_name: 'Own' }))({ page: '0' })),
     );
-    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Refresh' })).toBeOnTheScreen();
     expect(screen.getAllByText('Own')).toHaveLength(2);
@@ -103,7 +103,7 @@ describe.each(members)('%s', (route, title) => {
       },
     });
     // A failed first fetch keeps the bar, and says why in place of the list.
-    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
     expect(screen.getByText('No Internet connection')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();
 

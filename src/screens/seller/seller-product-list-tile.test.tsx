@@ -75,7 +75,7 @@ describe('SellerProductListTile', () => {
     renderCard(sellerRow(1, { status }));
     expect(
       screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel),
-    ).toEqual(offered ? ['Pick Order'] : []);
+    ).toEqual(offered ? ['Pick Order 5101'] : []);
   });
 
   it('picks the order product id and, once taken, reloads the pending list', async () => {

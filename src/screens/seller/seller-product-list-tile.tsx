@@ -51,7 +51,7 @@ export function SellerProductListTile({ row }: { row: DataList }) {
       <LabelValueRows rows={sellerRows(row)} labelStyle={boldLabel} />
       {row.status === PICKABLE_STATUS && (
         <View style={styles.footer}>
-          <PickButton pick={pick} />
+          <PickButton pick={pick} orderNumber={row.orderProductId?.toUpperCase() ?? ''} />
         </View>
       )}
     </CardPanel>

@@ -49,7 +49,7 @@ describe('WalletPage', () => {
   it('loads in both parts on the first opening, then shows the balance as sent and the orders', async () => {
     const held = heldReply();
     const { backoffice } = await openWallet(() => held.reply);
-    expect(screen.getByRole('header', { name: 'My Wallet' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'My Wallet' })).toBeOnTheScreen();
     expect(spinners()).toBe(2);
     expect(backoffice.sentWith('wallet')).toEqual([{ tag: 'wallet', did: '0042' }]);
 

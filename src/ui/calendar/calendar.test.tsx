@@ -27,17 +27,19 @@ async function renderCalendar(props: Partial<CalendarProps> = {}) {
   };
 }
 
-const day = (label: string) => screen.getByRole('button', { name: label });
-const press = (name: string) => userEvent.setup().press(day(name));
+const day = (label: string) => screen.getByRole('radio', { name: label });
+const days = () => screen.getAllByRole('radio');
+const press = (name: string) =>
+  userEvent.setup().press(screen.getByRole(/^(button|radio)$/, { name }));
 
 describe('Calendar', () => {
-  it('shows the focused month with a button per day, named by its full date', async () => {
+  it('shows the focused month with a choice per day, named by its full date', async () => {
     const { onDaySelected } = await renderCalendar({ selectedDay: calendarDay(2026, 3, 10) });
-    expect(screen.getByRole('header', { name: 'March 2026' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'March 2026' })).toBeOnTheScreen();
     // Five weeks: 1 March 2026 is a Sunday, the grid ends on Saturday 4 April.
-    expect(screen.getAllByRole('button', { name: /, 2026$/ })).toHaveLength(35);
-    expect(day('Tuesday, March 10, 2026')).toBeSelected();
-    expect(day('Wednesday, March 11, 2026')).not.toBeSelected();
+    expect(days()).toHaveLength(35);
+    expect(day('Tuesday, March 10, 2026')).toBeChecked();
+    expect(day('Wednesday, March 11, 2026')).not.toBeChecked();
 
     await press('Saturday, April 4, 2026');
     expect(onDaySelected).toHaveBeenCalledWith(calendarDay(2026, 4, 4), calendarDay(2026, 4, 4));
@@ -46,11 +48,11 @@ describe('Calendar', () => {
   it('turns pages within the bounds and reports the new focused day', async () => {
     const { onPageChanged } = await renderCalendar({ focusedDay: calendarDay(2020, 2, 14) });
     await press('Previous page');
-    expect(screen.getByRole('header', { name: 'January 2020' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'January 2020' })).toBeOnTheScreen();
     expect(onPageChanged).toHaveBeenLastCalledWith(calendarDay(2020, 1, 1));
     expect(screen.queryByRole('button', { name: 'Previous page' })).toBeNull();
     await press('Next page');
-    expect(screen.getByRole('header', { name: 'February 2020' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'February 2020' })).toBeOnTheScreen();
   });
 
   it('shows the days before the first day but does not let them be picked', async () => {
@@ -67,13 +69,13 @@ describe('Calendar', () => {
     expect(onFormatChanged).toHaveBeenLastCalledWith(CalendarFormat.twoWeeks);
 
     rerender({ format: CalendarFormat.twoWeeks });
-    expect(screen.getAllByRole('button', { name: /, 2026$/ })).toHaveLength(14);
+    expect(days()).toHaveLength(14);
     expect(day('Sunday, March 1, 2026')).toBeOnTheScreen();
     await press('Week');
     expect(onFormatChanged).toHaveBeenLastCalledWith(CalendarFormat.week);
 
     rerender({ format: CalendarFormat.week });
-    expect(screen.getAllByRole('button', { name: /, 2026$/ })).toHaveLength(7);
+    expect(days()).toHaveLength(7);
     await press('Next page');
     expect(day('Sunday, March 8, 2026')).toBeOnTheScreen();
     await press('Month');

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '../icon-button';
 import { colors, fonts, spacing } from '../theme';
+import { pressOnSpace, viewsTakeKeys } from '../web-keys';
 import {
   canTurnPage,
   clampDay,
@@ -39,8 +40,10 @@ export interface CalendarProps {
 
 /**
  * A month calendar with two-week and week views: a header that turns pages and switches the
- * format, the weekday names, and one button per day. Days of the neighbouring months fill the
- * first and last week; days outside the bounds are shown but cannot be picked.
+ * format, the weekday names, and the days. Days of the neighbouring months fill the first and
+ * last week; days outside the bounds are shown but cannot be picked. The days are one choice
+ * (a radio group named by the month): a screen reader hears which one is selected. In a narrow
+ * window the format button goes below the page buttons and the month.
  */
 export function Calendar({
   firstDay,
@@ -74,23 +77,26 @@ export function Calendar({
     </View>
   );
   const formatLabel = FORMAT_NAMES[nextFormat(format)];
+  const titleId = useId();
 
   return (
     <View style={styles.calendar}>
       <View style={styles.header}>
-        {pageButton(-1)}
-        <Text style={styles.title} accessibilityRole="header">
-          {monthTitle(focused)}
-        </Text>
+        <View style={styles.pages}>
+          {pageButton(-1)}
+          <Text nativeID={titleId} style={styles.title} role="heading">
+            {monthTitle(focused)}
+          </Text>
+          {pageButton(1)}
+        </View>
         <Pressable
           onPress={() => onFormatChanged(nextFormat(format))}
-          accessibilityRole="button"
-          accessibilityLabel={formatLabel}
+          role="button"
+          aria-label={formatLabel}
           style={({ pressed }) => [styles.formatButton, pressed && styles.pressed]}
         >
           <Text style={styles.formatText}>{formatLabel}</Text>
         </Pressable>
-        {pageButton(1)}
       </View>
       <View style={styles.week}>
         {WEEKDAY_NAMES.map((name) => (
@@ -99,47 +105,51 @@ export function Calendar({
           </Text>
         ))}
       </View>
-      {weeks.map((week) => (
-        <View key={week[0].getTime()} style={styles.week}>
-          {week.map((day) => {
-            const enabled = isWithin(day, firstDay, lastDay);
-            const selected = isSameDay(day, selectedDay);
-            const outside = format === CalendarFormat.month && day.getUTCMonth() !== shownMonth;
-            return (
-              <Pressable
-                key={day.getTime()}
-                disabled={!enabled}
-                onPress={() => {
-                  setFocused(day);
-                  onDaySelected(day, day);
-                }}
-                accessibilityRole="button"
-                accessibilityLabel={fullDateText(day)}
-                accessibilityState={{ disabled: !enabled, selected }}
-                style={styles.cell}
-              >
-                <View
-                  style={[
-                    styles.dayMark,
-                    isSameDay(day, today) && styles.today,
-                    selected && styles.selected,
-                  ]}
+      <View role="radiogroup" aria-labelledby={titleId}>
+        {weeks.map((week) => (
+          <View key={week[0].getTime()} style={styles.week}>
+            {week.map((day) => {
+              const enabled = isWithin(day, firstDay, lastDay);
+              const selected = isSameDay(day, selectedDay);
+              const outside = format === CalendarFormat.month && day.getUTCMonth() !== shownMonth;
+              const isToday = isSameDay(day, today);
+              const pick = () => {
+                setFocused(day);
+                onDaySelected(day, day);
+              };
+              return (
+                <Pressable
+                  key={day.getTime()}
+                  disabled={!enabled}
+                  onPress={pick}
+                  role="radio"
+                  aria-label={fullDateText(day)}
+                  aria-checked={selected}
+                  aria-disabled={!enabled}
+                  {...(viewsTakeKeys && enabled && { onKeyDown: pressOnSpace(pick) })}
+                  style={styles.cell}
                 >
-                  <Text
-                    style={[
-                      styles.dayText,
-                      (outside || !enabled) && styles.mutedText,
-                      selected && styles.selectedText,
-                    ]}
+                  <View
+                    style={[styles.dayMark, isToday && styles.today, selected && styles.selected]}
                   >
-                    {day.getUTCDate()}
-                  </Text>
-                </View>
-              </Pressable>
-            );
-          })}
-        </View>
-      ))}
+                    <Text
+                      style={[
+                        styles.dayText,
+                        // Today's light mark keeps its number in the plain text colour.
+                        outside && !isToday && styles.outsideText,
+                        !enabled && styles.disabledText,
+                        selected && styles.selectedText,
+                      ]}
+                    >
+                      {day.getUTCDate()}
+                    </Text>
+                  </View>
+                </Pressable>
+              );
+            })}
+          </View>
+        ))}
+      </View>
     </View>
   );
 }
@@ -153,8 +163,17 @@ const styles = StyleSheet.create({
   },
   header: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    justifyContent: 'center',
     paddingVertical: spacing.xs,
+    gap: spacing.xs,
+  },
+  pages: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
   },
   pageButton: {
     width: 44,
@@ -216,7 +235,11 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.text,
   },
-  mutedText: {
+  outsideText: {
+    color: colors.mutedText,
+  },
+  // Days that cannot be picked are marked disabled too, so no contrast is owed them.
+  disabledText: {
     color: colors.mutedText,
     opacity: 0.6,
   },

@@ -20,7 +20,7 @@ function renderPad() {
       onSign={onSign}
     />,
   );
-  const pad = screen.getByLabelText('Signature pad');
+  const pad = screen.getByLabelText(/^Signature pad/);
   fireEvent(pad, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 351.6, height: 200.4 } },
   });

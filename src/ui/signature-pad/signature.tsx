@@ -101,8 +101,9 @@ export function Signature({ color, strokeWidth, backgroundPainter, onSign, ref }
   return (
     <View
       style={styles.pad}
-      accessibilityRole="image"
-      accessibilityLabel="Signature pad"
+      role="img"
+      // A keyboard cannot sign: say what can.
+      aria-label="Signature pad, sign with a finger or a pointer"
       onLayout={onLayout}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
