@@ -16,6 +16,9 @@ test(`${ROUNDS} rounds of a driver's day in one page leave one dashboard in the 
     await driversRound(page);
     await expect(dashboards(page), `after round ${round}`).toHaveCount(1);
   }
+  // The browser's back from the dashboard leaves the app: no older dashboard lies below it.
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
 });
 
 test('the search, the back from its details and a refreshed list leave one dashboard', async ({
