@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { DecorativeImage } from './decorative-image';
 import { fonts, spacing } from './theme';
 
 const picture = require('../../assets/images/onboarding2.gif');
@@ -9,15 +9,7 @@ const picture = require('../../assets/images/onboarding2.gif');
 export function EmptyOrder({ text = 'No orders Found ' }: { text?: string }) {
   return (
     <View style={styles.centre}>
-      <Image
-        source={picture}
-        style={styles.picture}
-        contentFit="contain"
-        // Decorative: the text says it all.
-        accessible={false}
-        accessibilityLabel=""
-        autoplay
-      />
+      <DecorativeImage source={picture} style={styles.picture} autoplay />
       <Text style={styles.text}>{text}</Text>
     </View>
   );

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { DecorativeImage } from '../../ui/decorative-image';
 import { EMPTY_LIST_CODE } from '../../ui/paged-list';
 import { EmptyOrder } from '../../ui/empty-order';
 import { LoadingSpinner } from '../../ui/loading-spinner';
@@ -31,14 +31,7 @@ function makeDashboardItem(title: string, value: number, colour: string) {
       accessible
       accessibilityLabel={`${shown} ${value}`}
     >
-      <Image
-        source={picture}
-        style={styles.picture}
-        contentFit="contain"
-        // Decorative: the same picture on every tile.
-        accessible={false}
-        accessibilityLabel=""
-      />
+      <DecorativeImage source={picture} style={styles.picture} />
       <Text style={styles.title}>{shown}</Text>
       <Text style={styles.value}>{String(value)}</Text>
     </View>

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation } from '../../navigation/app-navigation';
 import { resetStack } from '../../navigation/stack-changes';
 import { AppButton } from '../../ui/app-button';
+import { DecorativeImage } from '../../ui/decorative-image';
 import { useScreenTitle } from '../../ui/screen-focus';
 import { ScreenHeading } from '../../ui/screen-heading';
 import { colors, fonts, spacing } from '../../ui/theme';
@@ -16,14 +16,7 @@ export function OrderAcceptedScreen() {
   useScreenTitle('Well Done!');
   return (
     <View style={styles.screen}>
-      <Image
-        source={picture}
-        style={styles.picture}
-        contentFit="contain"
-        // Decorative: the heading says it all.
-        accessible={false}
-        accessibilityLabel=""
-      />
+      <DecorativeImage source={picture} style={styles.picture} />
       <ScreenHeading style={styles.heading}>Well Done!</ScreenHeading>
       <Text style={styles.text}>The Order has been Successfully Delivered!</Text>
       <View style={styles.action}>

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { useWatch } from '../../state/holder-hooks';
 import { acceptedListNotifier, StatusAccepted } from '../../state/accepted-list-notifier';
 import { deliveryListNotifier, StatusDeliveryList } from '../../state/delivery-list-notifier';
 import { pendingListNotifier, Status } from '../../state/pending-list-notifier';
+import { DecorativeImage } from '../../ui/decorative-image';
 import { ScreenHeading } from '../../ui/screen-heading';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { TileGrid, type Tile } from './home-tile';
@@ -100,14 +100,7 @@ export function DriverPage(props: DriverPageProps) {
         </ScreenHeading>
         {/* The picture is the way to the map: a button named for it, the picture itself silent. */}
         <Pressable onPress={onMap} role="button" aria-label="Map">
-          <Image
-            source={mapPicture}
-            style={styles.map}
-            contentFit="contain"
-            accessible={false}
-            accessibilityLabel=""
-            autoplay
-          />
+          <DecorativeImage source={mapPicture} style={styles.map} autoplay />
         </Pressable>
       </View>
       <View style={styles.searchBox}>
