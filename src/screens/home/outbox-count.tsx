@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../ui/icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { outbox } from '../../actions/outbox-handles';
