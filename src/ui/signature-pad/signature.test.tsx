@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from './svg-shapes';
 
 import type { RasterImage } from './raster-canvas';
 import { Signature, type SignatureHandle } from './signature';

@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useState, useSyncExternalStore, type Ref } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from './svg-shapes';
 
 import type { HexColor, PadPainter, Point, PointList, Size } from './pad-canvas';
 import { PadGesture } from './pad-gesture';
