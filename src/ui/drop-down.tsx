@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useId, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type Role } from 'react-native';
 
+import { MaterialIcons } from './icons';
 import { focusElement } from './screen-focus';
 import { colors, fonts, spacing } from './theme';
 import { viewsTakeKeys, type ViewKeyEvent } from './web-keys';

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FetchFailure } from '../state/fetch-failure';
 import { AppButton } from './app-button';
 import type { IconName } from './icon-button';
+import { MaterialIcons } from './icons';
 import { colors, fonts, spacing } from './theme';
 
 interface FailureWords {

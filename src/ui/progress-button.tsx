@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from './icon-button';
+import { MaterialIcons } from './icons';
 import { colors, fonts, spacing } from './theme';
 
 export type ProgressState = 'idle' | 'loading' | 'fail' | 'success';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import type { PickedImage } from '../../platform/picked-photo';
+import { MaterialIcons } from '../../ui/icons';
 import { colors } from '../../ui/theme';
 
 const BOX = { width: 500, height: 300 };

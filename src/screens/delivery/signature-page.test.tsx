@@ -2,10 +2,10 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Text } from 'react-native';
-import { Path } from 'react-native-svg';
 
 import type { RootStackParamList } from '../../navigation/routes';
 import { ImageSourceType, pickImage, releasePickedPhoto } from '../../platform/image-picker';
+import { Path } from '../../ui/signature-pad/svg-shapes';
 import { readPng } from '../../ui/signature-pad/test-png';
 import { renderInStack } from '../screen-harness';
 import { SignaturePage } from './signature-page';

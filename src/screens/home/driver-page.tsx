@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { acceptedListNotifier, StatusAccepted } from '../../state/accepted-list-
 import { deliveryListNotifier, StatusDeliveryList } from '../../state/delivery-list-notifier';
 import { pendingListNotifier, Status } from '../../state/pending-list-notifier';
 import { DecorativeImage } from '../../ui/decorative-image';
+import { MaterialIcons } from '../../ui/icons';
 import { ScreenHeading } from '../../ui/screen-heading';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { TileGrid, type Tile } from './home-tile';

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FetchFailure } from '../../state/fetch-failure';
 import { ErrorView } from '../../ui/error-view';
+import { MaterialCommunityIcons } from '../../ui/icons';
 import { LoadingSpinner } from '../../ui/loading-spinner';
 import { shownTextsName } from '../../ui/shown-texts-name';
 import { colors, fonts, spacing } from '../../ui/theme';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { outbox } from '../../actions/outbox-handles';
 import { useWatch } from '../../state/holder-hooks';
+import { MaterialIcons } from '../../ui/icons';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { waitingText } from '../outbox/outbox-texts';
 

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OrderDetails } from '../../backoffice/records';
 import { IconButton } from '../../ui/icon-button';
+import { MaterialIcons } from '../../ui/icons';
 import { colors, fonts, spacing } from '../../ui/theme';
 
 type MarkName = ComponentProps<typeof MaterialIcons>['name'];

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 
 import type { RootStackParamList } from '../../navigation/routes';
 import { QrCamera, requestCameraPermission } from '../../platform/qr-camera';
+import { MaterialIcons } from '../../ui/icons';
 import { TitleBar } from '../../ui/title-bar';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { pressOnSpace, viewsTakeKeys } from '../../ui/web-keys';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Circle, Path } from 'react-native-svg';
 
 import type { RasterImage } from './raster-canvas';
 import { Signature, type SignatureHandle } from './signature';
+import { Circle, Path } from './svg-shapes';
 import { WatermarkPaint } from './watermark-paint';
 
 const touch = (x: number, y: number) => ({ nativeEvent: { locationX: x, locationY: y } });

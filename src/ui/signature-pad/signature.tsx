@@ -1,6 +1,5 @@
 import { useEffect, useImperativeHandle, useState, useSyncExternalStore, type Ref } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { HexColor, PadPainter, Point, PointList, Size } from './pad-canvas';
 import { PadGesture } from './pad-gesture';
@@ -9,6 +8,7 @@ import type { RasterImage } from './raster-canvas';
 import { exportSignature } from './signature-export';
 import { SignaturePainter } from './signature-painter';
 import { SvgCanvas } from './svg-canvas';
+import { Circle, Path, Svg } from './svg-shapes';
 
 /** What a screen reaches of the pad. */
 export interface SignatureHandle {
