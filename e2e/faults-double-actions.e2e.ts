@@ -50,7 +50,7 @@ test('"PICK ALL ORDERS" confirmed twice quickly picks once, and picks all 14', a
   expect(pending).toHaveLength(14);
   await signInAs(page, mainDriver);
   await button(page, /^Pending Orders \d+$/).click();
-  await expect(button(page, 'Pick Order').first()).toBeVisible();
+  await expect(button(page, /^Pick Order /).first()).toBeVisible();
   await holdNext('Accept');
   const picks = watchRequests(page, 'Accept');
   const since = new Date().toISOString();
@@ -101,7 +101,8 @@ test('a reason sent, cancelled and sent again: the second goes, and only its rep
   const field = page.getByPlaceholder('Enter different reason.');
   await openDetails(page, order);
   await backoffice.injectFault({ tag: 'submitComment', count: 1, kind: 'delay', delayMs: 1_000 });
-  await backoffice.injectFault({ tag: 'submitComment', count: 1, kind: 'delay', delayMs: 4_000 });
+  // Held within the time limit: a reply past it would keep the reason on the phone instead.
+  await backoffice.injectFault({ tag: 'submitComment', count: 1, kind: 'delay', delayMs: 2_000 });
 
   await button(page, 'Reason').click();
   await field.fill('No one home');
