@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import type { ReasonCapture } from '../../actions/outbox';
 import { outbox, outboxSender } from '../../actions/outbox-handles';
 import { submitOrKeepReason } from '../../actions/send-or-keep';
 import { useAction } from '../../actions/use-action';
@@ -75,16 +76,12 @@ interface ReasonOpeningProps extends Omit<ReasonDialogProps, 'visible'> {
  * reply neither closes a reopened dialog nor holds back what that one submits.
  */
 function ReasonOpening(props: ReasonOpeningProps) {
-  const { onClose, driverId, orderID, orderNumber, address, loading, users, selectedItem } = props;
-  const { onSelect, toastOnceClosed } = props;
+  const { onClose, driverId, orderID, orderNumber, address, loading, users } = props;
+  const { selectedItem, onSelect, toastOnceClosed } = props;
   const [comments, setComments] = useState('');
   const keeping = { outbox: useRead(outbox), sender: useRead(outboxSender) };
   const submission = useAction(
-    (comment: string) =>
-      submitOrKeepReason(
-        { driverId, orderId: orderID, orderNumber, comment, location: address() },
-        keeping,
-      ),
+    (reason: ReasonCapture) => submitOrKeepReason(reason, keeping),
     'reason failed',
     (result) => {
       // Nothing was sent nor kept: the dialog stays, with its choice and text, for another try.
@@ -97,7 +94,8 @@ function ReasonOpening(props: ReasonOpeningProps) {
     },
   );
 
-  const send = (comment: string) => submission.start(comment);
+  const send = (comment: string) =>
+    submission.start({ driverId, orderId: orderID, orderNumber, comment, location: address() });
 
   const doProcess = () => {
     const name = selectedItem.name ?? '';
