@@ -15,7 +15,7 @@ const node = {
   ],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   // Node's fetch, FormData and Blob are the browser's: where a module splits by platform (the
-  // photo part of the upload), Node takes the web side.
+  // photo store of the outbox), Node takes the web side.
   moduleFileExtensions: ['web.ts', 'ts', 'tsx', 'js', 'mjs', 'cjs', 'json', 'node'],
   // Babel reads `process.env.EXPO_PUBLIC_*` through expo's small ES module, which needs the
   // same transform as our own code.

@@ -15,7 +15,7 @@ import { MAIN_DRIVER_ID } from '../dev-backoffice/src/seed';
 import { createBackoffice } from '../dev-backoffice/src/server';
 import { withExtraOrders } from '../dev-backoffice/test-support/test-backoffice';
 import { Outbox } from '../src/actions/outbox';
-import { authServiceRequests } from '../src/actions/outbox-requests';
+import { backofficeRequests } from '../src/actions/outbox-requests';
 import { OutboxSender } from '../src/actions/outbox-sender';
 import { AuthService } from '../src/backoffice/auth-service';
 import { devicePhotoStore } from '../src/platform/photo-store.web';
@@ -104,7 +104,7 @@ export default async function outboxBench(): Promise<void> {
       for (const orderId of takeOrders()) await outbox.keepDelivery(report200(orderId));
       const sender = new OutboxSender(
         outbox,
-        authServiceRequests(() => new AuthService(origin)),
+        backofficeRequests(() => new AuthService(origin)),
       );
       const started = performance.now();
       await sender.sendNow();

@@ -60,8 +60,10 @@ test('lays every breakpoint out at its width and scale, with the cards inside th
       await page.getByRole('button', { name: tile }).click();
       const heading = page.getByRole('heading', { name: title });
       await expect(heading).toBeVisible();
-      // The title's bar (its third ancestor) spans the screen's own width.
-      const layout = await layoutOf(heading.locator('xpath=ancestor::*[3]'));
+      // The title's bar, the nearest box that holds the back arrow too, spans the screen's width.
+      const layout = await layoutOf(
+        heading.locator('xpath=ancestor::*[.//*[@aria-label="Back"]][1]'),
+      );
       expect(layout.laidOut, `${title} at ${width} px`).toBe(laidOut);
       expect(layout.scale, `${title} at ${width} px`).toBeCloseTo(scale, 2);
       await expectCardsInside(page, card, width);

@@ -101,8 +101,8 @@ test('a reason sent, cancelled and sent again: the second goes, and only its rep
   const field = page.getByPlaceholder('Enter different reason.');
   await openDetails(page, order);
   await backoffice.injectFault({ tag: 'submitComment', count: 1, kind: 'delay', delayMs: 1_000 });
-  // Both within the request's time limit: the second reply comes well after the first.
-  await backoffice.injectFault({ tag: 'submitComment', count: 1, kind: 'delay', delayMs: 2_500 });
+  // Held within the time limit: a reply past it would keep the reason on the phone instead.
+  await backoffice.injectFault({ tag: 'submitComment', count: 1, kind: 'delay', delayMs: 2_000 });
 
   await button(page, 'Reason').click();
   await field.fill('No one home');

@@ -1,5 +1,7 @@
 // Faults on one order: its details and reasons, its pick, a non-delivery reason and the delivery
-// report, plain and with a photo; and a device that never gives a position.
+// report, plain and with a photo (refused by a status, or kept on the phone when no reply from the
+// back office comes, and then sent once from the outbox); and a device that never gives a
+// position.
 import type { Page } from '@playwright/test';
 
 import {
@@ -10,12 +12,21 @@ import {
   NON_DELIVERY_REASONS,
   SEEDED_STREETS,
 } from './support/backoffice';
-import { cameraPhoto, confirmDelivery, sign } from './support/delivery-road';
+import { cameraPhoto, confirmDelivery, continueToConfirmation } from './support/delivery-road';
 import { REQUEST_LIMIT_MS } from './support/e2e-env';
 import { signInAs } from './support/driver-session';
 import {
+  KEPT_ON_PHONE,
+  keptEntries,
+  nothingWaiting,
+  openOutbox,
+  sendNow,
+  WAITING_TEXT,
+} from './support/kept-reports';
+import {
   expectFailureShown,
   expectNoSpinner,
+  type FailureKind,
   faultedRequests,
   retryButton,
   SHORT_HOLD_MS,
@@ -70,30 +81,48 @@ async function offeredReasons(page: Page): Promise<string[]> {
 /** From the order's details to the confirmation, signed, with a small photo if asked. */
 async function reachConfirmation(page: Page, withPhoto: boolean): Promise<void> {
   await openDetails(page, 'accepted');
-  await button(page, 'CONTINUE').click();
-  if (withPhoto) {
-    const chooser = page.waitForEvent('filechooser');
-    await button(page, 'PICK IMAGE').click();
-    const photo = await cameraPhoto(page, 320, 240);
-    await (await chooser).setFiles({ name: 'door.jpg', mimeType: 'image/jpeg', buffer: photo });
-    await expect(page.getByRole('img', { name: 'Delivery photo' })).toBeVisible();
+  const photo = withPhoto
+    ? { name: 'door.jpg', buffer: await cameraPhoto(page, 320, 240) }
+    : undefined;
+  await continueToConfirmation(page, photo);
+}
+
+/**
+ * Whether a report that met the failure is kept on the phone: it got no reply, or none from the
+ * back office; an HTTP status that is no "try later" is the back office's refusal.
+ */
+const isKept = (kind: FailureKind | undefined) => kind !== undefined && kind !== 'status';
+
+/** The report the failure left: refused (shown, nothing kept) or kept on the phone. */
+async function expectDeliveryFailed(page: Page, kind: FailureKind): Promise<void> {
+  if (isKept(kind)) {
+    await expect(page.getByText(KEPT_ON_PHONE)).toBeVisible();
+    await expect(page.getByText(WAITING_TEXT)).toBeVisible();
+    expect(await keptEntries(page)).toEqual([
+      expect.objectContaining({ kind: 'delivery', orderId: String(order.id) }),
+    ]);
+  } else {
+    // The page says so and waits for another "Yes".
+    await expect(page.getByText('Something Went Wrong')).toBeVisible();
+    await expectNoSpinner(page);
+    await expect(button(page, 'Yes')).toBeVisible();
+    expect(await keptEntries(page)).toEqual([]);
   }
-  await sign(page);
-  await button(page, 'CONTINUE').click();
-  await expect(page.getByRole('heading', { name: 'Confirm Delivery' })).toBeVisible();
-}
-
-/** The report failed: the page says so and waits for another "Yes". */
-async function expectDeliveryRefused(page: Page): Promise<void> {
-  await expect(page.getByText('Something Went Wrong')).toBeVisible();
-  await expectNoSpinner(page);
-  await expect(button(page, 'Yes')).toBeVisible();
   expect(await backoffice.deliveries()).toEqual([]);
+  expect(await backoffice.outbox()).toEqual([]);
 }
 
-/** The report went through once, and the customer was asked for a rating. */
-async function expectDelivered(page: Page, withPhoto: boolean): Promise<void> {
-  await expect(page.getByText('Well Done!')).toBeVisible();
+/** Back on a dashboard (by `back`), what waits is sent from the outbox screen. */
+async function sendKeptReports(page: Page, back: string): Promise<void> {
+  await button(page, back).click();
+  await openOutbox(page);
+  await sendNow(page);
+}
+
+/** The report went through once (a kept one from the outbox), and the customer was asked for a rating. */
+async function expectDelivered(page: Page, withPhoto: boolean, kind?: FailureKind): Promise<void> {
+  await expect(isKept(kind) ? nothingWaiting(page) : page.getByText('Well Done!')).toBeVisible();
+  expect(await keptEntries(page)).toEqual([]);
   expect(await backoffice.deliveries()).toEqual([
     expect.objectContaining({
       orderId: order.id,
@@ -118,9 +147,10 @@ const deliveryReport = (withPhoto: boolean) => ({
   holdMs: withPhoto ? 1.5 * REQUEST_LIMIT_MS : SHORT_HOLD_MS,
   reach: (page: Page) => reachConfirmation(page, withPhoto),
   send: confirmDelivery,
-  failed: expectDeliveryRefused,
-  retry: (page: Page) => button(page, 'Yes').click(),
-  done: (page: Page) => expectDelivered(page, withPhoto),
+  failed: expectDeliveryFailed,
+  retry: (page: Page, kind: FailureKind) =>
+    isKept(kind) ? sendKeptReports(page, 'Back To Home') : button(page, 'Yes').click(),
+  done: (page: Page, kind?: FailureKind) => expectDelivered(page, withPhoto, kind),
   waiting: expectDeliveryWaiting,
 });
 
@@ -204,15 +234,28 @@ faultedRequests([
       await page.getByPlaceholder('Enter different reason.').fill('No one home');
     },
     send: (page) => button(page, 'SUBMIT').click(),
-    async failed(page) {
-      // No message; the busy look ends and the dialog stays for another try.
-      await expect(dialogTitle(page)).toBeVisible();
-      await expectNoSpinner(page);
+    async failed(page, kind) {
+      if (isKept(kind)) {
+        await expect(page.getByText(KEPT_ON_PHONE)).toBeVisible();
+        await expect(dialogTitle(page)).toHaveCount(0);
+        expect(await keptEntries(page)).toEqual([
+          expect.objectContaining({ kind: 'reason', comment: 'No one home' }),
+        ]);
+      } else {
+        // Refused: the busy look ends and the dialog stays for another try.
+        await expect(page.getByText('Something Went Wrong')).toBeVisible();
+        await expect(dialogTitle(page)).toBeVisible();
+        await expectNoSpinner(page);
+        expect(await keptEntries(page)).toEqual([]);
+      }
       expect(await backoffice.comments()).toEqual([]);
     },
-    retry: (page) => button(page, 'SUBMIT').click(),
-    async done(page) {
-      await expect(dialogTitle(page)).toHaveCount(0);
+    retry: (page, kind) =>
+      isKept(kind) ? sendKeptReports(page, 'Back') : button(page, 'SUBMIT').click(),
+    async done(page, kind) {
+      if (isKept(kind)) await expect(nothingWaiting(page)).toBeVisible();
+      else await expect(dialogTitle(page)).toHaveCount(0);
+      expect(await keptEntries(page)).toEqual([]);
       expect(await backoffice.comments()).toEqual([
         expect.objectContaining({
           orderId: order.id,

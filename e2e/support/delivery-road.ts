@@ -46,6 +46,26 @@ export async function sign(page: Page): Promise<void> {
   await page.mouse.click(...at(0.9, 0.4));
 }
 
+/**
+ * From the order's details to its confirmation: a photo picked from `photo` if given, the
+ * signature, and the confirmation page, which looks up the street once it opens.
+ */
+export async function continueToConfirmation(
+  page: Page,
+  photo?: { name: string; buffer: Buffer },
+): Promise<void> {
+  await page.getByRole('button', { name: 'CONTINUE', exact: true }).click();
+  if (photo) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'PICK IMAGE', exact: true }).click();
+    await (await chooser).setFiles({ ...photo, mimeType: 'image/jpeg' });
+    await expect(page.getByRole('img', { name: 'Delivery photo' })).toBeVisible();
+  }
+  await sign(page);
+  await page.getByRole('button', { name: 'CONTINUE', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Confirm Delivery' })).toBeVisible();
+}
+
 /** "Make as Delivered", then "Yes" in its dialog. */
 export async function confirmDelivery(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'MAKE AS DELIVERED' }).click();

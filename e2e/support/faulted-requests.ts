@@ -56,9 +56,9 @@ export interface FaultedRequest {
   /** What the driver sees once the request has failed, and what the back office kept. */
   failed(page: Page, kind: FailureKind): Promise<void>;
   /** The fault mended, the driver's way to ask again; without one nothing is asked again. */
-  retry?(page: Page): Promise<void>;
-  /** The request went through: the screen and the back office's records. */
-  done(page: Page): Promise<void>;
+  retry?(page: Page, kind: FailureKind): Promise<void>;
+  /** The request went through (after `kind`, when it had failed): the screen and the records. */
+  done(page: Page, kind?: FailureKind): Promise<void>;
   /** While the reply is held. */
   waiting(page: Page): Promise<void>;
   /** Once the held reply has come; `done` unless it differs. */
@@ -114,8 +114,8 @@ export function faultedRequests(requests: readonly FaultedRequest[]): void {
           await request.failed(page, kind);
           if (!request.retry) return;
           await backoffice.clearFaults();
-          await request.retry(page);
-          await request.done(page);
+          await request.retry(page, kind);
+          await request.done(page, kind);
         });
       }
 

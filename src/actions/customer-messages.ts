@@ -1,8 +1,9 @@
 // The text messages a customer gets through the back office: one when a driver picks the order,
-// one asking for a rating once it is delivered. Neither is waited for; an outcome is only logged.
+// one asking for a rating once it is delivered.
 import { AuthService, mobileNumber } from '../backoffice/auth-service';
+import type { OsResponse } from '../backoffice/records';
 import { settings } from '../settings';
-import { replyResult } from './action-result';
+import { replyResult, type ActionResult } from './action-result';
 import { attempt } from './attempt';
 
 /** The order values a message is made of and sent to. */
@@ -11,6 +12,12 @@ export interface MessagedOrder {
   readonly contact?: string;
   readonly customer?: string;
   readonly orderid?: string;
+}
+
+/** A text message to a customer. */
+export interface CustomerMessage {
+  readonly mobile: string;
+  readonly message: string;
 }
 
 export function pickMessageText(order: MessagedOrder, driverName: string): string {
@@ -37,15 +44,32 @@ export function ratingMessage(customer: string): string {
   );
 }
 
-function sendMessage(order: MessagedOrder, text: string, logAs: string): void {
-  const mobile = mobileNumber(order.code ?? '', order.contact ?? '');
-  void attempt(async () => replyResult(await new AuthService().sendMessage(mobile, text)), logAs);
+function messageTo(order: MessagedOrder, text: string): CustomerMessage {
+  return { mobile: mobileNumber(order.code ?? '', order.contact ?? ''), message: text };
+}
+
+/** The rating request to the customer of a delivered order. */
+export function ratingMessageTo(order: MessagedOrder): CustomerMessage {
+  return messageTo(order, ratingMessage(order.customer ?? ''));
+}
+
+/** Sends a message; nobody looks at its reply beyond its code. */
+export async function sendCustomerMessage(
+  { mobile, message }: CustomerMessage,
+  service = new AuthService(),
+): Promise<ActionResult<OsResponse>> {
+  return replyResult(await service.sendMessage(mobile, message));
+}
+
+/** Sends a message without waiting for it; its outcome is only logged. */
+function sendWithoutWaiting(message: CustomerMessage, logAs: string): void {
+  void attempt(() => sendCustomerMessage(message), logAs);
 }
 
 export function sendPickMessage(order: MessagedOrder, driverName: string): void {
-  sendMessage(order, pickMessageText(order, driverName), 'pick message failed');
+  sendWithoutWaiting(messageTo(order, pickMessageText(order, driverName)), 'pick message failed');
 }
 
-export function sendRatingMessage(order: MessagedOrder): void {
-  sendMessage(order, ratingMessage(order.customer ?? ''), 'rating message failed');
+export function sendRatingMessage(message: CustomerMessage): void {
+  sendWithoutWaiting(message, 'rating message failed');
 }

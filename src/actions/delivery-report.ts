@@ -1,39 +1,35 @@
-import { AuthService, type DeliveryReport } from '../backoffice/auth-service';
-import type { LatLng } from '../platform/lat-lng';
-import { done, replyResult, type ActionResult } from './action-result';
-import { sendRatingMessage, type MessagedOrder } from './customer-messages';
+import { statusFailure } from '../backoffice/api-provider';
+import { AuthService } from '../backoffice/auth-service';
+import type { PickedPhoto } from '../platform/picked-photo';
+import { DONE_CODE, done, replyResult, whenDone, type ActionResult } from './action-result';
 
-/** A delivery as the driver captured it: who, which order, where, and the photo if one was taken. */
-export interface DeliveryCapture {
+/** A delivery report: who, which order (its row id), where, and the photo if one was taken. */
+export interface DeliveryRequest {
   readonly driverId: string;
-  /** The order's row id and its customer. */
-  readonly order: MessagedOrder & { readonly id: string };
-  readonly latLng: LatLng;
+  readonly orderId: string;
+  readonly latitude: number;
+  readonly longitude: number;
   /** The street of the device, "" when none was found. */
-  readonly street: string;
-  readonly photo: DeliveryReport['photo'] | null;
+  readonly location: string;
+  readonly photo: PickedPhoto | null;
 }
 
 /**
- * Reports a delivery: with its photo as the upload, whose HTTP status is its answer, or without
- * as the plain request. Once the back office takes it, the customer is asked for a rating.
+ * Reports a delivery: with its photo as the upload, or without as the plain request. The upload
+ * is answered by its HTTP status alone; one other than 200 fails as a plain request's status
+ * does, so that both tell a "try later" from a "no" alike.
  */
-export async function reportDelivery(capture: DeliveryCapture): Promise<ActionResult<void>> {
-  const { driverId, order, latLng, street, photo } = capture;
-  const service = new AuthService();
-  const code = photo
-    ? await service.setDeliveryWithImage({
-        driverId,
-        orderId: order.id,
-        latitude: latLng.latitude,
-        longitude: latLng.longitude,
-        location: street,
-        photo,
-      })
-    : (await service.setDelivery(driverId, order.id, latLng.latitude, latLng.longitude, street))
-        .code;
-  const result = replyResult({ code });
-  if (result.kind !== 'done') return result;
-  sendRatingMessage(order);
-  return done(undefined);
+export async function reportDelivery(
+  request: DeliveryRequest,
+  service = new AuthService(),
+): Promise<ActionResult<void>> {
+  const { driverId, orderId, latitude, longitude, location, photo } = request;
+  if (photo) {
+    const report = { driverId, orderId, latitude, longitude, location, photo };
+    const status = await service.setDeliveryWithImage(report);
+    if (status !== DONE_CODE) throw statusFailure(status);
+    return done(undefined);
+  }
+  const reply = await service.setDelivery(driverId, orderId, latitude, longitude, location);
+  return whenDone(replyResult(reply), () => undefined);
 }

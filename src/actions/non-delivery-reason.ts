@@ -13,7 +13,9 @@ export interface NonDeliveryReason {
   readonly location: string;
 }
 
-export async function submitReason(reason: NonDeliveryReason): Promise<ActionResult<OsResponse>> {
-  const { driverId, orderId, comment, location } = reason;
-  return replyResult(await new AuthService().setComment(driverId, orderId, comment, location));
+export async function submitReason(
+  { driverId, orderId, comment, location }: NonDeliveryReason,
+  service = new AuthService(),
+): Promise<ActionResult<OsResponse>> {
+  return replyResult(await service.setComment(driverId, orderId, comment, location));
 }

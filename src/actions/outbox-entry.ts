@@ -1,6 +1,7 @@
 // One report kept on the device until the back office takes it: everything needed to send it
 // again exactly as it was captured, stored as one JSON text in the device store.
 import type { KeptPhoto } from '../platform/photo-store-types';
+import type { CustomerMessage } from './customer-messages';
 
 export type EntryState =
   | { kind: 'waiting' }
@@ -21,12 +22,6 @@ interface EntryBase {
   /** The order's row id, as the requests carry it. */
   orderId: string;
   state: EntryState;
-}
-
-/** A text message to a customer. */
-export interface CustomerMessage {
-  mobile: string;
-  message: string;
 }
 
 export interface DeliveryEntry extends EntryBase {

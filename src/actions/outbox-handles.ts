@@ -6,14 +6,14 @@ import { devicePhotoStore } from '../platform/photo-store';
 import { singletonPrefs } from '../platform/preferences';
 import { provider } from '../state/provider';
 import { Outbox } from './outbox';
-import { authServiceRequests } from './outbox-requests';
+import { backofficeRequests } from './outbox-requests';
 import { OutboxSender, type SendTrigger } from './outbox-sender';
 
 export const outbox = provider('outbox', () => new Outbox(singletonPrefs, devicePhotoStore));
 
 export const outboxSender = provider(
   'outboxSender',
-  (container) => new OutboxSender(container.read(outbox), authServiceRequests()),
+  (container) => new OutboxSender(container.read(outbox), backofficeRequests()),
 );
 
 /** What makes the sender try again beside its own pauses. */

@@ -10,14 +10,24 @@ import {
   FormatException,
   NO_CONNECTION,
   REQUEST_TIMED_OUT,
+  statusFailure,
 } from '../backoffice/api-provider';
 import { AuthService } from '../backoffice/auth-service';
 import { OsResponse } from '../backoffice/records';
-import { authServiceRequests } from './outbox-requests';
+import { attempt } from './attempt';
+import { backofficeRequests, type OutboxRequests } from './outbox-requests';
+import { fateOf } from './report-fate';
 
 const reply = (code: number) => OsResponse.fromJson({ code, message: 'ok' });
 
-describe('authServiceRequests: what became of a send', () => {
+/** What becomes of an entry after one send of `request`, as the sender sees it. */
+const fateOfSend = async (request: () => ReturnType<OutboxRequests['delivery']>) =>
+  fateOf(await attempt(request, 'send failed'));
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('backofficeRequests: what becomes of an entry after a send', () => {
   const photo = { uri: 'file:///kept/a', name: 'a.jpg', type: 'image/jpeg' };
   const report = {
     driverId: '0042',
@@ -26,74 +36,71 @@ describe('authServiceRequests: what became of a send', () => {
     longitude: 55.25,
     location: 'Al Wasl Road',
   };
+  const waits = { kind: 'waits' };
+  const leaves = { kind: 'leaves' };
+  const refused = (code: number) => ({ kind: 'refused', code });
 
-  it.each([
-    ['a reply with code 200', async () => reply(200), { kind: 'done' }],
-    ['a reply with code 409', async () => reply(409), { kind: 'refused', code: 409 }],
-    ['a reply without a code', async () => OsResponse.fromJson({}), { kind: 'refused', code: 0 }],
-    [
-      'no connection',
-      async () => Promise.reject(new FetchDataException(NO_CONNECTION)),
-      { kind: 'transport' },
-    ],
+  type Case = [string, () => Promise<OsResponse>, object];
+  it.each<Case>([
+    ['a reply with code 200', async () => reply(200), leaves],
+    ['a reply with code 409', async () => reply(409), refused(409)],
+    ['a reply without a code', async () => OsResponse.fromJson({}), refused(0)],
+    ['no connection', async () => Promise.reject(new FetchDataException(NO_CONNECTION)), waits],
     [
       'the time limit',
       async () => Promise.reject(new FetchDataException(REQUEST_TIMED_OUT)),
-      { kind: 'timedOut' },
+      waits,
     ],
-    [
-      'status 500',
-      async () => Promise.reject(new FetchDataException('Error occured ... 500', 500)),
-      { kind: 'refused', code: 500 },
-    ],
-    [
-      'status 400',
-      async () => Promise.reject(new BadRequestException('body')),
-      { kind: 'refused', code: 400 },
-    ],
-    [
-      'status 503, a gateway without a back office behind it',
-      async () => Promise.reject(new FetchDataException('Error occured ... 503', 503)),
-      { kind: 'transport' },
-    ],
+    ['status 500', async () => Promise.reject(statusFailure(500)), refused(500)],
+    ['status 400', async () => Promise.reject(new BadRequestException('body')), refused(400)],
+    ...[408, 429, 502, 503, 504].map((status): Case => [
+      `status ${status}, a "try later"`,
+      async () => Promise.reject(statusFailure(status)),
+      waits,
+    ]),
     [
       'a reply that is not JSON (a sign-in page of a public network)',
       async () => Promise.reject(new FormatException('not JSON')),
-      { kind: 'transport' },
+      waits,
     ],
-    [
-      'a socket failure of fetch',
-      async () => Promise.reject(new TypeError('fetch failed')),
-      { kind: 'transport' },
-    ],
-  ])('a plain request answered by %s', async (_, answer, outcome) => {
+    ['a socket failure of fetch', async () => Promise.reject(new TypeError('fetch failed')), waits],
+  ])('a plain request answered by %s', async (_, answer, fate) => {
     const service = {
       setDelivery: jest.fn(answer),
       setComment: jest.fn(answer),
       sendMessage: jest.fn(answer),
     };
-    const requests = authServiceRequests(() => service as unknown as AuthService);
-    expect(await requests.delivery({ ...report, photo: null })).toEqual(outcome);
-    expect(await requests.reason({ ...report, comment: 'Closed' })).toEqual(outcome);
-    expect(await requests.ratingMessage({ mobile: '971501', message: 'Hi' })).toEqual(outcome);
+    const requests = backofficeRequests(() => service as unknown as AuthService);
+    expect(await fateOfSend(() => requests.delivery({ ...report, photo: null }))).toEqual(fate);
+    expect(await fateOfSend(() => requests.reason({ ...report, comment: 'Closed' }))).toEqual(fate);
+    expect(
+      await fateOfSend(() => requests.ratingMessage({ mobile: '971501', message: 'Hi' })),
+    ).toEqual(fate);
   });
 
   it.each([
-    [200, { kind: 'done' }],
-    [404, { kind: 'refused', code: 404 }],
-    [413, { kind: 'refused', code: 413 }],
-    [502, { kind: 'transport' }],
-  ])('an upload answered with status %d', async (status, outcome) => {
+    [200, leaves],
+    [404, refused(404)],
+    [409, refused(409)],
+    [413, refused(413)],
+    [500, refused(500)],
+    [502, waits],
+    [503, waits],
+  ])('an upload answered with status %d', async (status, fate) => {
     const setDeliveryWithImage = jest.fn(async () => status);
-    const requests = authServiceRequests(
-      () => ({ setDeliveryWithImage }) as unknown as AuthService,
-    );
-    expect(await requests.delivery({ ...report, photo })).toEqual(outcome);
+    const requests = backofficeRequests(() => ({ setDeliveryWithImage }) as unknown as AuthService);
+    expect(await fateOfSend(() => requests.delivery({ ...report, photo }))).toEqual(fate);
     expect(setDeliveryWithImage).toHaveBeenCalledWith({ ...report, photo });
+  });
+
+  it('an upload that cannot read its photo or reach the host waits', async () => {
+    const setDeliveryWithImage = jest.fn(() => Promise.reject(new TypeError('Failed to fetch')));
+    const requests = backofficeRequests(() => ({ setDeliveryWithImage }) as unknown as AuthService);
+    expect(await fateOfSend(() => requests.delivery({ ...report, photo }))).toEqual(waits);
   });
 });
 
-describe('authServiceRequests against the local back office', () => {
+describe('backofficeRequests against the local back office', () => {
   let bo: TestBackoffice;
   const [deliveredTwice, reasonedTwice] = [1001, 1002];
 
@@ -104,7 +111,7 @@ describe('authServiceRequests against the local back office', () => {
   });
   afterAll(() => bo.dispose());
 
-  const requests = () => authServiceRequests(() => new AuthService(bo.origin));
+  const requests = () => backofficeRequests(() => new AuthService(bo.origin));
   const rows = (table: string, orderId: number) =>
     bo.db.prepare(`SELECT COUNT(*) FROM ${table} WHERE order_id = ?`).pluck().get(orderId);
   const fault = (spec: object) =>
@@ -123,8 +130,8 @@ describe('authServiceRequests against the local back office', () => {
       location: 'Al Wasl Road',
       photo: null,
     };
-    expect(await requests().delivery(delivery)).toEqual({ kind: 'done' });
-    expect(await requests().delivery(delivery)).toEqual({ kind: 'done' });
+    expect(await requests().delivery(delivery)).toEqual({ kind: 'done', value: undefined });
+    expect(await requests().delivery(delivery)).toEqual({ kind: 'done', value: undefined });
     expect(rows('deliveries', deliveredTwice)).toBe(1);
   });
 
@@ -135,22 +142,25 @@ describe('authServiceRequests against the local back office', () => {
       comment: 'Customer not at home',
       location: '',
     };
-    expect(await requests().reason(reason)).toEqual({ kind: 'done' });
-    expect(await requests().reason(reason)).toEqual({ kind: 'done' });
+    expect(await requests().reason(reason)).toMatchObject({ kind: 'done' });
+    expect(await requests().reason(reason)).toMatchObject({ kind: 'done' });
     expect(rows('comments', reasonedTwice)).toBe(2);
   });
 
-  it('refuses an order of another driver with its code, and tells a cut connection as transport', async () => {
+  it('refuses an order of another driver with its code, and tells a cut connection as waiting', async () => {
     const reason = {
       driverId: SELLER_DRIVER_ID,
       orderId: String(reasonedTwice),
       comment: 'Closed',
       location: '',
     };
-    expect(await requests().reason(reason)).toEqual({ kind: 'refused', code: 404 });
-    await fault({ tag: 'submitComment', count: 1, kind: 'cut' });
-    expect(await requests().reason({ ...reason, driverId: MAIN_DRIVER_ID })).toEqual({
-      kind: 'transport',
+    expect(await fateOfSend(() => requests().reason(reason))).toEqual({
+      kind: 'refused',
+      code: 404,
     });
+    await fault({ tag: 'submitComment', count: 1, kind: 'cut' });
+    expect(
+      await fateOfSend(() => requests().reason({ ...reason, driverId: MAIN_DRIVER_ID })),
+    ).toEqual({ kind: 'waits' });
   });
 });

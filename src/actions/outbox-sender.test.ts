@@ -1,3 +1,4 @@
+import { statusFailure } from '../backoffice/api-provider';
 import { MemoryPreferences } from '../platform/preferences';
 import { Outbox, type DeliveryCapture } from './outbox';
 import type { OutboxEntry } from './outbox-entry';
@@ -266,6 +267,24 @@ describe('OutboxSender', () => {
     expect(sentOrders(requests)).toEqual(['delivery 11', 'delivery 11', 'message', 'message']);
     expect(requests.sent.at(-1)).toEqual({ kind: 'ratingMessage', request: message });
     expect(outbox.entries).toEqual([]);
+  });
+
+  it('tells a failure its request throws by its status: a "no" is refused, a "try later" waits', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const failures = [statusFailure(500), statusFailure(503), new TypeError('fetch failed')];
+    const { outbox, sender } = setUp(
+      new FakeRequests(() => {
+        throw failures.shift();
+      }),
+    );
+    outbox.keepReason(reason('11'));
+    outbox.keepReason(reason('12'));
+    await sender.sendNow();
+    await sender.sendNow();
+    expect(states(outbox)).toEqual([
+      ['11', 'reason', { kind: 'refused', code: 500 }],
+      ['12', 'reason', { kind: 'waiting' }],
+    ]);
   });
 
   it('drops a rating message the back office refuses: its reply is not looked at', async () => {

@@ -1,10 +1,12 @@
 // The one sender of the outbox: entries in the order captured, one at a time, never two runs at
 // once. An entry is marked "sending" before its request and leaves only once the back office has
 // taken it, so a stop in between sends it again. A failed try pauses the sending, longer each time.
+import type { ActionResult } from './action-result';
+import { attempt } from './attempt';
 import type { Outbox } from './outbox';
 import type { OutboxEntry } from './outbox-entry';
 import type { OutboxRequests } from './outbox-requests';
-import { isTransportFailure, type SendOutcome } from './send-outcome';
+import { fateOf } from './report-fate';
 
 /** The pauses after the first, second, third failed try, and after every later one. */
 export const RETRY_PAUSES_MS: readonly number[] = [5_000, 15_000, 60_000, 300_000];
@@ -81,14 +83,18 @@ export class OutboxSender {
   /** Sends one entry and settles it; false when it waits to be sent again. */
   private async send(entry: OutboxEntry): Promise<boolean> {
     this.outbox.setState(entry.id, SENDING);
-    const outcome = await this.request(entry);
-    if (outcome === undefined) {
+    const result = await this.request(entry);
+    if (result === undefined) {
       this.outbox.setState(entry.id, { kind: 'photoMissing' });
-    } else if (isTransportFailure(outcome)) {
+      return true;
+    }
+    const fate = fateOf(result);
+    if (fate.kind === 'waits') {
       this.outbox.setState(entry.id, WAITING);
       return false;
-    } else if (outcome.kind === 'refused' && entry.kind !== 'ratingMessage') {
-      this.outbox.setState(entry.id, { kind: 'refused', code: outcome.code });
+    }
+    if (fate.kind === 'refused' && entry.kind !== 'ratingMessage') {
+      this.outbox.setState(entry.id, { kind: 'refused', code: fate.code });
     } else {
       // A rating message is sent once, whatever the reply says: nobody looks at it.
       await this.outbox.accepted(entry.id);
@@ -96,8 +102,8 @@ export class OutboxSender {
     return true;
   }
 
-  /** The entry's request; nothing when its photo cannot be read back. */
-  private async request(entry: OutboxEntry): Promise<SendOutcome | undefined> {
+  /** The entry's request and its result; nothing when its photo cannot be read back. */
+  private async request(entry: OutboxEntry): Promise<ActionResult<unknown> | undefined> {
     switch (entry.kind) {
       case 'delivery': {
         let photo;
@@ -108,14 +114,18 @@ export class OutboxSender {
           return undefined;
         }
         const { driverId, orderId, latitude, longitude, location } = entry;
-        return this.requests.delivery({ driverId, orderId, latitude, longitude, location, photo });
+        const request = { driverId, orderId, latitude, longitude, location, photo };
+        return attempt(() => this.requests.delivery(request), 'kept delivery report failed');
       }
       case 'reason': {
         const { driverId, orderId, comment, location } = entry;
-        return this.requests.reason({ driverId, orderId, comment, location });
+        const reason = { driverId, orderId, comment, location };
+        return attempt(() => this.requests.reason(reason), 'kept reason failed');
       }
-      case 'ratingMessage':
-        return this.requests.ratingMessage({ mobile: entry.mobile, message: entry.message });
+      case 'ratingMessage': {
+        const message = { mobile: entry.mobile, message: entry.message };
+        return attempt(() => this.requests.ratingMessage(message), 'kept rating message failed');
+      }
     }
   }
 

@@ -1,12 +1,16 @@
 // Test support for the outbox: entries put in and read from a store as the outbox writes them, a
 // photo store in memory, and the sender's requests faked, each answered when the test says (or at
 // once with `autoAnswer`), recording what every request carried.
+import { FetchDataException, NO_CONNECTION as NO_REPLY } from '../backoffice/api-provider';
 import type { PickedPhoto } from '../platform/picked-photo';
 import type { KeptPhoto, PhotoStore } from '../platform/photo-store-types';
 import type { MemoryPreferences } from '../platform/preferences';
-import type { DeliveryRequest, OutboxRequests, ReasonRequest } from './outbox-requests';
-import type { CustomerMessage, OutboxEntry } from './outbox-entry';
-import type { SendOutcome } from './send-outcome';
+import { done, type ActionResult } from './action-result';
+import type { CustomerMessage } from './customer-messages';
+import type { DeliveryRequest } from './delivery-report';
+import type { NonDeliveryReason } from './non-delivery-reason';
+import type { OutboxEntry } from './outbox-entry';
+import type { OutboxRequests } from './outbox-requests';
 
 /** Stores the entries as the outbox would have written them. */
 export function storeEntries(store: MemoryPreferences, entries: readonly OutboxEntry[]): void {
@@ -46,12 +50,14 @@ export class MemoryPhotoStore implements PhotoStore {
 
 export type SentRequest =
   | { kind: 'delivery'; request: DeliveryRequest }
-  | { kind: 'reason'; request: ReasonRequest }
+  | { kind: 'reason'; request: NonDeliveryReason }
   | { kind: 'ratingMessage'; request: CustomerMessage };
+
+type Result = ActionResult<unknown>;
 
 interface Waiting {
   sent: SentRequest;
-  answer: (outcome: SendOutcome) => void;
+  answer: (result: Result) => void;
 }
 
 export class FakeRequests implements OutboxRequests {
@@ -62,24 +68,24 @@ export class FakeRequests implements OutboxRequests {
   mostAtOnce = 0;
 
   /** With `autoAnswer`, every request is answered at once with what it gives. */
-  constructor(private readonly autoAnswer?: (sent: SentRequest) => SendOutcome) {}
+  constructor(private readonly autoAnswer?: (sent: SentRequest) => Result) {}
 
   delivery = (request: DeliveryRequest) => this.take({ kind: 'delivery', request });
-  reason = (request: ReasonRequest) => this.take({ kind: 'reason', request });
+  reason = (request: NonDeliveryReason) => this.take({ kind: 'reason', request });
   ratingMessage = (request: CustomerMessage) => this.take({ kind: 'ratingMessage', request });
 
   /** Answers the oldest request still waiting. */
-  answer(outcome: SendOutcome): void {
+  answer(result: Result): void {
     const first = this.waiting.shift();
     if (!first) throw new Error('no request is waiting');
-    first.answer(outcome);
+    first.answer(result);
   }
 
   get waitingCount(): number {
     return this.waiting.length;
   }
 
-  private take(sent: SentRequest): Promise<SendOutcome> {
+  private take(sent: SentRequest): Promise<Result> {
     this.sent.push(sent);
     if (this.autoAnswer) return Promise.resolve(this.autoAnswer(sent));
     this.inFlight += 1;
@@ -87,16 +93,19 @@ export class FakeRequests implements OutboxRequests {
     return new Promise((resolve) => {
       this.waiting.push({
         sent,
-        answer: (outcome) => {
+        answer: (result) => {
           this.inFlight -= 1;
-          resolve(outcome);
+          resolve(result);
         },
       });
     });
   }
 }
 
-export const DONE: SendOutcome = { kind: 'done' };
-export const NO_CONNECTION: SendOutcome = { kind: 'transport' };
-export const TIMED_OUT: SendOutcome = { kind: 'timedOut' };
-export const refused = (code: number): SendOutcome => ({ kind: 'refused', code });
+export const DONE: Result = done(undefined);
+export const NO_CONNECTION: Result = {
+  kind: 'transport',
+  failure: new FetchDataException(NO_REPLY),
+};
+export const TIMED_OUT: Result = { kind: 'timedOut' };
+export const refused = (code: number): Result => ({ kind: 'refused', code });

@@ -6,11 +6,13 @@ import type { PickedPhoto } from '../platform/picked-photo';
 import type { PhotoStore } from '../platform/photo-store-types';
 import type { OutboxKey, PreferenceStore } from '../platform/preferences';
 import { ChangeNotifier } from '../state/change-notifier';
+import type { CustomerMessage } from './customer-messages';
+import type { DeliveryRequest } from './delivery-report';
+import type { NonDeliveryReason } from './non-delivery-reason';
 import {
   isReport,
   isSendable,
   readEntry,
-  type CustomerMessage,
   type DeliveryEntry,
   type EntryState,
   type OutboxEntry,
@@ -23,25 +25,15 @@ const keyOf = (id: string): OutboxKey => `${PREFIX}${id}`;
 export type OutboxStorage = Pick<PreferenceStore, 'getString' | 'setString' | 'remove' | 'keys'>;
 
 /** What the confirmation captured of a delivery. */
-export interface DeliveryCapture {
-  orderNumber: string;
-  driverId: string;
-  orderId: string;
-  latitude: number;
-  longitude: number;
-  location: string;
-  /** The photo as the picker handed it over; the outbox keeps a copy of its own. */
-  photo: PickedPhoto | null;
-  ratingMessage: CustomerMessage | null;
+export interface DeliveryCapture extends DeliveryRequest {
+  readonly orderNumber: string;
+  /** Sent once the back office has taken the report, never before. */
+  readonly ratingMessage: CustomerMessage | null;
 }
 
 /** What the reason dialog captured. */
-export interface ReasonCapture {
-  orderNumber: string;
-  driverId: string;
-  orderId: string;
-  comment: string;
-  location: string;
+export interface ReasonCapture extends NonDeliveryReason {
+  readonly orderNumber: string;
 }
 
 const WAITING: EntryState = { kind: 'waiting' };

@@ -9,6 +9,7 @@ import { queryString, type RequestParams } from './query-string';
 import {
   BadRequestException,
   FetchDataException,
+  statusFailure,
   UnauthorisedException,
 } from './transport-exceptions';
 
@@ -21,6 +22,7 @@ export {
   REQUEST_TIMED_OUT,
   UnauthorisedException,
   failureLogText,
+  statusFailure,
 } from './transport-exceptions';
 export { FormatException } from './format-exception';
 
@@ -61,10 +63,7 @@ export class ApiProvider {
         throw new FetchDataException(await bodyText(reply), 414);
       default:
         dropBody(reply);
-        throw new FetchDataException(
-          `Error occured while Communication with Server with StatusCode : ${reply.status}`,
-          reply.status,
-        );
+        throw statusFailure(reply.status);
     }
   }
 }

@@ -41,6 +41,14 @@ export class UnauthorisedException extends CustomException {
   }
 }
 
+/** The failure of a reply with an HTTP status that has no failure of its own. */
+export function statusFailure(status: number): FetchDataException {
+  return new FetchDataException(
+    `Error occured while Communication with Server with StatusCode : ${status}`,
+    status,
+  );
+}
+
 const BODY_STATUSES = new Set([400, 403, 414]);
 
 /** A failure's text that is safe for the debug log: never a reply body. */

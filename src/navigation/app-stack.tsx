@@ -13,10 +13,26 @@ import { useBrowserHistory } from './use-browser-history';
  */
 const lazyScreen = (load: () => Promise<ComponentType>) => lazyComponent<object>(load);
 
+/**
+ * The screens a driver reaches with no network: a report kept on the phone goes on to the success
+ * screen, and the dashboard's count opens the outbox. Their code comes with the dashboard's rather
+ * than when first shown, while a network is more likely; the login page stays as small.
+ */
+function preloadOfflineScreens(): void {
+  for (const screen of [screens.OrderAcceptedScreen, screens.Outbox]) {
+    screen.preload().catch((error: unknown) => console.log('code not loaded:', String(error)));
+  }
+}
+
 /** Every screen of the stack under its route name (routes.ts gives each its params). */
 const screens = {
   Login,
-  Home: lazyScreen(() => import('../screens/home/home').then((module) => module.Home)),
+  Home: lazyScreen(() =>
+    import('../screens/home/home').then((module) => {
+      preloadOfflineScreens();
+      return module.Home;
+    }),
+  ),
   QrScanner: lazyScreen(() =>
     import('../screens/qr-scanner/qr-scanner').then((module) => module.QrScanner),
   ),

@@ -1,9 +1,11 @@
 // Every screen of the stack and the parameters it is opened with.
 import type { PickedPhoto } from '../platform/picked-photo';
 
-/** The six order values handed along the delivery road. */
+/** The order values handed along the delivery road. */
 export interface DeliveryOrder {
   id: string;
+  /** The order number the driver knows the order by (the record's `orderid`). */
+  orderNumber: string;
   orderDate: string;
   despatchDate: string;
   code: string;
@@ -23,7 +25,8 @@ export type RootStackParamList = {
   OrderDetailsPage: { orderId: string };
   SignaturePage: DeliveryOrder;
   OrderConfirmPage: DeliveryOrder & { signature: Uint8Array; photo: PickedPhoto | null };
-  OrderAcceptedScreen: undefined;
+  /** `waiting`: the report is kept on the phone until the back office takes it. */
+  OrderAcceptedScreen: { waiting: boolean };
   Outbox: undefined;
   PendingOrderSeller: undefined;
   AcceptedOrderSeller: undefined;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation } from '../../navigation/app-navigation';
+import { useAppNavigation, useAppRoute } from '../../navigation/app-navigation';
 import { resetStack } from '../../navigation/stack-changes';
 import { AppButton } from '../../ui/app-button';
 import { DecorativeImage } from '../../ui/decorative-image';
@@ -10,15 +10,22 @@ import { colors, fonts, spacing } from '../../ui/theme';
 
 const picture = require('../../../assets/images/order_accepted_icon.svg');
 
-/** The delivery is reported: the way back to a fresh dashboard, with nothing left behind it. */
+export const DELIVERED_TEXT = 'The Order has been Successfully Delivered!';
+export const WAITING_TEXT = 'The delivery is saved on this phone and waiting to be sent.';
+
+/**
+ * The delivery is reported, or kept on the phone to be sent: the way back to a fresh dashboard,
+ * with nothing left behind it.
+ */
 export function OrderAcceptedScreen() {
   const navigation = useAppNavigation();
+  const { waiting } = useAppRoute<'OrderAcceptedScreen'>().params;
   useScreenTitle('Well Done!');
   return (
     <View style={styles.screen}>
       <DecorativeImage source={picture} style={styles.picture} />
       <ScreenHeading style={styles.heading}>Well Done!</ScreenHeading>
-      <Text style={styles.text}>The Order has been Successfully Delivered!</Text>
+      <Text style={styles.text}>{waiting ? WAITING_TEXT : DELIVERED_TEXT}</Text>
       <View style={styles.action}>
         <AppButton
           label="Back To Home"

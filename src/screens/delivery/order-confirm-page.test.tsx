@@ -2,9 +2,15 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { Image } from 'expo-image';
 
 import { ratingMessage } from '../../actions/customer-messages';
-import { FetchDataException } from '../../backoffice/api-provider';
+import { storedEntries } from '../../actions/outbox-test-support';
+import {
+  FetchDataException,
+  NO_CONNECTION,
+  REQUEST_TIMED_OUT,
+} from '../../backoffice/api-provider';
 import { AuthService } from '../../backoffice/auth-service';
 import { initLocation, type LocationReceiver } from '../../platform/location';
+import { devicePhotoStore } from '../../platform/photo-store';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
 import { encodePng } from '../../ui/signature-pad/png-encoding';
 import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../screen-harness';
@@ -15,10 +21,15 @@ import {
   POSITION_WAIT_MS,
   SOMETHING_WENT_WRONG,
 } from './order-confirm-page';
-import { OrderAcceptedScreen } from './order-accepted-screen';
+import { KEPT_ON_PHONE } from '../outbox/outbox-texts';
+import { DELIVERED_TEXT, OrderAcceptedScreen, WAITING_TEXT } from './order-accepted-screen';
 import { outForDeliveryDate } from './out-for-delivery-date';
 import { order, pickedImage } from './test-delivery';
 
+jest.mock('../../platform/photo-store', () => {
+  const { MemoryPhotoStore } = jest.requireActual('../../actions/outbox-test-support');
+  return { devicePhotoStore: new MemoryPhotoStore() };
+});
 jest.mock('../../platform/location', () => ({
   ...jest.requireActual('../../platform/location'),
   initLocation: jest.fn(),
@@ -42,9 +53,11 @@ const delivered: Answer = () => ({ code: 200, message: 'Order delivered' });
 const messaged: Answer = () => ({ code: 200, message: 'Message queued' });
 
 let uploads: jest.SpyInstance;
+let store: MemoryPreferences;
 
 beforeEach(() => {
-  installPreferences(new MemoryPreferences({ id: '0042', name: 'Omar Haddad' }));
+  store = new MemoryPreferences({ id: '0042', name: 'Omar Haddad' });
+  installPreferences(store);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.mocked(initLocation).mockImplementation(finds());
   uploads = jest.spyOn(AuthService.prototype, 'setDeliveryWithImage').mockResolvedValue(200);
@@ -131,7 +144,8 @@ describe('OrderConfirmPage', () => {
     expect(stack()).toEqual(['OrderConfirmPage', 'OrderAcceptedScreen']);
     expect(screen.getByRole('alert', { name: DELIVERED })).toBeOnTheScreen();
     expect(screen.getByText('Well Done!')).toBeOnTheScreen();
-    expect(screen.getByText('The Order has been Successfully Delivered!')).toBeOnTheScreen();
+    expect(screen.getByText(DELIVERED_TEXT)).toBeOnTheScreen();
+    expect(storedEntries(store)).toEqual([]);
     // Back returns to the page with its dialog still open.
     await act(async () => goBack());
     expect(screen.getByRole('heading', { name: 'Confirm?' })).toBeOnTheScreen();
@@ -193,20 +207,14 @@ describe('OrderConfirmPage', () => {
     >([
       ['a reply code other than 200', {}, () => ({ code: 100, message: 'Not found' }), undefined],
       [
-        'a transport failure',
+        'a failure with a status other than "try later"',
         {},
         () => {
-          throw new FetchDataException('No Internet connection');
+          throw new FetchDataException('Error occured ... 500', 500);
         },
         undefined,
       ],
       ['an upload status other than 200', { photo }, undefined, async () => 500],
-      [
-        'an upload that cannot reach the host',
-        { photo },
-        undefined,
-        () => Promise.reject(new TypeError('Network request failed')),
-      ],
     ])(
       'shows the failure for %s, clears the spinner and lets "Yes" send again',
       async (_, params, answer, upload) => {
@@ -229,6 +237,72 @@ describe('OrderConfirmPage', () => {
         await waitFor(() => expect(stack()).toEqual(['OrderConfirmPage', 'OrderAcceptedScreen']));
       },
     );
+  });
+
+  describe('a report that cannot reach the back office', () => {
+    const noReply = () => {
+      throw new FetchDataException(NO_CONNECTION);
+    };
+
+    it.each<[string, boolean, Answer | undefined, (() => Promise<number>) | undefined]>([
+      ['no connection', false, noReply, undefined],
+      [
+        'no reply in time',
+        false,
+        () => {
+          throw new FetchDataException(REQUEST_TIMED_OUT);
+        },
+        undefined,
+      ],
+      ['a gateway without a back office', true, undefined, async () => 503],
+      [
+        'an upload that cannot reach the host',
+        true,
+        undefined,
+        () => Promise.reject(new TypeError('Network request failed')),
+      ],
+    ])(
+      'is kept on the phone after %s; the success screen says it waits',
+      async (_, withPhoto, answer, upload) => {
+        if (upload) uploads.mockImplementationOnce(upload);
+        const { backoffice, stack } = await openPage(
+          { photo: withPhoto ? photo : null },
+          answer ? { set_delivery: answer } : {},
+        );
+        await confirm();
+        await waitFor(() => expect(stack()).toEqual(['OrderConfirmPage', 'OrderAcceptedScreen']));
+        expect(screen.getByRole('alert', { name: KEPT_ON_PHONE })).toBeOnTheScreen();
+        expect(screen.getByText('Well Done!')).toBeOnTheScreen();
+        expect(screen.getByText(WAITING_TEXT)).toBeOnTheScreen();
+        expect(screen.queryByText(DELIVERED_TEXT)).toBeNull();
+        // The customer is asked for a rating once the kept report has been taken.
+        expect(backoffice.sentWith('sendSMS')).toEqual([]);
+        expect(storedEntries(store)).toEqual([
+          expect.objectContaining({
+            kind: 'delivery',
+            state: { kind: 'waiting' },
+            orderNumber: 'BR240007',
+            driverId: '0042',
+            orderId: '7',
+            ...POSITION,
+            location: STREET,
+            photo: withPhoto ? expect.objectContaining({ name: 'IMG_0042.jpg' }) : null,
+            ratingMessage: { mobile: rating.mobile, message: rating.message },
+          }),
+        ]);
+      },
+    );
+
+    it('shows the failure when it cannot be kept either', async () => {
+      uploads.mockRejectedValueOnce(new FetchDataException(NO_CONNECTION));
+      // The picker's file is gone: there is nothing to copy.
+      jest.spyOn(devicePhotoStore, 'keep').mockRejectedValueOnce(new Error('no such file'));
+      const { stack } = await openPage({ photo });
+      await confirm();
+      expect(screen.getByRole('alert', { name: SOMETHING_WENT_WRONG })).toBeOnTheScreen();
+      expect(stack()).toEqual(['OrderConfirmPage']);
+      expect(storedEntries(store)).toEqual([]);
+    });
   });
 
   it('ignores a second "Yes" while the report waits', async () => {

@@ -4,21 +4,25 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { done, type ActionResult } from '../../actions/action-result';
-import { reportDelivery } from '../../actions/delivery-report';
+import { ratingMessageTo } from '../../actions/customer-messages';
+import { outbox, outboxSender } from '../../actions/outbox-handles';
+import { deliverOrKeep, type SentOrKept } from '../../actions/send-or-keep';
 import { useAction } from '../../actions/use-action';
 import { useAppNavigation, useAppRoute } from '../../navigation/app-navigation';
 import { singletonPrefs } from '../../platform/preferences';
 import { useLocationLookup } from '../../platform/use-location-lookup';
+import { useRead } from '../../state/holder-hooks';
 import { AppButton } from '../../ui/app-button';
 import { AppDialog } from '../../ui/dialog';
 import { LoadingSpinner } from '../../ui/loading-spinner';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { TitleBar } from '../../ui/title-bar';
 import { showToast } from '../../ui/toast';
+import { useToastWhenHidden } from '../../ui/toast-when-hidden';
+import { KEPT_ON_PHONE } from '../outbox/outbox-texts';
 import { DeliveryTimeline } from './delivery-timeline';
 import { outForDeliveryDate } from './out-for-delivery-date';
 import { pngDataUri, pngSize } from './png-data-uri';
-import { useToastWhenCovered } from './toast-when-covered';
 
 export const DELIVERED = 'Order Delivered Successfully';
 export const SOMETHING_WENT_WRONG = 'Something Went Wrong';
@@ -45,36 +49,45 @@ function SignatureImage({ png }: { png: Uint8Array }) {
 /** The last step of a delivery: the signature, the order's timeline and the report. */
 export function OrderConfirmPage() {
   const navigation = useAppNavigation();
-  const { signature, photo, id, orderDate, despatchDate, code, contact, customer } =
+  const { signature, photo, orderDate, despatchDate, ...order } =
     useAppRoute<'OrderConfirmPage'>().params;
   const [driverId] = useState(() => singletonPrefs.getString('id') ?? '');
   const [outForDelivery] = useState(() => outForDeliveryDate(new Date()));
   const location = useLocationLookup({ keepPosition: true });
+  const keeping = { outbox: useRead(outbox), sender: useRead(outboxSender) };
   const [dialogOpen, setDialogOpen] = useState(false);
   const focused = useIsFocused();
-  const toastOnSuccessScreen = useToastWhenCovered(focused);
+  const toastOnSuccessScreen = useToastWhenHidden(focused);
 
-  /** Reports the delivery once a position is known; done with false while there is none. */
-  const confirm = async (): Promise<ActionResult<boolean>> => {
+  /** Reports the delivery once a position is known; done with "noPosition" while there is none. */
+  const confirm = async (): Promise<ActionResult<SentOrKept | 'noPosition'>> => {
     // Without a position there is nothing to report yet: ask the device once more, for a while.
     const latLng = location.latest().latLng ?? (await location.lookUpAgain(POSITION_WAIT_MS));
-    if (!latLng) return done(false);
-    const order = { id, code, contact, customer };
-    const street = location.latest().address;
-    const result = await reportDelivery({ driverId, order, latLng, street, photo });
-    return result.kind === 'done' ? done(true) : result;
+    if (!latLng) return done('noPosition');
+    const capture = {
+      driverId,
+      orderId: order.id,
+      orderNumber: order.orderNumber,
+      latitude: latLng.latitude,
+      longitude: latLng.longitude,
+      location: location.latest().address,
+      photo,
+      ratingMessage: ratingMessageTo(order),
+    };
+    return deliverOrKeep(capture, keeping);
   };
 
-  // A failed or impossible report leaves the page as it was, ready for another "Yes".
+  // A refused or impossible report leaves the page as it was, ready for another "Yes".
   const confirmation = useAction(confirm, 'delivery report failed', (result) => {
     if (result.kind !== 'done') {
       showToast(SOMETHING_WENT_WRONG);
-    } else if (!result.value) {
+    } else if (result.value === 'noPosition') {
       showToast(LOCATION_NOT_AVAILABLE);
     } else {
-      toastOnSuccessScreen(DELIVERED);
+      const waiting = result.value === 'kept';
+      toastOnSuccessScreen(waiting ? KEPT_ON_PHONE : DELIVERED);
       // The success screen covers the page and its open dialog; back shows both again.
-      navigation.push('OrderAcceptedScreen');
+      navigation.push('OrderAcceptedScreen', { waiting });
     }
   });
 

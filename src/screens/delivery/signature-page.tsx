@@ -20,8 +20,7 @@ const STROKE_WIDTH = 5.0;
 /** The delivery photo and the customer's signature, on the way to the confirmation. */
 export function SignaturePage() {
   const navigation = useAppNavigation();
-  const { id, orderDate, despatchDate, code, contact, customer } =
-    useAppRoute<'SignaturePage'>().params;
+  const order = useAppRoute<'SignaturePage'>().params;
   const pad = useRef<SignatureHandle>(null);
   const [image, setImage] = useState<PickedImage | null>(null);
   const mounted = useRef(true);
@@ -68,12 +67,7 @@ export function SignaturePage() {
     navigation.push('OrderConfirmPage', {
       signature: png,
       photo: image?.photo ?? null,
-      id,
-      orderDate,
-      despatchDate,
-      code,
-      contact,
-      customer,
+      ...order,
     });
   };
 

@@ -4,6 +4,7 @@ import type { PickedImage, PickedPhoto } from '../../platform/picked-photo';
 
 export const order: DeliveryOrder = {
   id: '7',
+  orderNumber: 'BR240007',
   orderDate: '2026-03-02 10:15:00',
   despatchDate: '2026-03-04 08:40:00',
   code: '+971',

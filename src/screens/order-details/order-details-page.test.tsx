@@ -231,7 +231,7 @@ describe('OrderDetailsPage', () => {
     expect(openMapAt).toHaveBeenCalledWith(25.2637, 55.2972);
   });
 
-  it('continues to the signature with the six order values', async () => {
+  it('continues to the signature with the six order values and the order number', async () => {
     const { stack } = await openDetails();
     fireEvent.press(button('CONTINUE'));
     await waitFor(() => expect(stack()).toEqual(['Home', 'OrderDetailsPage', 'SignaturePage']));
@@ -240,6 +240,7 @@ describe('OrderDetailsPage', () => {
         'SignaturePage ' +
           JSON.stringify({
             id: '107',
+            orderNumber: 'br240007',
             orderDate: '2026-12-18 10:15:00',
             despatchDate: '2026-12-18 12:15:00',
             code: '+971',

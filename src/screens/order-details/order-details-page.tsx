@@ -108,6 +108,7 @@ export function OrderDetailsPage() {
     open(() =>
       navigation.push('SignaturePage', {
         id: shown.id ?? '',
+        orderNumber: shown.orderid ?? '',
         orderDate: shown.orderDate ?? '',
         despatchDate: shown.despatchDate ?? '',
         code: shown.code ?? '',
@@ -191,6 +192,7 @@ export function OrderDetailsPage() {
         onClose={() => setReasonOpen(false)}
         driverId={driverId}
         orderID={order?.id ?? ''}
+        orderNumber={order?.orderid ?? ''}
         address={() => location.latest().address}
       />
     </View>

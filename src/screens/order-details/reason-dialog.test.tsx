@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { FetchDataException } from '../../backoffice/api-provider';
+import { storedEntries } from '../../actions/outbox-test-support';
+import { FetchDataException, REQUEST_TIMED_OUT } from '../../backoffice/api-provider';
 import { initLocation } from '../../platform/location';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
+import { KEPT_ON_PHONE } from '../outbox/outbox-texts';
 import { heldReply, type Answer } from '../screen-harness';
 import { openDetails } from './test-details';
 
@@ -16,8 +18,11 @@ jest.mock('../../platform/location', () => ({
   initLocation: jest.fn(),
 }));
 
+let store: MemoryPreferences;
+
 beforeEach(() => {
-  installPreferences(new MemoryPreferences({ id: '0042', name: 'Omar Haddad' }));
+  store = new MemoryPreferences({ id: '0042', name: 'Omar Haddad' });
+  installPreferences(store);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.mocked(initLocation).mockImplementation(async (receiver) => receiver.onStreet('Naif Road'));
 });
@@ -138,8 +143,16 @@ describe('the reason dialog', () => {
     expect(backoffice.sentWith('submitComment')).toEqual([]);
   });
 
-  it('stays open with its choice and text after another code', async () => {
-    await openDetails({ submitComment: () => ({ code: 409, message: 'Order already delivered' }) });
+  it.each<[string, Answer]>([
+    ['another code', () => ({ code: 409, message: 'Order already delivered' })],
+    [
+      'an HTTP status that is not a "try later"',
+      () => {
+        throw new FetchDataException('Error occured ... 500', 500);
+      },
+    ],
+  ])('stays open with its choice and text after %s, keeping nothing', async (_, answer) => {
+    await openDetails({ submitComment: answer });
     openDialog();
     choose('Customer not available');
     fireEvent.changeText(field(), 'rang twice');
@@ -147,24 +160,41 @@ describe('the reason dialog', () => {
     expect(await screen.findByText('Something Went Wrong')).toBeOnTheScreen();
     expect(screen.getByRole('combobox', { name: 'Customer not available' })).toBeOnTheScreen();
     expect(field().props.value).toBe('rang twice');
+    expect(storedEntries(store)).toEqual([]);
   });
 
-  it('shows the busy spinner while it waits, ignores a second SUBMIT, and shows nothing for a failure', async () => {
-    const reply = heldReply();
-    const { backoffice } = await openDetails({ submitComment: () => reply.reply });
-    openDialog();
-    choose('Wrong address');
-    fireEvent.press(button('SUBMIT'));
-    fireEvent.press(button('SUBMIT'));
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-    expect(backoffice.sentWith('submitComment')).toHaveLength(1);
-    await act(async () => {
-      reply.release(Promise.reject(new FetchDataException('No Internet connection')));
-    });
-    expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(screen.queryByRole('alert')).toBeNull();
-    expect(title()).toBeOnTheScreen();
-  });
+  it.each([
+    ['no connection', new FetchDataException('No Internet connection')],
+    ['no reply in time', new FetchDataException(REQUEST_TIMED_OUT)],
+  ])(
+    'shows the busy spinner while it waits, ignores a second SUBMIT, and keeps a reason that got %s',
+    async (_, failure) => {
+      const reply = heldReply();
+      const { backoffice } = await openDetails({ submitComment: () => reply.reply });
+      openDialog();
+      choose('Wrong address');
+      fireEvent.press(button('SUBMIT'));
+      fireEvent.press(button('SUBMIT'));
+      expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+      expect(backoffice.sentWith('submitComment')).toHaveLength(1);
+      await act(async () => reply.release(Promise.reject(failure)));
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(title()).toBeNull();
+      // Shown over the page, once the dialog that would have drawn it has gone.
+      expect(screen.getByRole('alert', { name: KEPT_ON_PHONE })).toBeOnTheScreen();
+      expect(storedEntries(store)).toEqual([
+        expect.objectContaining({
+          kind: 'reason',
+          state: { kind: 'waiting' },
+          orderNumber: 'br240007',
+          driverId: '0042',
+          orderId: '107',
+          comment: 'Wrong address',
+          location: 'Naif Road',
+        }),
+      ]);
+    },
+  );
 
   describe('a submission still on its way when the dialog is cancelled', () => {
     async function submitCancelAndReopen() {

@@ -1,16 +1,20 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { submitReason } from '../../actions/non-delivery-reason';
+import type { ReasonCapture } from '../../actions/outbox';
+import { outbox, outboxSender } from '../../actions/outbox-handles';
+import { submitOrKeepReason } from '../../actions/send-or-keep';
 import { useAction } from '../../actions/use-action';
 import { CommentList } from '../../backoffice/records';
 import { commentListNotifier, StatusComment } from '../../state/comment-list-notifier';
-import { useWatch } from '../../state/holder-hooks';
+import { useRead, useWatch } from '../../state/holder-hooks';
 import { AppDialog } from '../../ui/dialog';
 import { DropDown } from '../../ui/drop-down';
 import { LoadingSpinner } from '../../ui/loading-spinner';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { showToast } from '../../ui/toast';
+import { useToastWhenHidden } from '../../ui/toast-when-hidden';
+import { KEPT_ON_PHONE } from '../outbox/outbox-texts';
 
 const OTHER = 'Other';
 const CHOOSE_REASON = 'Please choose a Reason';
@@ -21,6 +25,8 @@ export interface ReasonDialogProps {
   driverId: string;
   /** The row id of the order on display. */
   orderID: string;
+  /** The order number the driver knows the order by, for a reason kept on the phone. */
+  orderNumber: string;
   /** The street of the device at the moment of the submission, "" while none is found. */
   address: () => string;
 }
@@ -35,6 +41,7 @@ export function ReasonDialog({ visible, ...opening }: ReasonDialogProps) {
   const [users, setUsers] = useState(() => [CommentList.fromJson({ id: '0', name: OTHER })]);
   const [selectedItem, setSelectedItem] = useState(users[0]);
   const loading = reasons.status === StatusComment.loading;
+  const toastOnceClosed = useToastWhenHidden(visible);
 
   // The back office's reasons join "Other" once per page, as soon as the open dialog has them.
   if (visible && !loading && users.length === 1 && reasons.commentList.length > 0) {
@@ -49,6 +56,7 @@ export function ReasonDialog({ visible, ...opening }: ReasonDialogProps) {
       users={users}
       selectedItem={selectedItem}
       onSelect={setSelectedItem}
+      toastOnceClosed={toastOnceClosed}
     />
   );
 }
@@ -58,23 +66,36 @@ interface ReasonOpeningProps extends Omit<ReasonDialogProps, 'visible'> {
   users: CommentList[];
   selectedItem: CommentList;
   onSelect: (reason: CommentList) => void;
+  /** Shows a toast once the dialog has closed, over the page. */
+  toastOnceClosed: (text: string) => void;
 }
 
 /**
  * One opening of the dialog: its field starts empty, and its submission is its own. Once closed,
- * a submission still on its way is only logged: its late reply neither closes a reopened dialog
- * nor holds back what that one submits.
+ * a submission still on its way is only logged (and kept, if it could not be sent): its late
+ * reply neither closes a reopened dialog nor holds back what that one submits.
  */
 function ReasonOpening(props: ReasonOpeningProps) {
-  const { onClose, driverId, orderID, address, loading, users, selectedItem, onSelect } = props;
+  const { onClose, driverId, orderID, orderNumber, address, loading, users } = props;
+  const { selectedItem, onSelect, toastOnceClosed } = props;
   const [comments, setComments] = useState('');
-  const submission = useAction(submitReason, 'reason failed', (result) => {
-    if (result.kind === 'done') onClose();
-    else if (result.kind === 'refused') showToast('Something Went Wrong');
-  });
+  const keeping = { outbox: useRead(outbox), sender: useRead(outboxSender) };
+  const submission = useAction(
+    (reason: ReasonCapture) => submitOrKeepReason(reason, keeping),
+    'reason failed',
+    (result) => {
+      // Nothing was sent nor kept: the dialog stays, with its choice and text, for another try.
+      if (result.kind !== 'done') {
+        showToast('Something Went Wrong');
+        return;
+      }
+      if (result.value === 'kept') toastOnceClosed(KEPT_ON_PHONE);
+      onClose();
+    },
+  );
 
   const send = (comment: string) =>
-    submission.start({ driverId, orderId: orderID, comment, location: address() });
+    submission.start({ driverId, orderId: orderID, orderNumber, comment, location: address() });
 
   const doProcess = () => {
     const name = selectedItem.name ?? '';

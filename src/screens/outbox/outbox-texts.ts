@@ -1,6 +1,9 @@
 // How the outbox and its entries read to the driver.
 import type { EntryState, OutboxEntry } from '../../actions/outbox-entry';
 
+/** What the driver is told of a report kept because it could not be sent. */
+export const KEPT_ON_PHONE = 'Saved on this phone. It will be sent when you are back online.';
+
 const plural = (count: number, one: string, many: string) => (count === 1 ? one : many);
 
 /** The dashboard's line: "1 report waiting to be sent", "3 reports waiting to be sent". */

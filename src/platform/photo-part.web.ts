@@ -1,8 +1,0 @@
-// The "image" part of the delivery upload in a browser: the photo's blob: or data: URL is read
-// into a Blob, typed as a plain file.
-import type { PickedPhoto } from '../platform/picked-photo';
-
-export async function appendPhoto(form: FormData, photo: PickedPhoto): Promise<void> {
-  const bytes = await (await fetch(photo.uri)).blob();
-  form.append('image', bytes.slice(0, bytes.size, 'application/octet-stream'), photo.name);
-}
