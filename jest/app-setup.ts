@@ -9,3 +9,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 
 // A loaded CI machine can take longer than the default second to settle a chain of replies.
 configure({ asyncUtilTimeout: 5000 });
+
+// The first test of a file loads its screen's code, which a clean checkout has never transformed:
+// on a cold cache that alone has taken over the default five seconds.
+jest.setTimeout(30_000);
