@@ -101,7 +101,10 @@ export default async function outboxBench(): Promise<void> {
 
     const drain = async () => {
       const outbox = new Outbox(new SerialisingStore(), noPhotos);
-      for (const orderId of takeOrders()) await outbox.keepDelivery(report200(orderId));
+      // Kept as reports whose first send got no answer.
+      for (const orderId of takeOrders()) {
+        outbox.release((await outbox.keepDelivery(report200(orderId))).id);
+      }
       const sender = new OutboxSender(
         outbox,
         backofficeRequests(() => new AuthService(origin)),

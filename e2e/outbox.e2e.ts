@@ -1,7 +1,8 @@
 // Reports kept on the phone while the back office cannot be reached (the browser offline, or the
 // back office cutting the connection): what the driver is told, the reload while it is still
 // unreachable, the dashboard's count and the outbox screen, and what the back office records once
-// it is reached again; a refused report discarded; a sign-out that leaves reports waiting.
+// it is reached again; a page reloaded while its first send waits; a refused report discarded; a
+// sign-out that leaves reports waiting.
 import type { BrowserContext, Page } from '@playwright/test';
 
 import {
@@ -15,6 +16,7 @@ import {
 } from './support/backoffice';
 import { cameraPhoto, confirmDelivery, continueToConfirmation } from './support/delivery-road';
 import { signInAs } from './support/driver-session';
+import { REQUEST_LIMIT_MS } from './support/e2e-env';
 import {
   KEPT_ON_PHONE,
   keptEntries,
@@ -191,6 +193,50 @@ for (const way of unreachable) {
     await expect(outboxCount(page)).toHaveCount(0);
   });
 }
+
+test('a delivery whose page is reloaded while its first send waits is sent once by the next start', async ({
+  page,
+}) => {
+  const order = await firstAccepted();
+  await reachConfirmation(page, order);
+  // The upload is held past its time limit: no answer comes before the reload.
+  const holdMs = 2 * REQUEST_LIMIT_MS + 500;
+  await backoffice.injectFault({ tag: 'set_delivery', count: 1, kind: 'delay', delayMs: holdMs });
+  await confirmDelivery(page);
+  await expect(page.getByRole('progressbar')).toBeVisible();
+
+  // On the phone before it went, as a report being sent, with its photo.
+  await expect
+    .poll(() => keptEntries(page))
+    .toEqual([
+      expect.objectContaining({
+        kind: 'delivery',
+        orderId: String(order.id),
+        state: { kind: 'sending' },
+      }),
+    ]);
+  const [entry] = await keptEntries(page);
+  const photoSizes = await keptPhotoSizes(page);
+  expect(Object.keys(photoSizes)).toEqual([entry.id]);
+
+  const since = new Date().toISOString();
+  await page.reload();
+  await expect(page.getByText('Hello,')).toBeVisible();
+  // The held upload died with the page; the sender of the new start sends the report again.
+  await expect.poll(() => keptEntries(page)).toEqual([]);
+  expect(await backoffice.deliveries()).toEqual([
+    expect.objectContaining({
+      orderId: order.id,
+      location: street.road,
+      photoSize: photoSizes[entry.id as string],
+    }),
+  ]);
+  expect(await takenSince('set_delivery', since)).toBe(1);
+  await expect.poll(() => backoffice.outbox()).toEqual([ratingMessageOf(order)]);
+  expect(await takenSince('sendSMS', since)).toBe(1);
+  expect(await keptPhotoSizes(page)).toEqual({});
+  await expect(outboxCount(page)).toHaveCount(0);
+});
 
 test('a reason submitted offline is kept and recorded once when the browser is back online', async ({
   context,

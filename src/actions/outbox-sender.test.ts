@@ -6,6 +6,8 @@ import { OutboxSender, RETRY_PAUSES_MS, type SendTrigger } from './outbox-sender
 import {
   DONE,
   FakeRequests,
+  keepWaitingDelivery,
+  keepWaitingReason,
   MemoryPhotoStore,
   NO_CONNECTION,
   refused,
@@ -14,6 +16,7 @@ import {
 } from './outbox-test-support';
 
 const message = { mobile: '971501234567', message: 'Hi,LaylaThanks for shopping with us ...' };
+const photo = { uri: 'file:///cache/a.jpg', name: 'a.jpg', type: 'image/jpeg' };
 
 const delivery = (orderId: string, overrides: Partial<DeliveryCapture> = {}): DeliveryCapture => ({
   orderNumber: `BR2400${orderId}`,
@@ -63,9 +66,9 @@ afterEach(() => jest.useRealTimers());
 describe('OutboxSender', () => {
   it('sends the entries in the order captured, one at a time, each marked sending before its request', async () => {
     const { outbox, sender, requests, store } = setUp();
-    await outbox.keepDelivery(delivery('11'));
-    outbox.keepReason(reason('12'));
-    await outbox.keepDelivery(delivery('13'));
+    await keepWaitingDelivery(outbox, delivery('11'));
+    keepWaitingReason(outbox, reason('12'));
+    await keepWaitingDelivery(outbox, delivery('13'));
 
     const run = sender.sendNow();
     for (const orderId of ['11', '12', '13']) {
@@ -86,12 +89,13 @@ describe('OutboxSender', () => {
 
   it('sends each entry exactly as captured, under the driver it was captured under', async () => {
     const { outbox, sender, store, requests } = setUp(new FakeRequests(() => DONE));
-    await outbox.keepDelivery(
+    await keepWaitingDelivery(
+      outbox,
       delivery('11', {
         photo: { uri: 'file:///cache/a.jpg', name: 'a.jpg', type: 'image/jpeg' },
       }),
     );
-    outbox.keepReason(reason('12'));
+    keepWaitingReason(outbox, reason('12'));
     // Another driver signs in, or nobody is signed in at all.
     store.setString('id', '0107');
     await sender.sendNow();
@@ -128,8 +132,8 @@ describe('OutboxSender', () => {
       fire = send;
       return () => undefined;
     };
-    outbox.keepReason(reason('11'));
-    outbox.keepReason(reason('12'));
+    keepWaitingReason(outbox, reason('11'));
+    keepWaitingReason(outbox, reason('12'));
 
     sender.start([trigger]);
     const asked = [sender.sendNow(), sender.sendNow()];
@@ -150,7 +154,7 @@ describe('OutboxSender', () => {
   it('after a failed try, tries again after 5 s, 15 s, 1 min, then every 5 min', async () => {
     jest.useFakeTimers();
     const { outbox, sender, requests } = setUp(new FakeRequests(() => NO_CONNECTION));
-    outbox.keepReason(reason('11'));
+    keepWaitingReason(outbox, reason('11'));
     sender.start([]);
     await settle();
     const tries = () => requests.sent.length;
@@ -173,13 +177,13 @@ describe('OutboxSender', () => {
     jest.useFakeTimers();
     const outcomes = [TIMED_OUT, NO_CONNECTION, DONE, NO_CONNECTION];
     const { outbox, sender, requests } = setUp(new FakeRequests(() => outcomes.shift() ?? DONE));
-    outbox.keepReason(reason('11'));
+    keepWaitingReason(outbox, reason('11'));
     sender.start([]);
     await jest.advanceTimersByTimeAsync(5_000 + 15_000);
     expect(requests.sent).toHaveLength(3);
     expect(outbox.entries).toEqual([]);
 
-    outbox.keepReason(reason('12'));
+    keepWaitingReason(outbox, reason('12'));
     await sender.sendNow();
     await jest.advanceTimersByTimeAsync(4_999);
     expect(requests.sent).toHaveLength(4);
@@ -192,7 +196,7 @@ describe('OutboxSender', () => {
     jest.useFakeTimers();
     const outcomes = [NO_CONNECTION, DONE];
     const { outbox, sender, requests } = setUp(new FakeRequests(() => outcomes.shift() ?? DONE));
-    outbox.keepReason(reason('11'));
+    keepWaitingReason(outbox, reason('11'));
     sender.start([]);
     await settle();
     await sender.sendNow();
@@ -210,7 +214,7 @@ describe('OutboxSender', () => {
     sender.start([]);
     await settle();
     // The confirmation's own send just timed out; it keeps the report.
-    outbox.keepReason(reason('11'));
+    keepWaitingReason(outbox, reason('11'));
     sender.keptAfterFailure();
     sender.keptAfterFailure();
     await jest.advanceTimersByTimeAsync(4_999);
@@ -225,9 +229,9 @@ describe('OutboxSender', () => {
   it('stops at the first entry that fails by transport, keeping the order for the next run', async () => {
     const outcomes = [DONE, NO_CONNECTION];
     const { outbox, sender, requests } = setUp(new FakeRequests(() => outcomes.shift() ?? DONE));
-    outbox.keepReason(reason('11'));
-    outbox.keepReason(reason('12'));
-    outbox.keepReason(reason('13'));
+    keepWaitingReason(outbox, reason('11'));
+    keepWaitingReason(outbox, reason('12'));
+    keepWaitingReason(outbox, reason('13'));
     await sender.sendNow();
     expect(sentOrders(requests)).toEqual(['reason 11', 'reason 12']);
     await sender.sendNow();
@@ -237,8 +241,11 @@ describe('OutboxSender', () => {
   it('does not send a refused entry again: it waits for Discard, and the others go on', async () => {
     const outcomes = [refused(409), DONE];
     const { outbox, sender, requests } = setUp(new FakeRequests(() => outcomes.shift() ?? DONE));
-    const refusedOne = await outbox.keepDelivery(delivery('11', { ratingMessage: message }));
-    outbox.keepReason(reason('12'));
+    const refusedOne = await keepWaitingDelivery(
+      outbox,
+      delivery('11', { ratingMessage: message }),
+    );
+    keepWaitingReason(outbox, reason('12'));
     await sender.sendNow();
     await sender.sendNow();
 
@@ -252,7 +259,7 @@ describe('OutboxSender', () => {
   it('sends the rating message once, only after the report was taken', async () => {
     const outcomes = [NO_CONNECTION, DONE, NO_CONNECTION, DONE];
     const { outbox, sender, requests } = setUp(new FakeRequests(() => outcomes.shift() ?? DONE));
-    await outbox.keepDelivery(delivery('11', { ratingMessage: message }));
+    await keepWaitingDelivery(outbox, delivery('11', { ratingMessage: message }));
 
     await sender.sendNow();
     expect(sentOrders(requests)).toEqual(['delivery 11']);
@@ -277,8 +284,8 @@ describe('OutboxSender', () => {
         throw failures.shift();
       }),
     );
-    outbox.keepReason(reason('11'));
-    outbox.keepReason(reason('12'));
+    keepWaitingReason(outbox, reason('11'));
+    keepWaitingReason(outbox, reason('12'));
     await sender.sendNow();
     await sender.sendNow();
     expect(states(outbox)).toEqual([
@@ -290,7 +297,7 @@ describe('OutboxSender', () => {
   it('drops a rating message the back office refuses: its reply is not looked at', async () => {
     const outcomes = [DONE, refused(400)];
     const { outbox, sender, requests } = setUp(new FakeRequests(() => outcomes.shift() ?? DONE));
-    await outbox.keepDelivery(delivery('11', { ratingMessage: message }));
+    await keepWaitingDelivery(outbox, delivery('11', { ratingMessage: message }));
     await sender.sendNow();
     await sender.sendNow();
     expect(sentOrders(requests)).toEqual(['delivery 11', 'message']);
@@ -299,7 +306,7 @@ describe('OutboxSender', () => {
 
   it('after a stop between the request and its removal, sends the entry again', async () => {
     const first = setUp();
-    await first.outbox.keepDelivery(delivery('11', { ratingMessage: message }));
+    await keepWaitingDelivery(first.outbox, delivery('11', { ratingMessage: message }));
     void first.sender.sendNow();
     await settle();
     expect(first.requests.waitingCount).toBe(1);
@@ -316,10 +323,11 @@ describe('OutboxSender', () => {
   it('parks a delivery whose kept photo is gone, and goes on with the others', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { outbox, sender, requests, photos } = setUp(new FakeRequests(() => DONE));
-    await outbox.keepDelivery(
+    await keepWaitingDelivery(
+      outbox,
       delivery('11', { photo: { uri: 'file:///cache/a.jpg', name: 'a.jpg', type: 'image/jpeg' } }),
     );
-    outbox.keepReason(reason('12'));
+    keepWaitingReason(outbox, reason('12'));
     photos.files.clear();
     await sender.sendNow();
     expect(sentOrders(requests)).toEqual(['reason 12']);
@@ -330,7 +338,8 @@ describe('OutboxSender', () => {
     jest.useFakeTimers();
     const { outbox, sender, photos } = setUp(new FakeRequests(() => DONE));
     photos.files.set('stray', 'file:///cache/old.jpg');
-    await outbox.keepDelivery(
+    await keepWaitingDelivery(
+      outbox,
       delivery('11', { photo: { uri: 'file:///cache/a.jpg', name: 'a.jpg', type: 'image/jpeg' } }),
     );
     sender.start([]);
@@ -353,11 +362,58 @@ describe('OutboxSender', () => {
     expect(fires).toHaveLength(2);
     await settle();
 
-    outbox.keepReason(reason('11'));
+    keepWaitingReason(outbox, reason('11'));
     fires[1]();
     await settle();
     expect(sentOrders(requests)).toEqual(['reason 11']);
     sender.stop();
     expect(stopped).toBe(2);
+  });
+
+  describe('a report whose first send is under way', () => {
+    it('is left alone, whatever asks for a send, until its first send lets it go', async () => {
+      const { outbox, sender, requests, store } = setUp(new FakeRequests(() => DONE));
+      const first = await outbox.keepDelivery(delivery('11'));
+      keepWaitingReason(outbox, reason('12'));
+      await sender.sendNow();
+      await sender.sendNow();
+
+      expect(sentOrders(requests)).toEqual(['reason 12']);
+      expect(storedEntries(store)).toEqual([
+        expect.objectContaining({ orderId: '11', state: { kind: 'sending' } }),
+      ]);
+      // Not taken yet: the dashboard counts it.
+      expect(outbox.reportCount).toBe(1);
+      outbox.release(first.id);
+      await sender.sendNow();
+      expect(sentOrders(requests)).toEqual(['reason 12', 'delivery 11']);
+    });
+
+    it('is sent, with its kept photo, by the next run after the app stopped while it waited', async () => {
+      const first = setUp();
+      await first.outbox.keepDelivery(delivery('11', { photo, ratingMessage: message }));
+      // The app is killed here, its first send still waiting.
+
+      const restarted = new Outbox(first.store, first.photos);
+      const [entry] = restarted.entries;
+      expect(states(restarted)).toEqual([['11', 'delivery', { kind: 'sending' }]]);
+      expect(restarted.next()).toBe(entry);
+      expect([...first.photos.files.keys()]).toEqual([entry.id]);
+      const requests = new FakeRequests(() => DONE);
+      await new OutboxSender(restarted, requests).sendNow();
+
+      expect(requests.sent).toEqual([
+        {
+          kind: 'delivery',
+          request: expect.objectContaining({
+            orderId: '11',
+            photo: { uri: `kept:${entry.id}`, name: 'a.jpg', type: 'image/jpeg' },
+          }),
+        },
+        { kind: 'ratingMessage', request: message },
+      ]);
+      expect(restarted.entries).toEqual([]);
+      expect(first.photos.files.size).toBe(0);
+    });
   });
 });

@@ -48,7 +48,7 @@ export class OutboxSender {
   }
 
   /**
-   * A report was kept because its own send just failed, as a failed try of the sender would: the
+   * A report's own first send just got no reply, as a failed try of the sender would: the
    * next try comes after the pause, unless a run or a pause is already under way.
    */
   keptAfterFailure(): void {

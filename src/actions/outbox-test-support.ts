@@ -1,6 +1,7 @@
-// Test support for the outbox: entries put in and read from a store as the outbox writes them, a
-// photo store in memory, and the sender's requests faked, each answered when the test says (or at
-// once with `autoAnswer`), recording what every request carried.
+// Test support for the outbox: entries put in and read from a store as the outbox writes them,
+// reports kept as after a failed first send, a photo store in memory, and the sender's requests
+// faked, each answered when the test says (or at once with `autoAnswer`), recording what every
+// request carried.
 import { FetchDataException, NO_CONNECTION as NO_REPLY } from '../backoffice/api-provider';
 import type { PickedPhoto } from '../platform/picked-photo';
 import type { KeptPhoto, PhotoStore } from '../platform/photo-store-types';
@@ -9,7 +10,8 @@ import { done, type ActionResult } from './action-result';
 import type { CustomerMessage } from './customer-messages';
 import type { DeliveryRequest } from './delivery-report';
 import type { NonDeliveryReason } from './non-delivery-reason';
-import type { OutboxEntry } from './outbox-entry';
+import type { DeliveryCapture, Outbox, ReasonCapture } from './outbox';
+import type { DeliveryEntry, OutboxEntry, ReasonEntry } from './outbox-entry';
 import type { OutboxRequests } from './outbox-requests';
 
 /** Stores the entries as the outbox would have written them. */
@@ -23,6 +25,23 @@ export function storedEntries(store: MemoryPreferences): OutboxEntry[] {
     .keys()
     .filter((key) => key.startsWith('outbox:'))
     .map((key) => JSON.parse(store.getString(key as `outbox:${string}`) ?? ''));
+}
+
+/** A delivery kept as one whose first send got no answer: waiting for the sender. */
+export async function keepWaitingDelivery(
+  outbox: Outbox,
+  capture: DeliveryCapture,
+): Promise<DeliveryEntry> {
+  const { id } = await outbox.keepDelivery(capture);
+  outbox.release(id);
+  return outbox.entries.find((entry) => entry.id === id) as DeliveryEntry;
+}
+
+/** A reason kept as one whose first send got no answer. */
+export function keepWaitingReason(outbox: Outbox, capture: ReasonCapture): ReasonEntry {
+  const { id } = outbox.keepReason(capture);
+  outbox.release(id);
+  return outbox.entries.find((entry) => entry.id === id) as ReasonEntry;
 }
 
 export class MemoryPhotoStore implements PhotoStore {

@@ -56,7 +56,8 @@ describe('Outbox storage', () => {
       kind: 'delivery',
       id: expect.stringMatching(/^[a-z0-9-]+$/),
       capturedAt: '2026-03-05T08:00:01.000Z',
-      state: { kind: 'waiting' },
+      // Kept before its first send, as one the sender is sending.
+      state: { kind: 'sending' },
       orderNumber: 'BR240011',
       driverId: '0042',
       orderId: '11',
@@ -76,17 +77,23 @@ describe('Outbox storage', () => {
     const { outbox, store } = outboxOn();
     const first = await outbox.keepDelivery(delivery({ photo: null, ratingMessage: null }));
     const second = outbox.keepReason(reason());
+    const third = outbox.keepReason(reason({ orderId: '13' }));
+    outbox.release(second.id);
     outbox.setState(second.id, { kind: 'refused', code: 409 });
     await outbox.accepted(first.id);
     await outbox.discard(second.id);
+    await outbox.forget(third.id);
 
-    const [one, two] = [`outbox:${first.id}`, `outbox:${second.id}`];
+    const [one, two, three] = [first, second, third].map(({ id }) => `outbox:${id}`);
     expect(store.writes).toEqual([
       `set ${one}`,
+      `set ${two}`,
+      `set ${three}`,
       `set ${two}`,
       `set ${two}`,
       `remove ${one}`,
       `remove ${two}`,
+      `remove ${three}`,
     ]);
     expect(store.keys().sort()).toEqual(['id', 'isLoggedIn', 'name']);
   });
@@ -147,10 +154,35 @@ describe('Outbox storage', () => {
     expect(outbox.reportCount).toBe(2);
   });
 
+  it.each<[string, (outbox: Outbox, id: string) => unknown, [string, string][], number]>([
+    ['no answer', (outbox, id) => outbox.release(id), [['delivery', 'waiting']], 1],
+    ['taken', (outbox, id) => outbox.accepted(id), [['ratingMessage', 'waiting']], 0],
+    ['refused', (outbox, id) => outbox.forget(id), [], 0],
+  ])(
+    'holds a report for its first send until it is settled, here by %s',
+    async (_, settle, entries, photoCount) => {
+      const { outbox, store, photos } = outboxOn();
+      const kept = await outbox.keepDelivery(delivery());
+      expect(outbox.next()).toBeUndefined();
+      // A new run holds nothing: the report is the sender's, as one it was sending.
+      expect(new Outbox(store, photos).next()).toMatchObject({ id: kept.id });
+
+      await settle(outbox, kept.id);
+      expect(outbox.entries.map((entry) => [entry.kind, entry.state.kind])).toEqual(entries);
+      expect(outbox.next()).toBe(outbox.entries[0]);
+      expect(photos.files.size).toBe(photoCount);
+    },
+  );
+
   it('discards only entries that cannot be sent', async () => {
     const { outbox, photos } = outboxOn();
     const kept = await outbox.keepDelivery(delivery());
     await outbox.discard(kept.id);
+    expect(outbox.entries).toHaveLength(1);
+
+    // Only its first send forgets a report, and only while it holds it.
+    outbox.release(kept.id);
+    await outbox.forget(kept.id);
     expect(outbox.entries).toHaveLength(1);
 
     outbox.setState(kept.id, { kind: 'refused', code: 404 });

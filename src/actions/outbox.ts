@@ -1,7 +1,9 @@
 // The outbox: the reports waiting to be sent, in the order they were captured. Each entry is one
 // value of the device store, written whole at every change of it, so a change is one write and
 // never leaves a partial entry; a photo is kept by the photo store under its entry's id and
-// deleted once its entry left.
+// deleted once its entry left. A report is kept before its first send, which claims it until its
+// answer settles it: stored as "sending", so a stop meanwhile leaves it for the sender of the next
+// run, and left alone by this run's sender while the claim lasts.
 import type { PickedPhoto } from '../platform/picked-photo';
 import type { PhotoStore } from '../platform/photo-store-types';
 import type { OutboxKey, PreferenceStore } from '../platform/preferences';
@@ -37,6 +39,7 @@ export interface ReasonCapture extends NonDeliveryReason {
 }
 
 const WAITING: EntryState = { kind: 'waiting' };
+const SENDING: EntryState = { kind: 'sending' };
 
 /** By capture time, also when a photo copy finished after a later capture was kept. */
 function inCaptureOrder(entries: OutboxEntry[]): OutboxEntry[] {
@@ -68,6 +71,8 @@ export class Outbox extends ChangeNotifier {
   private list: readonly OutboxEntry[];
   /** Photos being copied for entries not yet written: not strays. */
   private readonly keeping = new Set<string>();
+  /** The entries whose first send is under way; in memory only, so a new run claims none. */
+  private readonly claimed = new Set<string>();
 
   constructor(
     private readonly storage: OutboxStorage,
@@ -88,12 +93,15 @@ export class Outbox extends ChangeNotifier {
     return this.list.filter(isReport).length;
   }
 
-  /** The first entry the sender is to try. */
+  /** The first entry the sender is to try: none that its first send still holds. */
   next(): OutboxEntry | undefined {
-    return this.list.find(isSendable);
+    return this.list.find((entry) => isSendable(entry) && !this.claimed.has(entry.id));
   }
 
-  /** Keeps a delivery whose report did not reach the back office; resolves once it is stored. */
+  /**
+   * Keeps a delivery about to be sent for the first time, claimed by that send (settled by
+   * `release`, `accepted` or `forget`); resolves once its photo is copied and it is stored.
+   */
   async keepDelivery(capture: DeliveryCapture): Promise<DeliveryEntry> {
     const capturedAt = this.now();
     const id = newEntryId(capturedAt);
@@ -101,11 +109,11 @@ export class Outbox extends ChangeNotifier {
     this.keeping.add(id);
     try {
       const kept = photo ? await this.photos.keep(photo, id) : null;
-      return this.add({
+      return this.addClaimed({
         kind: 'delivery',
         id,
         capturedAt: capturedAt.toISOString(),
-        state: WAITING,
+        state: SENDING,
         ...inputs,
         photo: kept,
       });
@@ -114,14 +122,14 @@ export class Outbox extends ChangeNotifier {
     }
   }
 
-  /** Keeps a non-delivery reason that did not reach the back office. */
+  /** Keeps a non-delivery reason about to be sent for the first time, as `keepDelivery` does. */
   keepReason(capture: ReasonCapture): ReasonEntry {
     const capturedAt = this.now();
-    return this.add({
+    return this.addClaimed({
       kind: 'reason',
       id: newEntryId(capturedAt),
       capturedAt: capturedAt.toISOString(),
-      state: WAITING,
+      state: SENDING,
       ...capture,
     });
   }
@@ -132,17 +140,23 @@ export class Outbox extends ChangeNotifier {
   }
 
   setState(id: string, state: EntryState): void {
-    const entry = this.list.find((candidate) => candidate.id === id);
+    const entry = this.entryOf(id);
     if (entry) this.put({ ...entry, state });
+  }
+
+  /** Its first send got no answer: the claim ends, and the entry waits for the sender. */
+  release(id: string): void {
+    if (this.claimed.delete(id)) this.setState(id, WAITING);
   }
 
   /**
    * The back office took the entry: it leaves, and a delivery's rating message takes its place
-   * in the line, in the same write.
+   * in the line, in the same write, for the sender.
    */
   async accepted(id: string): Promise<void> {
-    const entry = this.list.find((candidate) => candidate.id === id);
+    const entry = this.entryOf(id);
     if (!entry) return;
+    this.claimed.delete(id);
     const message = entry.kind === 'delivery' ? entry.ratingMessage : null;
     if (message) {
       // Under the report's own key: the report leaves and its message comes in one write.
@@ -164,12 +178,16 @@ export class Outbox extends ChangeNotifier {
     await this.removePhoto(entry);
   }
 
+  /** Its first send was refused: not kept, since sending it again would be refused again. */
+  async forget(id: string): Promise<void> {
+    const entry = this.entryOf(id);
+    if (entry && this.claimed.delete(id)) await this.remove(entry);
+  }
+
   /** Drops an entry that cannot be sent (refused, or its photo gone); waiting ones stay. */
   async discard(id: string): Promise<void> {
-    const entry = this.list.find((candidate) => candidate.id === id);
-    if (!entry || isSendable(entry)) return;
-    this.drop(id);
-    await this.removePhoto(entry);
+    const entry = this.entryOf(id);
+    if (entry && !isSendable(entry)) await this.remove(entry);
   }
 
   /** Deletes the kept photos no entry refers to: left by a stop between a copy and its entry. */
@@ -183,7 +201,12 @@ export class Outbox extends ChangeNotifier {
     await Promise.all(kept.filter((key) => !inUse.has(key)).map((key) => this.photos.remove(key)));
   }
 
-  private add<Entry extends OutboxEntry>(entry: Entry): Entry {
+  private entryOf(id: string): OutboxEntry | undefined {
+    return this.list.find((entry) => entry.id === id);
+  }
+
+  private addClaimed<Entry extends OutboxEntry>(entry: Entry): Entry {
+    this.claimed.add(entry.id);
     this.put(entry);
     return entry;
   }
@@ -202,6 +225,12 @@ export class Outbox extends ChangeNotifier {
     this.storage.remove([keyOf(id)]);
     this.list = this.list.filter((entry) => entry.id !== id);
     this.notifyListeners();
+  }
+
+  /** The entry leaves with its photo. */
+  private async remove(entry: OutboxEntry): Promise<void> {
+    this.drop(entry.id);
+    await this.removePhoto(entry);
   }
 
   private async removePhoto(entry: OutboxEntry): Promise<void> {

@@ -8,6 +8,8 @@ import {
 import { AuthService } from '../backoffice/auth-service';
 import { MemoryPreferences } from '../platform/preferences';
 import { Outbox, type DeliveryCapture, type ReasonCapture } from './outbox';
+import { backofficeRequests } from './outbox-requests';
+import { OutboxSender } from './outbox-sender';
 import { MemoryPhotoStore, storedEntries } from './outbox-test-support';
 import { deliverOrKeep, submitOrKeepReason } from './send-or-keep';
 
@@ -57,9 +59,21 @@ function setUp(answers: Partial<Record<string, Answer>>) {
   });
   const store = new MemoryPreferences({ isLoggedIn: true, id: '0042' });
   const photos = new MemoryPhotoStore();
-  const sender = { keptAfterFailure: jest.fn() };
-  const keeping = { outbox: new Outbox(store, photos), sender };
+  const outbox = new Outbox(store, photos);
+  const sender = new OutboxSender(outbox, backofficeRequests());
+  jest.spyOn(sender, 'keptAfterFailure');
+  jest.spyOn(sender, 'sendNow');
+  const keeping = { outbox, sender };
   return { sent, store, photos, sender, keeping };
+}
+
+/** A reply held until the test gives its answer. */
+function held() {
+  let give!: (answer: Answer) => void;
+  const reply = new Promise((resolve) => {
+    give = (answer) => resolve(Promise.resolve().then(answer));
+  });
+  return { answer: () => reply, give };
 }
 
 /** Lets the unawaited rating message go out. */
@@ -69,13 +83,51 @@ beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined))
 afterEach(() => jest.restoreAllMocks());
 
 describe('deliverOrKeep', () => {
-  it('reports the delivery, then asks for the rating once, and keeps nothing', async () => {
+  it('reports the delivery, then has the sender ask for the rating once, and keeps nothing', async () => {
     const { sent, store, sender, keeping } = setUp({});
     expect(await deliverOrKeep(delivery(), keeping)).toEqual({ kind: 'done', value: 'sent' });
     await settle();
     expect(sent).toEqual(['set_delivery', 'sendSMS']);
     expect(storedEntries(store)).toEqual([]);
+    expect(sender.sendNow).toHaveBeenCalledTimes(1);
     expect(sender.keptAfterFailure).not.toHaveBeenCalled();
+  });
+
+  it('keeps the report as "sending" before it goes; the sender, asked meanwhile, leaves it', async () => {
+    const upload = held();
+    const answers: Record<string, Answer> = { set_delivery: upload.answer };
+    const { sent, store, sender, keeping } = setUp(answers);
+    const delivering = deliverOrKeep(delivery(), keeping);
+    await settle();
+    expect(storedEntries(store)).toEqual([
+      expect.objectContaining({ kind: 'delivery', state: { kind: 'sending' }, ...delivery() }),
+    ]);
+    await sender.sendNow();
+    expect(sent).toEqual(['set_delivery']);
+
+    upload.give(failing(new FetchDataException(NO_CONNECTION)));
+    expect(await delivering).toEqual({ kind: 'done', value: 'kept' });
+    expect(storedEntries(store)).toEqual([
+      expect.objectContaining({ kind: 'delivery', state: { kind: 'waiting' } }),
+    ]);
+    answers.set_delivery = reply(200);
+    await sender.sendNow();
+    expect(sent).toEqual(['set_delivery', 'set_delivery', 'sendSMS']);
+    expect(storedEntries(store)).toEqual([]);
+  });
+
+  it('leaves the rating message of a taken delivery in the outbox while it cannot go', async () => {
+    const { sent, store, keeping } = setUp({ sendSMS: failing(new TypeError('fetch failed')) });
+    expect(await deliverOrKeep(delivery(), keeping)).toEqual({ kind: 'done', value: 'sent' });
+    await settle();
+    expect(sent).toEqual(['set_delivery', 'sendSMS']);
+    expect(storedEntries(store)).toEqual([
+      expect.objectContaining({
+        kind: 'ratingMessage',
+        state: { kind: 'waiting' },
+        ...ratingMessage,
+      }),
+    ]);
   });
 
   it.each([
@@ -109,6 +161,14 @@ describe('deliverOrKeep', () => {
     expect(sender.keptAfterFailure).not.toHaveBeenCalled();
   });
 
+  it('forgets a refused upload with the copy of its photo at once', async () => {
+    const { store, photos, keeping } = setUp({});
+    jest.spyOn(AuthService.prototype, 'setDeliveryWithImage').mockResolvedValue(500);
+    expect(await deliverOrKeep(delivery({ photo }), keeping)).toMatchObject({ kind: 'transport' });
+    expect(storedEntries(store)).toEqual([]);
+    expect(photos.files.size).toBe(0);
+  });
+
   it('keeps an upload that could not reach the host with a copy of its photo', async () => {
     const { store, photos, keeping } = setUp({});
     jest
@@ -123,14 +183,25 @@ describe('deliverOrKeep', () => {
     expect(photos.files).toEqual(new Map([[entry.id, photo.uri]]));
   });
 
-  it('fails, keeping nothing, when the photo cannot be kept', async () => {
-    const { store, photos, sender, keeping } = setUp({});
-    jest.spyOn(AuthService.prototype, 'setDeliveryWithImage').mockResolvedValue(504);
-    photos.keep = () => Promise.reject(new Error('the disk is full'));
-    await expect(deliverOrKeep(delivery({ photo }), keeping)).rejects.toThrow('the disk is full');
-    expect(storedEntries(store)).toEqual([]);
-    expect(sender.keptAfterFailure).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['taken, asking for the rating itself', 200, { kind: 'done', value: 'sent' }, ['sendSMS']],
+    ['unanswered, as a failure', 504, { kind: 'transport' }, []],
+  ])(
+    'sends a delivery whose photo cannot be kept all the same: %s',
+    async (_, status, result, messages) => {
+      const { sent, store, photos, sender, keeping } = setUp({});
+      const uploads = jest
+        .spyOn(AuthService.prototype, 'setDeliveryWithImage')
+        .mockResolvedValue(status);
+      photos.keep = () => Promise.reject(new Error('the disk is full'));
+      expect(await deliverOrKeep(delivery({ photo }), keeping)).toMatchObject(result);
+      await settle();
+      expect(uploads).toHaveBeenCalledTimes(1);
+      expect(sent).toEqual(messages);
+      expect(storedEntries(store)).toEqual([]);
+      expect(sender.keptAfterFailure).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('submitOrKeepReason', () => {

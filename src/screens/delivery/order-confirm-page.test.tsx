@@ -229,6 +229,8 @@ describe('OrderConfirmPage', () => {
         expect(screen.getByRole('heading', { name: 'Confirm?' })).toBeOnTheScreen();
         expect(stack()).toEqual(['OrderConfirmPage']);
         expect(backoffice.sentWith('sendSMS')).toEqual([]);
+        // A refusal is not kept.
+        expect(storedEntries(store)).toEqual([]);
 
         backoffice.answer('set_delivery', delivered);
         await act(async () => fireEvent.press(button('Yes')));
@@ -310,6 +312,10 @@ describe('OrderConfirmPage', () => {
     const { backoffice } = await openPage({}, { set_delivery: () => reply.reply });
     await confirm();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    // On the phone before it went, as one the sender is sending.
+    expect(storedEntries(store)).toEqual([
+      expect.objectContaining({ kind: 'delivery', state: { kind: 'sending' } }),
+    ]);
     await act(async () => fireEvent.press(button('Yes')));
     expect(backoffice.sentWith('set_delivery')).toHaveLength(1);
     await act(async () => reply.release({ code: 200, message: 'Order delivered' }));

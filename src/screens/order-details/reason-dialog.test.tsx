@@ -176,7 +176,12 @@ describe('the reason dialog', () => {
       fireEvent.press(button('SUBMIT'));
       fireEvent.press(button('SUBMIT'));
       expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+      await act(async () => undefined);
       expect(backoffice.sentWith('submitComment')).toHaveLength(1);
+      // On the phone before it went, as one the sender is sending.
+      expect(storedEntries(store)).toEqual([
+        expect.objectContaining({ kind: 'reason', state: { kind: 'sending' } }),
+      ]);
       await act(async () => reply.release(Promise.reject(failure)));
       expect(screen.queryByLabelText('Loading')).toBeNull();
       expect(title()).toBeNull();

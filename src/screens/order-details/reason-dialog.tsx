@@ -72,8 +72,8 @@ interface ReasonOpeningProps extends Omit<ReasonDialogProps, 'visible'> {
 
 /**
  * One opening of the dialog: its field starts empty, and its submission is its own. Once closed,
- * a submission still on its way is only logged (and kept, if it could not be sent): its late
- * reply neither closes a reopened dialog nor holds back what that one submits.
+ * a submission still on its way is only logged (it stays on the phone if it could not be sent):
+ * its late reply neither closes a reopened dialog nor holds back what that one submits.
  */
 function ReasonOpening(props: ReasonOpeningProps) {
   const { onClose, driverId, orderID, orderNumber, address, loading, users } = props;
