@@ -322,6 +322,32 @@ describe('OrderConfirmPage', () => {
     await waitFor(() => expect(backoffice.sentWith('sendSMS')).toHaveLength(1));
   });
 
+  it.each<[string, Answer, string, number]>([
+    ['taken', delivered, DELIVERED_TEXT, 0],
+    [
+      'kept',
+      () => {
+        throw new FetchDataException(NO_CONNECTION);
+      },
+      WAITING_TEXT,
+      1,
+    ],
+  ])(
+    'after a report %s, back and "Yes" again show the success screen without a second report',
+    async (_, answer, successText, keptReports) => {
+      const { backoffice, stack, goBack } = await openPage({}, { set_delivery: answer });
+      await confirm();
+      await waitFor(() => expect(stack()).toEqual(['OrderConfirmPage', 'OrderAcceptedScreen']));
+      await act(async () => goBack());
+      await act(async () => fireEvent.press(button('Yes')));
+      expect(stack()).toEqual(['OrderConfirmPage', 'OrderAcceptedScreen']);
+      expect(screen.getByText(successText)).toBeOnTheScreen();
+      expect(backoffice.sentWith('set_delivery')).toHaveLength(1);
+      const kept = storedEntries(store).filter((entry) => entry.kind === 'delivery');
+      expect(kept).toHaveLength(keptReports);
+    },
+  );
+
   describe('before any position is known', () => {
     it('asks the device once more and reports with the position it then finds', async () => {
       jest.mocked(initLocation).mockImplementationOnce(findsNothing);

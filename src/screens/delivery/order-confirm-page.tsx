@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { done, type ActionResult } from '../../actions/action-result';
@@ -58,9 +58,12 @@ export function OrderConfirmPage() {
   const [dialogOpen, setDialogOpen] = useState(false);
   const focused = useIsFocused();
   const toastOnSuccessScreen = useToastWhenHidden(focused);
+  // Back from the success screen shows this page again; its report must not go twice.
+  const reported = useRef<SentOrKept | null>(null);
 
   /** Reports the delivery once a position is known; done with "noPosition" while there is none. */
   const confirm = async (): Promise<ActionResult<SentOrKept | 'noPosition'>> => {
+    if (reported.current) return done(reported.current);
     // Without a position there is nothing to report yet: ask the device once more, for a while.
     const latLng = location.latest().latLng ?? (await location.lookUpAgain(POSITION_WAIT_MS));
     if (!latLng) return done('noPosition');
@@ -74,7 +77,9 @@ export function OrderConfirmPage() {
       photo,
       ratingMessage: ratingMessageTo(order),
     };
-    return deliverOrKeep(capture, keeping);
+    const result = await deliverOrKeep(capture, keeping);
+    if (result.kind === 'done') reported.current = result.value;
+    return result;
   };
 
   // A refused or impossible report leaves the page as it was, ready for another "Yes".
