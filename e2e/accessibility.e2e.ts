@@ -16,13 +16,10 @@ import { withFakeCamera } from './support/camera-browser';
 import { sign } from './support/delivery-road';
 import { signInAs } from './support/driver-session';
 import { expect, locatedAt, test } from './support/journey';
+import { button, heading } from './support/roles';
 
 const here = locatedAt(SEEDED_STREETS[0]);
 test.use(here);
-
-const heading = (page: Page, name: string | RegExp) =>
-  page.getByRole('heading', { name, exact: true });
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
 
 /** The screen in front: its heading holds the focus, and the page carries its title. */
 async function expectInFront(page: Page, name: string | RegExp, title: string): Promise<void> {

@@ -13,13 +13,11 @@ import { withFakeCamera } from './support/camera-browser';
 import { sign } from './support/delivery-road';
 import { signInAs } from './support/driver-session';
 import { expect, locatedAt, test } from './support/journey';
+import { button, heading } from './support/roles';
 import { watchRequests } from './support/watched-requests';
 
 test.use(locatedAt(SEEDED_STREETS[2]));
 
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const firstOf = async (status: 'pending' | 'accepted') =>
   (await backoffice.orders({ driver: MAIN_DRIVER_ID, status }))[0];
 

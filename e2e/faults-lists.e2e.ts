@@ -22,6 +22,7 @@ import {
   spinners,
 } from './support/faulted-requests';
 import { expect, locatedAt, test } from './support/journey';
+import { button, heading } from './support/roles';
 
 const street = SEEDED_STREETS[4];
 
@@ -32,8 +33,6 @@ const ordersIn = (status: 'pending' | 'accepted') =>
 const sellerOrders = (status: NonNullable<DevSellerOrderFilter['status']>) =>
   backoffice.sellerOrders({ seller: SELLER_DRIVER_ID, status });
 
-const heading = (page: Page, title: string) => page.getByRole('heading', { name: title });
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
 const pickButtons = (page: Page) => page.getByRole('button', { name: 'Pick Order' });
 
 /** A list whose first fetch failed: its title bar to leave by, the failure in words below. */
@@ -92,21 +91,21 @@ faultedRequests([
     reach: openPendingOrders,
     send: (page) => pickButtons(page).first().click(),
     async failed(page) {
-      await expect(button(page, 'Failed')).toBeVisible();
+      await expect(button(page, /^Failed /)).toBeVisible();
       expect(await backoffice.picks()).toEqual([]);
     },
     async retry(page) {
-      await button(page, 'Failed').click();
+      await button(page, /^Failed /).click();
       await pickButtons(page).first().click();
     },
     async done(page) {
-      await expect(button(page, 'Success')).toBeVisible();
+      await expect(button(page, /^Success /)).toBeVisible();
       expect(await backoffice.picks()).toEqual([
         expect.objectContaining({ driverId: MAIN_DRIVER_ID }),
       ]);
       await expect.poll(async () => (await backoffice.outbox()).length).toBe(1);
     },
-    waiting: (page) => expect(button(page, 'Loading')).toBeVisible(),
+    waiting: (page) => expect(button(page, /^Loading /)).toBeVisible(),
   },
   {
     name: 'pick all',
@@ -146,17 +145,17 @@ faultedRequests([
     send: (page) => pickButtons(page).first().click(),
     async failed(page) {
       // The message's outcome is not shown, and the pick stands.
-      await expect(button(page, 'Success')).toBeVisible();
+      await expect(button(page, /^Success /)).toBeVisible();
       expect(await backoffice.picks()).toHaveLength(1);
       expect(await backoffice.outbox()).toEqual([]);
     },
     async done(page) {
-      await expect(button(page, 'Success')).toBeVisible();
+      await expect(button(page, /^Success /)).toBeVisible();
       expect(await backoffice.picks()).toHaveLength(1);
       expect(await backoffice.outbox()).toHaveLength(1);
     },
     // The pick does not wait for its message.
-    waiting: (page) => expect(button(page, 'Success')).toBeVisible(),
+    waiting: (page) => expect(button(page, /^Success /)).toBeVisible(),
   },
   {
     name: 'the accepted orders',
@@ -265,11 +264,11 @@ faultedRequests([
     },
     send: (page) => pickButtons(page).first().click(),
     async failed(page) {
-      await expect(button(page, 'Failed')).toBeVisible();
+      await expect(button(page, /^Failed /)).toBeVisible();
       expect(await sellerOrders('Pending')).toHaveLength(sellerPendingAtStart);
     },
     async retry(page) {
-      await button(page, 'Failed').click();
+      await button(page, /^Failed /).click();
       await pickButtons(page).first().click();
     },
     async done() {
@@ -277,6 +276,6 @@ faultedRequests([
         .poll(async () => (await sellerOrders('Pending')).length)
         .toBe(sellerPendingAtStart - 1);
     },
-    waiting: (page) => expect(button(page, 'Loading')).toBeVisible(),
+    waiting: (page) => expect(button(page, /^Loading /)).toBeVisible(),
   },
 ]);

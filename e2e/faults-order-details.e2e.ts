@@ -33,12 +33,12 @@ import {
   spinners,
 } from './support/faulted-requests';
 import { expect, locatedAt, test } from './support/journey';
+import { button } from './support/roles';
 
 const street = SEEDED_STREETS[6];
 
 test.use(locatedAt(street));
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const dialogTitle = (page: Page) => page.getByRole('heading', { name: 'Please choose a Reason' });
 const firstOf = async (status: 'pending' | 'accepted') =>
   (await backoffice.orders({ driver: MAIN_DRIVER_ID, status }))[0];

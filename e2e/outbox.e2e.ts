@@ -28,12 +28,11 @@ import {
   WAITING_TEXT,
 } from './support/kept-reports';
 import { expect, locatedAt, test } from './support/journey';
+import { button } from './support/roles';
 
 const street = SEEDED_STREETS[4];
 
 test.use(locatedAt(street));
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** The back office's service paths, which the app's own files do not share. */
 const SERVICE_PATHS = '**/brivoservice/**';

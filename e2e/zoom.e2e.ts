@@ -6,6 +6,7 @@ import { SEEDED_STREETS, sellerDriver } from './support/backoffice';
 import { sign } from './support/delivery-road';
 import { signInAs } from './support/driver-session';
 import { expect, locatedAt, test } from './support/journey';
+import { button, heading } from './support/roles';
 
 test.use({ ...locatedAt(SEEDED_STREETS[0]), viewport: { width: 206, height: 430 } });
 
@@ -30,9 +31,6 @@ async function expectWithinWindow(page: Page, where: string): Promise<void> {
   }, CONTROLS);
   expect(misplaced, `past the window's edge on ${where}`).toEqual([]);
 }
-
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 test('at 206 px wide every control of every screen and dialog stays within the window', async ({
   page,
