@@ -3,6 +3,7 @@
 // own, made once and revoked when the photo is removed.
 import { createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
 
+import { photoBlob } from './picked-photo';
 import type { PhotoStore } from './photo-store-types';
 
 interface StoredBytes {
@@ -18,7 +19,7 @@ const handedOut = new Map<string, string>();
 
 export const devicePhotoStore: PhotoStore = {
   async keep(photo, key) {
-    const blob = await (await fetch(photo.uri)).blob();
+    const blob = await photoBlob(photo);
     // Bytes rather than the Blob itself: every browser stores an ArrayBuffer.
     const stored: StoredBytes = { bytes: await blob.arrayBuffer(), type: blob.type || photo.type };
     await set(key, stored, photos());

@@ -14,3 +14,8 @@ export interface PickedImage {
   width: number;
   height: number;
 }
+
+/** A photo's bytes in a browser (or Node), read from its blob: or data: URL: no network. */
+export async function photoBlob(photo: PickedPhoto): Promise<Blob> {
+  return (await fetch(photo.uri)).blob();
+}
