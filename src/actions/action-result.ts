@@ -1,6 +1,6 @@
 // How a one-shot write ended. A caller tells the four apart: the back office took it, refused it
 // with a code, or no reply came (no connection or a failed reading, or the time limit).
-import { FetchDataException, REQUEST_TIMED_OUT } from '../backoffice/api-provider';
+import { isTimedOut } from '../backoffice/transport-exceptions';
 
 export type ActionResult<Value = void> =
   | { readonly kind: 'done'; readonly value: Value }
@@ -27,8 +27,7 @@ export function replyResult<Reply extends { readonly code?: number }>(
 
 /** A failure thrown instead of a reply: the time limit's own, or any other. */
 export function failedResult(failure: unknown): FailedResult {
-  const timedOut = failure instanceof FetchDataException && failure.message === REQUEST_TIMED_OUT;
-  return timedOut ? { kind: 'timedOut' } : { kind: 'transport', failure };
+  return isTimedOut(failure) ? { kind: 'timedOut' } : { kind: 'transport', failure };
 }
 
 /** Runs `next` on the value of a done result; every other result passes unchanged. */

@@ -49,6 +49,17 @@ export function statusFailure(status: number): FetchDataException {
   );
 }
 
+// Only a request without any reply carries these messages; a status carries the reply's.
+const failedWithoutReply = (failure: unknown, message: string) =>
+  failure instanceof FetchDataException &&
+  failure.status === undefined &&
+  failure.message === message;
+
+/** A request that got no reply: no connection, or the connection broke. */
+export const isNoConnection = (failure: unknown) => failedWithoutReply(failure, NO_CONNECTION);
+/** A request given up at its time limit. */
+export const isTimedOut = (failure: unknown) => failedWithoutReply(failure, REQUEST_TIMED_OUT);
+
 const BODY_STATUSES = new Set([400, 403, 414]);
 
 /** A failure's text that is safe for the debug log: never a reply body. */

@@ -1,8 +1,4 @@
-import {
-  FetchDataException,
-  NO_CONNECTION,
-  REQUEST_TIMED_OUT,
-} from '../backoffice/transport-exceptions';
+import { isNoConnection, isTimedOut } from '../backoffice/transport-exceptions';
 
 /** Why a fetch failed, in the few kinds a screen tells the driver apart. */
 export enum FetchFailure {
@@ -16,10 +12,7 @@ export enum FetchFailure {
 
 /** The kind of a failure a request ended with. */
 export function fetchFailureOf(failure: unknown): FetchFailure {
-  // Only a request without any reply carries these messages; a status carries the reply's.
-  if (failure instanceof FetchDataException && failure.status === undefined) {
-    if (failure.message === NO_CONNECTION) return FetchFailure.noConnection;
-    if (failure.message === REQUEST_TIMED_OUT) return FetchFailure.timedOut;
-  }
+  if (isNoConnection(failure)) return FetchFailure.noConnection;
+  if (isTimedOut(failure)) return FetchFailure.timedOut;
   return FetchFailure.serverError;
 }
