@@ -2,6 +2,7 @@
 // UTF-8-only TextDecoder, which throws for that label, so the encoder could not even be
 // imported there. Installed before fast-png loads, this makes the label work: "latin1" gets a
 // small byte-per-character decoder, every other label the TextDecoder installed before it.
+import { bytesOf, decoderByLabel, labelName } from './text-decoder-parts';
 
 type Scope = { TextDecoder?: typeof TextDecoder };
 
@@ -21,11 +22,8 @@ class Latin1Decoder {
   readonly fatal = false;
   readonly ignoreBOM = false;
 
-  decode(input?: ArrayBuffer | ArrayBufferView): string {
-    if (!input) return '';
-    const bytes = ArrayBuffer.isView(input)
-      ? new Uint8Array(input.buffer, input.byteOffset, input.byteLength)
-      : new Uint8Array(input);
+  decode(input?: AllowSharedBufferSource): string {
+    const bytes = bytesOf(input);
     let text = '';
     for (let i = 0; i < bytes.length; i += 1) text += String.fromCharCode(bytes[i]);
     return text;
@@ -36,13 +34,9 @@ class Latin1Decoder {
 export function installLatin1Label(scope: Scope = globalThis): void {
   const Platform = scope.TextDecoder;
   if (typeof Platform !== 'function' || knowsLatin1(Platform)) return;
-  // A constructor that returns an object hands that object to `new`.
-  const WithLatin1 = function TextDecoder(label?: string, options?: TextDecoderOptions) {
-    const name = String(label ?? 'utf-8')
-      .trim()
-      .toLowerCase();
-    return LATIN1_LABELS.has(name) ? new Latin1Decoder() : new Platform(label, options);
-  } as unknown as typeof TextDecoder;
-  WithLatin1.prototype = Platform.prototype;
-  scope.TextDecoder = WithLatin1;
+  scope.TextDecoder = decoderByLabel(
+    (label, options) =>
+      LATIN1_LABELS.has(labelName(label)) ? new Latin1Decoder() : new Platform(label, options),
+    Platform.prototype,
+  );
 }
