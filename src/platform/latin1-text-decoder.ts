@@ -1,10 +1,20 @@
+// Latin-1 to text, for the replies that name ISO-8859-1 and for TextDecoder('latin1').
 // fast-png builds a TextDecoder('latin1') when its module loads. The phones' runtime has a
 // UTF-8-only TextDecoder, which throws for that label, so the encoder could not even be
-// imported there. Installed before fast-png loads, this makes the label work: "latin1" gets a
-// small byte-per-character decoder, every other label the TextDecoder installed before it.
-import { bytesOf, decoderByLabel, labelName } from './text-decoder-parts';
+// imported there. Installed before fast-png loads, installLatin1Label makes the label work:
+// "latin1" gets a byte-per-character decoder, every other label the TextDecoder installed before.
+import { bytesOf, CHUNK, decoderByLabel, labelName } from './text-decoder-parts';
 
 type Scope = { TextDecoder?: typeof TextDecoder };
+
+/** Every byte is a character of ISO-8859-1, and its value is the code point. */
+export function decodeLatin1(bytes: Uint8Array): string {
+  const parts: string[] = [];
+  for (let start = 0; start < bytes.length; start += CHUNK) {
+    parts.push(String.fromCharCode(...bytes.subarray(start, start + CHUNK)));
+  }
+  return parts.join('');
+}
 
 function knowsLatin1(Decoder: typeof TextDecoder): boolean {
   try {
@@ -23,10 +33,7 @@ class Latin1Decoder {
   readonly ignoreBOM = false;
 
   decode(input?: AllowSharedBufferSource): string {
-    const bytes = bytesOf(input);
-    let text = '';
-    for (let i = 0; i < bytes.length; i += 1) text += String.fromCharCode(bytes[i]);
-    return text;
+    return decodeLatin1(bytesOf(input));
   }
 }
 
