@@ -3,9 +3,12 @@
 // UTF-8-only TextDecoder, which throws for that label, so the encoder could not even be
 // imported there. Installed before fast-png loads, installLatin1Label makes the label work:
 // "latin1" gets a byte-per-character decoder, every other label the TextDecoder installed before.
-import { bytesOf, CHUNK, decoderByLabel, labelName } from './text-decoder-parts';
+import { bytesOf, decoderByLabel, labelName } from './text-decoder-parts';
 
 type Scope = { TextDecoder?: typeof TextDecoder };
+
+/** Bytes turned into text at once: under any engine's argument limit. */
+const CHUNK = 0x2000;
 
 /** Every byte is a character of ISO-8859-1, and its value is the code point. */
 export function decodeLatin1(bytes: Uint8Array): string {

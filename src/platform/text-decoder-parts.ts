@@ -17,9 +17,6 @@ export function bytesOf(input: AllowSharedBufferSource | undefined): Uint8Array 
   return new Uint8Array(input);
 }
 
-/** Code units gathered before they are turned into text: under any engine's argument limit. */
-export const CHUNK = 0x2000;
-
 type MakeDecoder = (label?: string, options?: TextDecoderOptions) => object;
 
 /**

@@ -2,7 +2,7 @@
 // text-decoder-check.ts). It is the Encoding Standard's UTF-8 decoder: a leading byte-order mark
 // is dropped unless `ignoreBOM` is set, and every malformed or cut-off sequence is an error,
 // which a `fatal` decoder throws as a TypeError and any other writes as one U+FFFD.
-import { bytesOf, CHUNK, labelName } from './text-decoder-parts';
+import { bytesOf, labelName } from './text-decoder-parts';
 
 const UTF8_LABELS = new Set([
   'utf-8',
@@ -19,6 +19,12 @@ export function isUtf8Label(label: unknown): boolean {
 }
 
 const REPLACEMENT = 0xfffd;
+/**
+ * Code units gathered before they are turned into text: under any engine's argument limit.
+ * Defined here, not imported: the loop reads it for every byte, and compiled to CommonJS an
+ * imported binding can be a getter call, which made this decoder twice as slow (reader bench).
+ */
+const CHUNK = 0x2000;
 
 export class Utf8Decoder {
   readonly encoding = 'utf-8';
