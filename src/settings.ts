@@ -40,7 +40,8 @@ const DEFAULTS = {
  */
 const DEVELOPMENT_BUILD = typeof __DEV__ !== 'undefined' && __DEV__;
 
-const ORIGIN = /^(https?):\/\/(\[[0-9a-fA-F:.]+\]|[^/:?#\s]+)(?::(\d{1,5}))?\/?$/;
+/** An origin, a trailing slash allowed; its groups: the origin without that slash, scheme, host. */
+const ORIGIN = /^((https?):\/\/(\[[0-9a-fA-F:.]+\]|[^/:?#\s]+)(?::\d{1,5})?)\/?$/;
 
 function ipv4Octets(host: string): number[] | undefined {
   const octets = host.split('.');
@@ -50,22 +51,19 @@ function ipv4Octets(host: string): number[] | undefined {
   return octets.map(Number);
 }
 
-const bare = (host: string) => host.toLowerCase().replace(/^\[|\]$/g, '');
-
-/** This machine: what a plain-http request never leaves. */
-function isLoopbackHost(host: string): boolean {
-  const h = bare(host);
-  if (h === 'localhost' || h.endsWith('.localhost') || h === '::1') return true;
-  return ipv4Octets(h)?.[0] === 127;
-}
-
-/** This machine or a private network, where a phone reaches a development back office. */
-function isLocalHost(host: string): boolean {
-  if (isLoopbackHost(host)) return true;
-  const octets = ipv4Octets(bare(host));
-  if (!octets) return false;
+/**
+ * Where a host is: this machine (what a plain-http request never leaves), a private network
+ * (where a phone reaches a development back office), or anywhere else.
+ */
+function hostPlace(host: string): 'loopback' | 'private network' | 'elsewhere' {
+  const h = host.toLowerCase().replace(/^\[|\]$/g, '');
+  if (h === 'localhost' || h.endsWith('.localhost') || h === '::1') return 'loopback';
+  const octets = ipv4Octets(h);
+  if (!octets) return 'elsewhere';
   const [a, b] = octets;
-  return a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
+  if (a === 127) return 'loopback';
+  const isPrivate = a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
+  return isPrivate ? 'private network' : 'elsewhere';
 }
 
 /**
@@ -76,8 +74,10 @@ function isLocalHost(host: string): boolean {
 function checkOrigin(name: string, value: string, developmentBuild: boolean): string {
   const match = ORIGIN.exec(value);
   if (!match) throw new Error(`${name} must be an origin such as https://host:port`);
-  const [, scheme, host] = match;
-  if (scheme === 'http' && !(developmentBuild ? isLocalHost(host) : isLoopbackHost(host))) {
+  const [, origin, scheme, host] = match;
+  const place = hostPlace(host);
+  const plainHttpAllowed = developmentBuild ? place !== 'elsewhere' : place === 'loopback';
+  if (scheme === 'http' && !plainHttpAllowed) {
     throw new Error(
       developmentBuild
         ? `${name} must use https unless its host is loopback or a private address`
@@ -85,16 +85,16 @@ function checkOrigin(name: string, value: string, developmentBuild: boolean): st
             `(private-network hosts are for development builds)`,
     );
   }
-  return value.replace(/\/$/, '');
+  return origin;
 }
 
 /** An https origin, without its trailing slash: a link built on it is never a relative one. */
 function checkHttpsOrigin(name: string, value: string): string {
-  const match = ORIGIN.exec(value);
-  if (match?.[1] !== 'https') {
+  const [, origin, scheme] = ORIGIN.exec(value) ?? [];
+  if (scheme !== 'https') {
     throw new Error(`${name} must be an https:// origin such as https://api.whatsapp.com`);
   }
-  return value.replace(/\/$/, '');
+  return origin;
 }
 
 /** A positive number of seconds, in milliseconds. */

@@ -4,6 +4,7 @@
 // are decoded here. UTF-8 goes through TextDecoder('utf-8', { fatal: true }), made for each reply
 // so that it is the one start-up settled on: the platform's, or ours where that one is unsound
 // (src/runtime-setup.ts).
+import { decodeLatin1 } from '../platform/latin1-text-decoder';
 import { FormatException } from './format-exception';
 
 const UTF8_NAMES = new Set(['utf-8', 'utf8', 'csutf8']);
@@ -58,15 +59,4 @@ function decodeAscii(bytes: Uint8Array): string {
   }
   // ASCII is a subset of UTF-8, and the native decoder is the fast one.
   return strictUtf8().decode(bytes);
-}
-
-const CHUNK = 0x2000;
-
-function decodeLatin1(bytes: Uint8Array): string {
-  // Every byte is a character of ISO-8859-1, and its value is the code point.
-  const parts: string[] = [];
-  for (let start = 0; start < bytes.length; start += CHUNK) {
-    parts.push(String.fromCharCode(...bytes.subarray(start, start + CHUNK)));
-  }
-  return parts.join('');
 }

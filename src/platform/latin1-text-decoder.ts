@@ -1,9 +1,23 @@
+// Latin-1 to text, for the replies that name ISO-8859-1 and for TextDecoder('latin1').
 // fast-png builds a TextDecoder('latin1') when its module loads. The phones' runtime has a
 // UTF-8-only TextDecoder, which throws for that label, so the encoder could not even be
-// imported there. Installed before fast-png loads, this makes the label work: "latin1" gets a
-// small byte-per-character decoder, every other label the TextDecoder installed before it.
+// imported there. Installed before fast-png loads, installLatin1Label makes the label work:
+// "latin1" gets a byte-per-character decoder, every other label the TextDecoder installed before.
+import { bytesOf, decoderByLabel, labelName } from './text-decoder-parts';
 
 type Scope = { TextDecoder?: typeof TextDecoder };
+
+/** Bytes turned into text at once: under any engine's argument limit. */
+const CHUNK = 0x2000;
+
+/** Every byte is a character of ISO-8859-1, and its value is the code point. */
+export function decodeLatin1(bytes: Uint8Array): string {
+  const parts: string[] = [];
+  for (let start = 0; start < bytes.length; start += CHUNK) {
+    parts.push(String.fromCharCode(...bytes.subarray(start, start + CHUNK)));
+  }
+  return parts.join('');
+}
 
 function knowsLatin1(Decoder: typeof TextDecoder): boolean {
   try {
@@ -21,14 +35,8 @@ class Latin1Decoder {
   readonly fatal = false;
   readonly ignoreBOM = false;
 
-  decode(input?: ArrayBuffer | ArrayBufferView): string {
-    if (!input) return '';
-    const bytes = ArrayBuffer.isView(input)
-      ? new Uint8Array(input.buffer, input.byteOffset, input.byteLength)
-      : new Uint8Array(input);
-    let text = '';
-    for (let i = 0; i < bytes.length; i += 1) text += String.fromCharCode(bytes[i]);
-    return text;
+  decode(input?: AllowSharedBufferSource): string {
+    return decodeLatin1(bytesOf(input));
   }
 }
 
@@ -36,13 +44,9 @@ class Latin1Decoder {
 export function installLatin1Label(scope: Scope = globalThis): void {
   const Platform = scope.TextDecoder;
   if (typeof Platform !== 'function' || knowsLatin1(Platform)) return;
-  // A constructor that returns an object hands that object to `new`.
-  const WithLatin1 = function TextDecoder(label?: string, options?: TextDecoderOptions) {
-    const name = String(label ?? 'utf-8')
-      .trim()
-      .toLowerCase();
-    return LATIN1_LABELS.has(name) ? new Latin1Decoder() : new Platform(label, options);
-  } as unknown as typeof TextDecoder;
-  WithLatin1.prototype = Platform.prototype;
-  scope.TextDecoder = WithLatin1;
+  scope.TextDecoder = decoderByLabel(
+    (label, options) =>
+      LATIN1_LABELS.has(labelName(label)) ? new Latin1Decoder() : new Platform(label, options),
+    Platform.prototype,
+  );
 }

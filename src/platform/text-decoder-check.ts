@@ -3,6 +3,7 @@
 // than text; with such a decoder the app would take damaged text for good, or fail obscurely.
 // So the platform's decoder is tried on a few sequences at start-up, and where it decodes one of
 // them wrongly, UTF-8 is decoded by our own decoder instead.
+import { decoderByLabel } from './text-decoder-parts';
 import { isUtf8Label, Utf8Decoder } from './utf8-decoder';
 
 type Scope = { TextDecoder?: typeof TextDecoder };
@@ -66,12 +67,11 @@ export function installUtf8Decoder(scope: Scope = globalThis): void {
   if (!problem) return;
   console.log(`On this device ${problem}: replies are decoded by the app's own UTF-8 decoder.`);
   const Platform = scope.TextDecoder;
-  // A constructor that returns an object hands that object to `new`.
-  const WithUtf8 = function TextDecoder(label?: string, options?: TextDecoderOptions) {
-    return Platform && !isUtf8Label(label)
-      ? new Platform(label, options)
-      : new Utf8Decoder(label, options);
-  } as unknown as typeof TextDecoder;
-  WithUtf8.prototype = Utf8Decoder.prototype as unknown as TextDecoder;
-  scope.TextDecoder = WithUtf8;
+  scope.TextDecoder = decoderByLabel(
+    (label, options) =>
+      Platform && !isUtf8Label(label)
+        ? new Platform(label, options)
+        : new Utf8Decoder(label, options),
+    Utf8Decoder.prototype,
+  );
 }

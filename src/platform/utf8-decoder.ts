@@ -2,6 +2,7 @@
 // text-decoder-check.ts). It is the Encoding Standard's UTF-8 decoder: a leading byte-order mark
 // is dropped unless `ignoreBOM` is set, and every malformed or cut-off sequence is an error,
 // which a `fatal` decoder throws as a TypeError and any other writes as one U+FFFD.
+import { bytesOf, labelName } from './text-decoder-parts';
 
 const UTF8_LABELS = new Set([
   'utf-8',
@@ -14,24 +15,16 @@ const UTF8_LABELS = new Set([
 
 /** Whether a TextDecoder label names UTF-8 (labels are matched without case or blanks). */
 export function isUtf8Label(label: unknown): boolean {
-  return UTF8_LABELS.has(
-    String(label ?? 'utf-8')
-      .trim()
-      .toLowerCase(),
-  );
+  return UTF8_LABELS.has(labelName(label));
 }
 
 const REPLACEMENT = 0xfffd;
-/** Code units gathered before they are turned into text: under any engine's argument limit. */
+/**
+ * Code units gathered before they are turned into text: under any engine's argument limit.
+ * Defined here, not imported: the loop reads it for every byte, and compiled to CommonJS an
+ * imported binding can be a getter call, which made this decoder twice as slow (reader bench).
+ */
 const CHUNK = 0x2000;
-
-function bytesOf(input: AllowSharedBufferSource | undefined): Uint8Array {
-  if (input === undefined) return new Uint8Array(0);
-  if (ArrayBuffer.isView(input)) {
-    return new Uint8Array(input.buffer, input.byteOffset, input.byteLength);
-  }
-  return new Uint8Array(input);
-}
 
 export class Utf8Decoder {
   readonly encoding = 'utf-8';

@@ -76,11 +76,10 @@ type ValueOf<S> = S extends string
     ? ValueOfKind<K>
     : never;
 
-type FieldsOf<T extends readonly FieldSpec[]> = {
+/** The fields of the record a table makes. */
+export type RecordOf<T extends readonly FieldSpec[]> = {
   readonly [S in T[number] as CamelCase<KeyOf<S>>]: ValueOf<S>;
 };
-
-export type RecordOf<T extends readonly FieldSpec[]> = FieldsOf<T>;
 
 /** A field's name: its key in lower camel case. */
 export function camelCase(key: string): string {
@@ -133,7 +132,8 @@ export function recordBase<const T extends readonly FieldSpec[]>(
   return TableRecord as unknown as RecordType<RecordOf<T>>;
 }
 
-function isJsonObject(value: unknown): value is JsonObject {
+/** A JSON object: neither null nor an array. */
+export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
