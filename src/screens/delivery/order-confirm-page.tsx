@@ -9,6 +9,7 @@ import { outbox, outboxSender } from '../../actions/outbox-handles';
 import { deliverOrKeep, type SentOrKept } from '../../actions/send-or-keep';
 import { useAction } from '../../actions/use-action';
 import { useAppNavigation, useAppRoute } from '../../navigation/app-navigation';
+import { holdingPhoto } from '../../platform/picked-photo-holds';
 import { singletonPrefs } from '../../platform/preferences';
 import { useLocationLookup } from '../../platform/use-location-lookup';
 import { useRead } from '../../state/holder-hooks';
@@ -62,7 +63,7 @@ export function OrderConfirmPage() {
   const reported = useRef<SentOrKept | null>(null);
 
   /** Reports the delivery once a position is known; done with "noPosition" while there is none. */
-  const confirm = async (): Promise<ActionResult<SentOrKept | 'noPosition'>> => {
+  const report = async (): Promise<ActionResult<SentOrKept | 'noPosition'>> => {
     if (reported.current) return done(reported.current);
     // Without a position there is nothing to report yet: ask the device once more, for a while.
     const latLng = location.latest().latLng ?? (await location.lookUpAgain(POSITION_WAIT_MS));
@@ -81,6 +82,9 @@ export function OrderConfirmPage() {
     if (result.kind === 'done') reported.current = result.value;
     return result;
   };
+  // The photo's page may close while the report waits for a position: the photo stays readable
+  // until the report has kept it in the outbox or sent it.
+  const confirm = () => holdingPhoto(photo, report);
 
   // A refused or impossible report leaves the page as it was, ready for another "Yes".
   const confirmation = useAction(confirm, 'delivery report failed', (result) => {
