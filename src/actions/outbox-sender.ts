@@ -1,7 +1,8 @@
 // The one sender of the outbox: entries in the order captured, one at a time, never two runs at
 // once. An entry is marked "sending" before its request and leaves only once the back office has
 // taken it, so a stop in between sends it again. A failed try pauses the sending, longer each time.
-import type { ActionResult } from './action-result';
+import { PhotoGone } from '../platform/photo-store-types';
+import { failedResult, type ActionResult } from './action-result';
 import { attempt } from './attempt';
 import type { Outbox } from './outbox';
 import type { OutboxEntry } from './outbox-entry';
@@ -102,7 +103,10 @@ export class OutboxSender {
     return true;
   }
 
-  /** The entry's request and its result; nothing when its photo cannot be read back. */
+  /**
+   * The entry's request and its result; nothing when its photo is gone. A photo that cannot be
+   * read just now fails the try, as a lost connection would.
+   */
   private async request(entry: OutboxEntry): Promise<ActionResult<unknown> | undefined> {
     switch (entry.kind) {
       case 'delivery': {
@@ -111,7 +115,7 @@ export class OutboxSender {
           photo = await this.outbox.photoOf(entry);
         } catch (error) {
           console.log('kept photo unreadable', String(error));
-          return undefined;
+          return error instanceof PhotoGone ? undefined : failedResult(error);
         }
         const { driverId, orderId, latitude, longitude, location } = entry;
         const request = { driverId, orderId, latitude, longitude, location, photo };
