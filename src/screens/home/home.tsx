@@ -11,6 +11,7 @@ import { replaceScreen, resetStack } from '../../navigation/stack-changes';
 import { singletonPrefs } from '../../platform/preferences';
 import { useLocationLookup } from '../../platform/use-location-lookup';
 import { acceptedListNotifier } from '../../state/accepted-list-notifier';
+import type { Counter } from '../../state/count-holder';
 import { deliveryListNotifier } from '../../state/delivery-list-notifier';
 import { useRead } from '../../state/holder-hooks';
 import { pendingListNotifier } from '../../state/pending-list-notifier';
@@ -80,15 +81,15 @@ export function Home() {
   const location = useLocationLookup();
   // The bar above the tabs stays empty: the greeting is the dashboard's heading.
   useScreenTitle('Home');
-  const counts = {
-    pending: useRead(pendingListNotifier),
-    accepted: useRead(acceptedListNotifier),
-    delivered: useRead(deliveryListNotifier),
-    sellerAccepted: useRead(acceptedListSellerNotifier),
-    sellerPending: useRead(pendingListSellerNotifier),
-    sellerPicked: useRead(pickedListSellerNotifier),
-    sellerSubmitted: useRead(submittedListSellerNotifier),
-  };
+  const counters: Counter[] = [
+    useRead(pendingListNotifier),
+    useRead(acceptedListNotifier),
+    useRead(deliveryListNotifier),
+    useRead(acceptedListSellerNotifier),
+    useRead(pendingListSellerNotifier),
+    useRead(pickedListSellerNotifier),
+    useRead(submittedListSellerNotifier),
+  ];
   const open = useTapNavigation();
   // A sign-out the back office did not take leaves everything as it was, without a message.
   const signOut = useAction(setAttendance, 'sign-out attendance failed', (result) => {
@@ -98,13 +99,7 @@ export function Home() {
   });
 
   useAfterFirstFrame(() => {
-    void counts.pending.getPendingCountList();
-    void counts.accepted.getAcceptedCountList();
-    void counts.delivered.getDeliveryCountList();
-    void counts.sellerAccepted.getAcceptedCountList();
-    void counts.sellerPending.getPendingCountList();
-    void counts.sellerPicked.getDeliveryCountList();
-    void counts.sellerSubmitted.getSubmittedCountList();
+    for (const counter of counters) void counter.reload();
   });
 
   const scanQR = async () => {
