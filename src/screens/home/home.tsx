@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { outbox } from '../../actions/outbox-handles';
-import { setAttendance } from '../../actions/sign-in';
+import { signOut } from '../../actions/sign-in';
 import { useAction } from '../../actions/use-action';
 import type { RootStackParamList, RouteName } from '../../navigation/routes';
 import { replaceScreen, resetStack } from '../../navigation/stack-changes';
@@ -92,10 +92,8 @@ export function Home() {
   ];
   const open = useTapNavigation();
   // A sign-out the back office did not take leaves everything as it was, without a message.
-  const signOut = useAction(setAttendance, 'sign-out attendance failed', (result) => {
-    if (result.kind !== 'done') return;
-    singletonPrefs.clearSignIn();
-    navigation.dispatch(resetStack('Login'));
+  const signingOut = useAction(signOut, 'sign-out attendance failed', (result) => {
+    if (result.kind === 'done') navigation.dispatch(resetStack('Login'));
   });
 
   useAfterFirstFrame(() => {
@@ -114,7 +112,7 @@ export function Home() {
     }
   };
 
-  const clearAttendance = () => signOut.start(driverId, 'Logout', location.latest().address);
+  const clearAttendance = () => signingOut.start(driverId, location.latest().address);
 
   const onAction = (actionNumber: number) => {
     const screen = pushedScreens[actionNumber];
