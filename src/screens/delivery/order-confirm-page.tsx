@@ -5,14 +5,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { done, type ActionResult } from '../../actions/action-result';
 import { ratingMessageTo } from '../../actions/customer-messages';
-import { outbox, outboxSender } from '../../actions/outbox-handles';
 import { deliverOrKeep, type SentOrKept } from '../../actions/send-or-keep';
 import { useAction } from '../../actions/use-action';
+import { useKeeping } from '../../actions/use-keeping';
 import { useAppNavigation, useAppRoute } from '../../navigation/app-navigation';
 import { holdingPhoto } from '../../platform/picked-photo-holds';
 import { singletonPrefs } from '../../platform/preferences';
 import { useLocationLookup } from '../../platform/use-location-lookup';
-import { useRead } from '../../state/holder-hooks';
 import { AppButton } from '../../ui/app-button';
 import { AppDialog } from '../../ui/dialog';
 import { LoadingSpinner } from '../../ui/loading-spinner';
@@ -55,7 +54,7 @@ export function OrderConfirmPage() {
   const [driverId] = useState(() => singletonPrefs.getString('id') ?? '');
   const [outForDelivery] = useState(() => outForDeliveryDate(new Date()));
   const location = useLocationLookup({ keepPosition: true });
-  const keeping = { outbox: useRead(outbox), sender: useRead(outboxSender) };
+  const keeping = useKeeping();
   const [dialogOpen, setDialogOpen] = useState(false);
   const focused = useIsFocused();
   const toastOnSuccessScreen = useToastWhenHidden(focused);
