@@ -5,7 +5,7 @@ import { PhotoGone } from '../platform/photo-store-types';
 import { failedResult, type ActionResult } from './action-result';
 import { attempt } from './attempt';
 import type { Outbox } from './outbox';
-import type { OutboxEntry } from './outbox-entry';
+import { SENDING, WAITING, type OutboxEntry } from './outbox-entry';
 import type { OutboxRequests } from './outbox-requests';
 import { fateOf } from './report-fate';
 
@@ -14,9 +14,6 @@ export const RETRY_PAUSES_MS: readonly number[] = [5_000, 15_000, 60_000, 300_00
 
 /** Something that asks for a send now and then: calls `send` on its event, returns its stop. */
 export type SendTrigger = (send: () => void) => () => void;
-
-const SENDING = { kind: 'sending' } as const;
-const WAITING = { kind: 'waiting' } as const;
 
 export class OutboxSender {
   private running: Promise<void> | undefined;
