@@ -9,7 +9,7 @@ export type ActionResult<Value = void> =
   | { readonly kind: 'timedOut' };
 
 /** The results without a reply. */
-export type FailedResult = Extract<ActionResult, { kind: 'transport' | 'timedOut' }>;
+type FailedResult = Extract<ActionResult, { kind: 'transport' | 'timedOut' }>;
 
 /** The code the back office answers a write it took with. */
 export const DONE_CODE = 200;

@@ -20,7 +20,7 @@ export interface CustomerMessage {
   readonly message: string;
 }
 
-export function pickMessageText(order: MessagedOrder, driverName: string): string {
+function pickMessageText(order: MessagedOrder, driverName: string): string {
   return (
     'Hi,' +
     (order.customer ?? '') +

@@ -11,6 +11,9 @@ export type EntryState =
   /** The kept photo is gone, so the report cannot be sent as it was captured. */
   | { kind: 'photoMissing' };
 
+export const WAITING: EntryState = { kind: 'waiting' };
+export const SENDING: EntryState = { kind: 'sending' };
+
 interface EntryBase {
   id: string;
   /** The order number the driver knows the order by, for the list. */

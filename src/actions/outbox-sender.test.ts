@@ -334,6 +334,27 @@ describe('OutboxSender', () => {
     expect(states(outbox)).toEqual([['11', 'delivery', { kind: 'photoMissing' }]]);
   });
 
+  it('tries a delivery again after the pause when its kept photo cannot be read just now', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { outbox, sender, requests, photos } = setUp(new FakeRequests(() => DONE));
+    await keepWaitingDelivery(outbox, delivery('11', { photo }));
+    keepWaitingReason(outbox, reason('12'));
+    jest.spyOn(photos, 'read').mockRejectedValueOnce(new Error('the photo database is busy'));
+    sender.start([]);
+    await settle();
+    expect(sentOrders(requests)).toEqual([]);
+    expect(states(outbox)).toEqual([
+      ['11', 'delivery', { kind: 'waiting' }],
+      ['12', 'reason', { kind: 'waiting' }],
+    ]);
+
+    await jest.advanceTimersByTimeAsync(RETRY_PAUSES_MS[0]);
+    expect(sentOrders(requests)).toEqual(['delivery 11', 'reason 12']);
+    expect(outbox.entries).toEqual([]);
+    sender.stop();
+  });
+
   it('deletes its photo once the report was taken, and stray photos when it starts', async () => {
     jest.useFakeTimers();
     const { outbox, sender, photos } = setUp(new FakeRequests(() => DONE));

@@ -1,10 +1,11 @@
 // The one sender of the outbox: entries in the order captured, one at a time, never two runs at
 // once. An entry is marked "sending" before its request and leaves only once the back office has
 // taken it, so a stop in between sends it again. A failed try pauses the sending, longer each time.
-import type { ActionResult } from './action-result';
+import { PhotoGone } from '../platform/photo-store-types';
+import { failedResult, type ActionResult } from './action-result';
 import { attempt } from './attempt';
 import type { Outbox } from './outbox';
-import type { OutboxEntry } from './outbox-entry';
+import { SENDING, WAITING, type OutboxEntry } from './outbox-entry';
 import type { OutboxRequests } from './outbox-requests';
 import { fateOf } from './report-fate';
 
@@ -13,9 +14,6 @@ export const RETRY_PAUSES_MS: readonly number[] = [5_000, 15_000, 60_000, 300_00
 
 /** Something that asks for a send now and then: calls `send` on its event, returns its stop. */
 export type SendTrigger = (send: () => void) => () => void;
-
-const SENDING = { kind: 'sending' } as const;
-const WAITING = { kind: 'waiting' } as const;
 
 export class OutboxSender {
   private running: Promise<void> | undefined;
@@ -102,7 +100,10 @@ export class OutboxSender {
     return true;
   }
 
-  /** The entry's request and its result; nothing when its photo cannot be read back. */
+  /**
+   * The entry's request and its result; nothing when its photo is gone. A photo that cannot be
+   * read just now fails the try, as a lost connection would.
+   */
   private async request(entry: OutboxEntry): Promise<ActionResult<unknown> | undefined> {
     switch (entry.kind) {
       case 'delivery': {
@@ -111,7 +112,7 @@ export class OutboxSender {
           photo = await this.outbox.photoOf(entry);
         } catch (error) {
           console.log('kept photo unreadable', String(error));
-          return undefined;
+          return error instanceof PhotoGone ? undefined : failedResult(error);
         }
         const { driverId, orderId, latitude, longitude, location } = entry;
         const request = { driverId, orderId, latitude, longitude, location, photo };

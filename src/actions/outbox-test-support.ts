@@ -4,7 +4,7 @@
 // request carried.
 import { FetchDataException, NO_CONNECTION as NO_REPLY } from '../backoffice/api-provider';
 import type { PickedPhoto } from '../platform/picked-photo';
-import type { KeptPhoto, PhotoStore } from '../platform/photo-store-types';
+import { PhotoGone, type KeptPhoto, type PhotoStore } from '../platform/photo-store-types';
 import type { MemoryPreferences } from '../platform/preferences';
 import { done, type ActionResult } from './action-result';
 import type { CustomerMessage } from './customer-messages';
@@ -54,7 +54,7 @@ export class MemoryPhotoStore implements PhotoStore {
   }
 
   async read(photo: KeptPhoto): Promise<PickedPhoto> {
-    if (!this.files.has(photo.key)) throw new Error(`the kept photo ${photo.key} is gone`);
+    if (!this.files.has(photo.key)) throw new PhotoGone(photo.key);
     return { uri: `kept:${photo.key}`, name: photo.name, type: photo.type };
   }
 

@@ -15,6 +15,8 @@ import {
   isReport,
   isSendable,
   readEntry,
+  SENDING,
+  WAITING,
   type DeliveryEntry,
   type EntryState,
   type OutboxEntry,
@@ -37,9 +39,6 @@ export interface DeliveryCapture extends DeliveryRequest {
 export interface ReasonCapture extends NonDeliveryReason {
   readonly orderNumber: string;
 }
-
-const WAITING: EntryState = { kind: 'waiting' };
-const SENDING: EntryState = { kind: 'sending' };
 
 /** By capture time, also when a photo copy finished after a later capture was kept. */
 function inCaptureOrder(entries: OutboxEntry[]): OutboxEntry[] {

@@ -13,7 +13,7 @@ export interface PickedOrder extends MessagedOrder {
 }
 
 /** "$" before each order's row id, nothing between them: one pick for all of them. */
-export function pickAllOrderIds(orders: readonly PickedOrder[]): string {
+function pickAllOrderIds(orders: readonly PickedOrder[]): string {
   return orders.map((order) => '$' + (order.id ?? '')).join('');
 }
 

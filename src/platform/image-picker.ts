@@ -5,7 +5,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { pickedImageOf } from './image-picker-encoding';
 import type { PickedImage } from './picked-photo';
 
-export { releasePickedPhoto } from './image-picker-encoding';
+export { releasePickedPhoto } from './picked-photo-holds';
 
 export enum ImageSourceType {
   gallery = 'gallery',

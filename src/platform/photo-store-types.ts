@@ -12,10 +12,21 @@ export interface KeptPhoto {
   type: string;
 }
 
+/** The kept copy is no longer in the store: its report can never be sent as it was captured. */
+export class PhotoGone extends Error {
+  constructor(key: string) {
+    super(`the kept photo ${key} is gone`);
+    this.name = 'PhotoGone';
+  }
+}
+
 export interface PhotoStore {
   /** Copies the picked photo into the store under `key`; resolves once the copy is complete. */
   keep(photo: PickedPhoto, key: string): Promise<KeptPhoto>;
-  /** The kept copy, ready for the upload's file part. Fails when it is gone. */
+  /**
+   * The kept copy, ready for the upload's file part. Fails with `PhotoGone` when it is gone, and
+   * with the store's own failure when it cannot be read now.
+   */
   read(photo: KeptPhoto): Promise<PickedPhoto>;
   /** Deletes the kept copy; a copy already gone is no failure. */
   remove(key: string): Promise<void>;

@@ -1,6 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 import { devicePhotoStore } from './photo-store';
+import { PhotoGone } from './photo-store-types';
 
 // jest-expo backs expo-file-system with a file system in memory.
 
@@ -41,6 +42,7 @@ describe('the photo store on a phone', () => {
     await devicePhotoStore.remove('entry-1');
 
     await expect(devicePhotoStore.read(kept)).rejects.toThrow('gone');
+    await expect(devicePhotoStore.read(kept)).rejects.toBeInstanceOf(PhotoGone);
     expect(await devicePhotoStore.keys()).toEqual(['entry-2']);
   });
 

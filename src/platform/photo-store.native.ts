@@ -2,7 +2,7 @@
 // leaves its photo in the cache, which the system may empty at any time.
 import { Directory, File, Paths } from 'expo-file-system';
 
-import type { PhotoStore } from './photo-store-types';
+import { PhotoGone, type PhotoStore } from './photo-store-types';
 
 const FOLDER = 'outbox-photos';
 
@@ -20,7 +20,7 @@ export const devicePhotoStore: PhotoStore = {
 
   async read(photo) {
     const file = new File(folder(), photo.key);
-    if (!file.exists) throw new Error(`the kept photo ${photo.key} is gone`);
+    if (!file.exists) throw new PhotoGone(photo.key);
     return { uri: file.uri, name: photo.name, type: photo.type };
   },
 

@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 
 import { devicePhotoStore } from './photo-store';
+import { PhotoGone } from './photo-store-types';
 
 /** Blob URLs as a browser hands them out; jsdom has none. */
 function blobUrls() {
@@ -61,6 +62,7 @@ describe('the photo store in a browser', () => {
 
     expect(live.size).toBe(0);
     await expect(devicePhotoStore.read(kept)).rejects.toThrow('gone');
+    await expect(devicePhotoStore.read(kept)).rejects.toBeInstanceOf(PhotoGone);
     expect(await devicePhotoStore.keys()).toEqual(['entry-2']);
   });
 });

@@ -4,7 +4,7 @@
 import { createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
 
 import { photoBlob } from './picked-photo';
-import type { PhotoStore } from './photo-store-types';
+import { PhotoGone, type PhotoStore } from './photo-store-types';
 
 interface StoredBytes {
   bytes: ArrayBuffer;
@@ -30,7 +30,7 @@ export const devicePhotoStore: PhotoStore = {
     let uri = handedOut.get(photo.key);
     if (uri === undefined) {
       const stored = await get<StoredBytes>(photo.key, photos());
-      if (!stored) throw new Error(`the kept photo ${photo.key} is gone`);
+      if (!stored) throw new PhotoGone(photo.key);
       uri = URL.createObjectURL(new Blob([stored.bytes], { type: stored.type }));
       handedOut.set(photo.key, uri);
     }

@@ -10,7 +10,7 @@ export class AcceptedListNotifier extends DriverCountHolder {
   }
 
   getAcceptedCountList(): Promise<void> {
-    return this.refresh();
+    return this.reload();
   }
 }
 

@@ -7,8 +7,9 @@ import { ServiceHolder, type ServiceCall } from './service-holder';
 
 /**
  * A dashboard total: `count` is the reply's "data" text exactly as sent, whatever its code. A
- * refresh does not announce `loading` (that is the state before the first reply, and during a
- * retry after a failure), and a failure keeps the last count. Without a stored driver id nothing is sent and nothing changes.
+ * reload does not announce `loading` (that is the state before the first reply, and during a
+ * retry after a failure), and a failure keeps the last count. Without a stored driver id nothing
+ * is sent and nothing changes.
  */
 export abstract class CountHolder<Service> extends ServiceHolder<Service> {
   count = '';
@@ -21,7 +22,8 @@ export abstract class CountHolder<Service> extends ServiceHolder<Service> {
     super(tag, newService);
   }
 
-  protected refresh(): Promise<void> {
+  /** Asks for the total again; each total's own name (`getPendingCountList`, ...) calls this. */
+  reload(): Promise<void> {
     if (singletonPrefs.getString('id') === undefined) return Promise.resolve();
     this.announceRetry();
     return this.request([], this.fetchCount, (reply) => {
@@ -30,6 +32,9 @@ export abstract class CountHolder<Service> extends ServiceHolder<Service> {
     });
   }
 }
+
+/** What a dashboard tile reads of a total and asks of it, whichever service the total asks. */
+export type Counter = Pick<CountHolder<unknown>, 'count' | 'status' | 'failure' | 'reload'>;
 
 export type DriverCountService = Pick<AuthService, 'getCount'>;
 

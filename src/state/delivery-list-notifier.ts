@@ -10,7 +10,7 @@ export class DeliveryListNotifier extends DriverCountHolder {
   }
 
   getDeliveryCountList(): Promise<void> {
-    return this.refresh();
+    return this.reload();
   }
 }
 

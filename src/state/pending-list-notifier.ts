@@ -10,7 +10,7 @@ export class PendingListNotifier extends DriverCountHolder {
   }
 
   getPendingCountList(): Promise<void> {
-    return this.refresh();
+    return this.reload();
   }
 }
 

@@ -9,6 +9,8 @@ import {
   REQUEST_TIMED_OUT,
 } from '../../backoffice/api-provider';
 import { AuthService } from '../../backoffice/auth-service';
+import { releasePickedPhoto } from '../../platform/image-picker';
+import { releasePickedPhoto as freePhoto } from '../../platform/image-picker-encoding';
 import { initLocation, type LocationReceiver } from '../../platform/location';
 import { devicePhotoStore } from '../../platform/photo-store';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
@@ -30,6 +32,11 @@ jest.mock('../../platform/photo-store', () => {
   const { MemoryPhotoStore } = jest.requireActual('../../actions/outbox-test-support');
   return { devicePhotoStore: new MemoryPhotoStore() };
 });
+// What a browser does when a photo is let go of: its bytes are gone for good.
+jest.mock('../../platform/image-picker-encoding', () => ({
+  ...jest.requireActual('../../platform/image-picker-encoding'),
+  releasePickedPhoto: jest.fn(),
+}));
 jest.mock('../../platform/location', () => ({
   ...jest.requireActual('../../platform/location'),
   initLocation: jest.fn(),
@@ -386,6 +393,37 @@ describe('OrderConfirmPage', () => {
       } finally {
         jest.useRealTimers();
       }
+    });
+
+    it('keeps the photo for the report while the driver leaves both pages meanwhile', async () => {
+      const lookups: LocationReceiver[] = [];
+      jest
+        .mocked(initLocation)
+        .mockImplementation((receiver) => new Promise(() => void lookups.push(receiver)));
+      uploads.mockRejectedValue(new FetchDataException(NO_CONNECTION));
+      const copy = devicePhotoStore.keep.bind(devicePhotoStore);
+      jest.spyOn(devicePhotoStore, 'keep').mockImplementation(async (picked, key) => {
+        const freed = jest.mocked(freePhoto).mock.calls.some(([gone]) => gone.uri === picked.uri);
+        if (freed) throw new Error('the photo is gone');
+        return copy(picked, key);
+      });
+      await openPage({ photo });
+      await confirm();
+      // The signature page lets go of the photo as it closes, and this page closes too.
+      releasePickedPhoto(photo);
+      screen.unmount();
+      expect(freePhoto).not.toHaveBeenCalled();
+
+      await act(async () => lookups[1].onPosition?.(POSITION));
+      await waitFor(() =>
+        expect(storedEntries(store)).toEqual([
+          expect.objectContaining({
+            state: { kind: 'waiting' },
+            photo: expect.objectContaining({ name: 'IMG_0042.jpg' }),
+          }),
+        ]),
+      );
+      expect(freePhoto).toHaveBeenCalledWith(photo);
     });
 
     it('sends nothing and says so when there is still none', async () => {

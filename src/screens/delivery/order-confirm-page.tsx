@@ -5,13 +5,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { done, type ActionResult } from '../../actions/action-result';
 import { ratingMessageTo } from '../../actions/customer-messages';
-import { outbox, outboxSender } from '../../actions/outbox-handles';
 import { deliverOrKeep, type SentOrKept } from '../../actions/send-or-keep';
 import { useAction } from '../../actions/use-action';
+import { useKeeping } from '../../actions/use-keeping';
 import { useAppNavigation, useAppRoute } from '../../navigation/app-navigation';
+import { holdingPhoto } from '../../platform/picked-photo-holds';
 import { singletonPrefs } from '../../platform/preferences';
 import { useLocationLookup } from '../../platform/use-location-lookup';
-import { useRead } from '../../state/holder-hooks';
 import { AppButton } from '../../ui/app-button';
 import { AppDialog } from '../../ui/dialog';
 import { LoadingSpinner } from '../../ui/loading-spinner';
@@ -54,7 +54,7 @@ export function OrderConfirmPage() {
   const [driverId] = useState(() => singletonPrefs.getString('id') ?? '');
   const [outForDelivery] = useState(() => outForDeliveryDate(new Date()));
   const location = useLocationLookup({ keepPosition: true });
-  const keeping = { outbox: useRead(outbox), sender: useRead(outboxSender) };
+  const keeping = useKeeping();
   const [dialogOpen, setDialogOpen] = useState(false);
   const focused = useIsFocused();
   const toastOnSuccessScreen = useToastWhenHidden(focused);
@@ -62,7 +62,7 @@ export function OrderConfirmPage() {
   const reported = useRef<SentOrKept | null>(null);
 
   /** Reports the delivery once a position is known; done with "noPosition" while there is none. */
-  const confirm = async (): Promise<ActionResult<SentOrKept | 'noPosition'>> => {
+  const report = async (): Promise<ActionResult<SentOrKept | 'noPosition'>> => {
     if (reported.current) return done(reported.current);
     // Without a position there is nothing to report yet: ask the device once more, for a while.
     const latLng = location.latest().latLng ?? (await location.lookUpAgain(POSITION_WAIT_MS));
@@ -81,6 +81,9 @@ export function OrderConfirmPage() {
     if (result.kind === 'done') reported.current = result.value;
     return result;
   };
+  // The photo's page may close while the report waits for a position: the photo stays readable
+  // until the report has kept it in the outbox or sent it.
+  const confirm = () => holdingPhoto(photo, report);
 
   // A refused or impossible report leaves the page as it was, ready for another "Yes".
   const confirmation = useAction(confirm, 'delivery report failed', (result) => {

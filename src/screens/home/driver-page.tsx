@@ -2,9 +2,9 @@ import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useWatch } from '../../state/holder-hooks';
-import { acceptedListNotifier, StatusAccepted } from '../../state/accepted-list-notifier';
-import { deliveryListNotifier, StatusDeliveryList } from '../../state/delivery-list-notifier';
-import { pendingListNotifier, Status } from '../../state/pending-list-notifier';
+import { acceptedListNotifier } from '../../state/accepted-list-notifier';
+import { deliveryListNotifier } from '../../state/delivery-list-notifier';
+import { pendingListNotifier } from '../../state/pending-list-notifier';
 import { DecorativeImage } from '../../ui/decorative-image';
 import { MaterialIcons } from '../../ui/icons';
 import { ScreenHeading } from '../../ui/screen-heading';
@@ -43,46 +43,35 @@ export function DriverPage(props: DriverPageProps) {
       icon: 'basket-minus',
       colour: colors.orange,
       actionNumber: 1,
-      numberText: pending.count,
-      loading: pending.status === Status.loading,
-      failure: pending.failure,
-      refresh: () => void pending.getPendingCountList(),
+      counter: pending,
     },
     {
       label: 'My Shipment',
       icon: 'shopping',
       colour: colors.blue,
       actionNumber: 2,
-      numberText: accepted.count,
-      loading: accepted.status === StatusAccepted.loading,
-      failure: accepted.failure,
-      refresh: () => void accepted.getAcceptedCountList(),
+      counter: accepted,
     },
     {
       label: 'Delivered Order',
       icon: 'check-bold',
       colour: colors.green,
       actionNumber: 3,
-      numberText: delivered.count,
-      loading: delivered.status === StatusDeliveryList.loading,
-      failure: delivered.failure,
-      refresh: () => void delivered.getDeliveryCountList(),
+      counter: delivered,
     },
     {
       label: 'My Wallet',
       icon: 'currency-usd',
       colour: colors.deepPurple,
       actionNumber: 4,
-      numberText: '',
     },
     {
       label: qrResult,
       icon: 'qrcode-scan',
       colour: colors.primary,
       actionNumber: 5,
-      numberText: '',
     },
-    { label: 'Logout', icon: 'autorenew', colour: colors.red, actionNumber: 6, numberText: '' },
+    { label: 'Logout', icon: 'autorenew', colour: colors.red, actionNumber: 6 },
   ];
 
   const submitSearch = () => {

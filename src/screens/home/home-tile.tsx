@@ -1,7 +1,8 @@
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { FetchFailure } from '../../state/fetch-failure';
+import type { Counter } from '../../state/count-holder';
+import { HolderStatus } from '../../state/holder-status';
 import { ErrorView } from '../../ui/error-view';
 import { MaterialCommunityIcons } from '../../ui/icons';
 import { LoadingSpinner } from '../../ui/loading-spinner';
@@ -17,14 +18,11 @@ export interface Tile {
   colour: string;
   /** What a tap does; the dashboard knows each number. */
   actionNumber: number;
-  /** The count under the label, "" for none. */
-  numberText: string;
-  /** The count has not arrived yet: the spinner stands in for the tile. */
-  loading?: boolean;
-  /** Why the count could not be fetched; the tile keeps its last count meanwhile. */
-  failure?: FetchFailure;
-  /** Asks for the count again. */
-  refresh?: () => void;
+  /**
+   * The total shown under the label; none for a tile without a count. The spinner stands in for
+   * the tile until its first count arrives; after a failure the tile keeps its last count.
+   */
+  counter?: Counter;
 }
 
 /**
@@ -32,14 +30,15 @@ export interface Tile {
  * the spinner stands in for it while its count is loading.
  */
 export function homeButton(tile: Tile, onAction: (actionNumber: number) => void) {
-  if (tile.loading) {
+  if (tile.counter?.status === HolderStatus.loading) {
     return (
       <View style={styles.card}>
         <LoadingSpinner />
       </View>
     );
   }
-  const { label, icon, colour, actionNumber, numberText } = tile;
+  const { label, icon, colour, actionNumber, counter } = tile;
+  const numberText = counter?.count ?? '';
   return (
     <Pressable
       testID="home-tile"
@@ -66,14 +65,14 @@ export function TileGrid({
   tiles: readonly Tile[];
   onAction: (actionNumber: number) => void;
 }) {
-  const failed = tiles.filter((tile) => tile.failure !== undefined);
+  const failed = tiles.flatMap(({ counter }) => (counter?.failure !== undefined ? [counter] : []));
   const failure = failed[0]?.failure;
   return (
     <View style={styles.tiles}>
       {failure !== undefined && (
         <ErrorView
           failure={failure}
-          onRetry={() => failed.forEach((tile) => tile.refresh?.())}
+          onRetry={() => failed.forEach((counter) => void counter.reload())}
           subject="Order counts could not be loaded"
         />
       )}

@@ -231,6 +231,15 @@ describe('Home', () => {
       expect(backoffice.sentWith('Attendance')).toHaveLength(1);
     });
 
+    it('forgets the driver once the back office takes it, even after the dashboard has gone', async () => {
+      const attendance = heldReply();
+      await openHome({ Attendance: () => attendance.reply });
+      fireEvent.press(tile('Logout'));
+      screen.unmount();
+      await act(async () => attendance.release({ code: 200, message: 'ok' }));
+      expect(store.keys()).toEqual([]);
+    });
+
     it('sends an empty location while no street is known', async () => {
       jest.mocked(initLocation).mockReturnValue(new Promise(() => undefined));
       const { backoffice } = await openHome({ Attendance: () => ({ code: 100, message: 'no' }) });

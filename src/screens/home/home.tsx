@@ -4,13 +4,14 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { outbox } from '../../actions/outbox-handles';
-import { setAttendance } from '../../actions/sign-in';
+import { signOut } from '../../actions/sign-in';
 import { useAction } from '../../actions/use-action';
 import type { RootStackParamList, RouteName } from '../../navigation/routes';
 import { replaceScreen, resetStack } from '../../navigation/stack-changes';
 import { singletonPrefs } from '../../platform/preferences';
 import { useLocationLookup } from '../../platform/use-location-lookup';
 import { acceptedListNotifier } from '../../state/accepted-list-notifier';
+import type { Counter } from '../../state/count-holder';
 import { deliveryListNotifier } from '../../state/delivery-list-notifier';
 import { useRead } from '../../state/holder-hooks';
 import { pendingListNotifier } from '../../state/pending-list-notifier';
@@ -80,31 +81,23 @@ export function Home() {
   const location = useLocationLookup();
   // The bar above the tabs stays empty: the greeting is the dashboard's heading.
   useScreenTitle('Home');
-  const counts = {
-    pending: useRead(pendingListNotifier),
-    accepted: useRead(acceptedListNotifier),
-    delivered: useRead(deliveryListNotifier),
-    sellerAccepted: useRead(acceptedListSellerNotifier),
-    sellerPending: useRead(pendingListSellerNotifier),
-    sellerPicked: useRead(pickedListSellerNotifier),
-    sellerSubmitted: useRead(submittedListSellerNotifier),
-  };
+  const counters: Counter[] = [
+    useRead(pendingListNotifier),
+    useRead(acceptedListNotifier),
+    useRead(deliveryListNotifier),
+    useRead(acceptedListSellerNotifier),
+    useRead(pendingListSellerNotifier),
+    useRead(pickedListSellerNotifier),
+    useRead(submittedListSellerNotifier),
+  ];
   const open = useTapNavigation();
   // A sign-out the back office did not take leaves everything as it was, without a message.
-  const signOut = useAction(setAttendance, 'sign-out attendance failed', (result) => {
-    if (result.kind !== 'done') return;
-    singletonPrefs.clearSignIn();
-    navigation.dispatch(resetStack('Login'));
+  const signingOut = useAction(signOut, 'sign-out attendance failed', (result) => {
+    if (result.kind === 'done') navigation.dispatch(resetStack('Login'));
   });
 
   useAfterFirstFrame(() => {
-    void counts.pending.getPendingCountList();
-    void counts.accepted.getAcceptedCountList();
-    void counts.delivered.getDeliveryCountList();
-    void counts.sellerAccepted.getAcceptedCountList();
-    void counts.sellerPending.getPendingCountList();
-    void counts.sellerPicked.getDeliveryCountList();
-    void counts.sellerSubmitted.getSubmittedCountList();
+    for (const counter of counters) void counter.reload();
   });
 
   const scanQR = async () => {
@@ -119,7 +112,7 @@ export function Home() {
     }
   };
 
-  const clearAttendance = () => signOut.start(driverId, 'Logout', location.latest().address);
+  const clearAttendance = () => signingOut.start(driverId, location.latest().address);
 
   const onAction = (actionNumber: number) => {
     const screen = pushedScreens[actionNumber];

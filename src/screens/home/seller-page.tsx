@@ -1,22 +1,10 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useWatch } from '../../state/holder-hooks';
-import {
-  acceptedListSellerNotifier,
-  StatusAcceptedSeller,
-} from '../../state/seller/accepted-list-seller-notifier';
-import {
-  pendingListSellerNotifier,
-  StatusPendingSeller,
-} from '../../state/seller/pending-list-seller-notifier';
-import {
-  pickedListSellerNotifier,
-  StatusPickupSeller,
-} from '../../state/seller/picked-list-seller-notifier';
-import {
-  submittedListSellerNotifier,
-  StatusSubmittedSeller,
-} from '../../state/seller/submitted-list-seller-notifier';
+import { acceptedListSellerNotifier } from '../../state/seller/accepted-list-seller-notifier';
+import { pendingListSellerNotifier } from '../../state/seller/pending-list-seller-notifier';
+import { pickedListSellerNotifier } from '../../state/seller/picked-list-seller-notifier';
+import { submittedListSellerNotifier } from '../../state/seller/submitted-list-seller-notifier';
 import { colors, spacing } from '../../ui/theme';
 import { TileGrid, type Tile } from './home-tile';
 
@@ -36,40 +24,28 @@ export function SellerPage({ onAction }: { onAction: (actionNumber: number) => v
       icon: 'basket-minus',
       colour: colors.orange,
       actionNumber: 7,
-      numberText: pending.count,
-      loading: pending.status === StatusPendingSeller.loading,
-      failure: pending.failure,
-      refresh: () => void pending.getPendingCountList(),
+      counter: pending,
     },
     {
       label: 'Accepted Orders',
       icon: 'shopping',
       colour: colors.blue,
       actionNumber: 8,
-      numberText: accepted.count,
-      loading: accepted.status === StatusAcceptedSeller.loading,
-      failure: accepted.failure,
-      refresh: () => void accepted.getAcceptedCountList(),
+      counter: accepted,
     },
     {
       label: 'Picked Orders',
       icon: 'truck-delivery',
       colour: colors.deepPurple,
       actionNumber: 9,
-      numberText: picked.count,
-      loading: picked.status === StatusPickupSeller.loading,
-      failure: picked.failure,
-      refresh: () => void picked.getDeliveryCountList(),
+      counter: picked,
     },
     {
       label: 'Submitted Orders',
       icon: 'check-bold',
       colour: colors.green,
       actionNumber: 10,
-      numberText: submitted.count,
-      loading: submitted.status === StatusSubmittedSeller.loading,
-      failure: submitted.failure,
-      refresh: () => void submitted.getSubmittedCountList(),
+      counter: submitted,
     },
   ];
 

@@ -1,7 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppDialog } from '../../ui/dialog';
-import { colors, fonts } from '../../ui/theme';
+import { QuestionDialog } from '../../ui/question-dialog';
+import { fonts } from '../../ui/theme';
 import { signOutQuestion } from '../outbox/outbox-texts';
 
 export interface SignOutQuestionProps {
@@ -14,25 +14,21 @@ export interface SignOutQuestionProps {
 /** Asked before a sign-out that leaves reports waiting; they stay and are sent all the same. */
 export function SignOutQuestion({ unsent, onSignOut, onCancel }: SignOutQuestionProps) {
   return (
-    <AppDialog
+    <QuestionDialog
       visible={unsent > 0}
       title="Sign out?"
-      dismissOnOutsideTap
-      onDismiss={onCancel}
-      actions={[
-        { label: 'CANCEL', onPress: onCancel },
-        { label: 'SIGN OUT', onPress: onSignOut },
-      ]}
-    >
-      <Text style={styles.question}>{signOutQuestion(unsent)}</Text>
-    </AppDialog>
+      question={signOutQuestion(unsent)}
+      confirmLabel="SIGN OUT"
+      onConfirm={onSignOut}
+      onCancel={onCancel}
+      questionStyle={styles.question}
+    />
   );
 }
 
+// Every text of the dashboard is bold.
 const styles = StyleSheet.create({
   question: {
     fontFamily: fonts.bold,
-    fontSize: 16,
-    color: colors.text,
   },
 });

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { ReasonCapture } from '../../actions/outbox';
-import { outbox, outboxSender } from '../../actions/outbox-handles';
 import { submitOrKeepReason } from '../../actions/send-or-keep';
 import { useAction } from '../../actions/use-action';
+import { useKeeping } from '../../actions/use-keeping';
 import { CommentList } from '../../backoffice/records';
 import { commentListNotifier, StatusComment } from '../../state/comment-list-notifier';
-import { useRead, useWatch } from '../../state/holder-hooks';
+import { useWatch } from '../../state/holder-hooks';
 import { AppDialog } from '../../ui/dialog';
 import { DropDown } from '../../ui/drop-down';
 import { LoadingSpinner } from '../../ui/loading-spinner';
@@ -79,7 +79,7 @@ function ReasonOpening(props: ReasonOpeningProps) {
   const { onClose, driverId, orderID, orderNumber, address, loading, users } = props;
   const { selectedItem, onSelect, toastOnceClosed } = props;
   const [comments, setComments] = useState('');
-  const keeping = { outbox: useRead(outbox), sender: useRead(outboxSender) };
+  const keeping = useKeeping();
   const submission = useAction(
     (reason: ReasonCapture) => submitOrKeepReason(reason, keeping),
     'reason failed',

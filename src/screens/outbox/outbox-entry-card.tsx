@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isSendable, type OutboxEntry } from '../../actions/outbox-entry';
-import { cardSurface, colors, fonts, spacing } from '../../ui/theme';
+import { CardPanel } from '../../ui/label-value-card';
+import { colors, fonts, spacing } from '../../ui/theme';
 import { capturedText, kindText, stateText } from './outbox-texts';
 
 export interface OutboxEntryCardProps {
@@ -14,36 +15,33 @@ export interface OutboxEntryCardProps {
 export function OutboxEntryCard({ entry, onDiscard }: OutboxEntryCardProps) {
   const stuck = !isSendable(entry);
   return (
-    <View style={styles.card}>
-      <View style={styles.texts}>
-        <Text style={styles.order}>{entry.orderNumber}</Text>
-        <Text style={styles.detail}>{kindText(entry)}</Text>
-        <Text style={styles.detail}>{capturedText(entry.capturedAt)}</Text>
-        <Text style={[styles.state, stuck && styles.stuck]}>{stateText(entry.state)}</Text>
+    <CardPanel>
+      <View style={styles.row}>
+        <View style={styles.texts}>
+          <Text style={styles.order}>{entry.orderNumber}</Text>
+          <Text style={styles.detail}>{kindText(entry)}</Text>
+          <Text style={styles.detail}>{capturedText(entry.capturedAt)}</Text>
+          <Text style={[styles.state, stuck && styles.stuck]}>{stateText(entry.state)}</Text>
+        </View>
+        {stuck && (
+          <Pressable
+            onPress={() => onDiscard(entry)}
+            accessibilityRole="button"
+            accessibilityLabel={`Discard ${entry.orderNumber}`}
+            style={({ pressed }) => [styles.discard, pressed && styles.pressed]}
+          >
+            <Text style={styles.discardText}>Discard</Text>
+          </Pressable>
+        )}
       </View>
-      {stuck && (
-        <Pressable
-          onPress={() => onDiscard(entry)}
-          accessibilityRole="button"
-          accessibilityLabel={`Discard ${entry.orderNumber}`}
-          style={({ pressed }) => [styles.discard, pressed && styles.pressed]}
-        >
-          <Text style={styles.discardText}>Discard</Text>
-        </Pressable>
-      )}
-    </View>
+    </CardPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    ...cardSurface,
+  row: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 12,
-    marginHorizontal: spacing.md,
-    marginVertical: spacing.sm,
-    padding: spacing.md,
     gap: spacing.md,
   },
   texts: {

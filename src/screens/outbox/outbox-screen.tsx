@@ -6,7 +6,7 @@ import type { OutboxEntry } from '../../actions/outbox-entry';
 import { useAppNavigation } from '../../navigation/app-navigation';
 import { useRead, useWatch } from '../../state/holder-hooks';
 import { AppButton } from '../../ui/app-button';
-import { AppDialog } from '../../ui/dialog';
+import { QuestionDialog } from '../../ui/question-dialog';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { TitleBar } from '../../ui/title-bar';
 import { OutboxEntryCard } from './outbox-entry-card';
@@ -39,20 +39,14 @@ export function OutboxScreen() {
         </View>
       )}
       {discarding && (
-        <AppDialog
+        <QuestionDialog
           visible
           title="Discard this report?"
-          dismissOnOutsideTap
-          onDismiss={() => setDiscarding(undefined)}
-          actions={[
-            { label: 'CANCEL', onPress: () => setDiscarding(undefined) },
-            { label: 'DISCARD', onPress: () => discard(discarding) },
-          ]}
-        >
-          <Text style={styles.question}>
-            {`${discarding.orderNumber} will not be sent, and this phone forgets it.`}
-          </Text>
-        </AppDialog>
+          question={`${discarding.orderNumber} will not be sent, and this phone forgets it.`}
+          confirmLabel="DISCARD"
+          onConfirm={() => discard(discarding)}
+          onCancel={() => setDiscarding(undefined)}
+        />
       )}
     </View>
   );
@@ -75,10 +69,5 @@ const styles = StyleSheet.create({
   },
   action: {
     padding: spacing.md,
-  },
-  question: {
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    color: colors.text,
   },
 });

@@ -10,7 +10,7 @@ export class AcceptedListSellerNotifier extends SellerCountHolder {
   }
 
   getAcceptedCountList(): Promise<void> {
-    return this.refresh();
+    return this.reload();
   }
 }
 

@@ -10,7 +10,7 @@ export class PendingListSellerNotifier extends SellerCountHolder {
   }
 
   getPendingCountList(): Promise<void> {
-    return this.refresh();
+    return this.reload();
   }
 }
 

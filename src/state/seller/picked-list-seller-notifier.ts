@@ -3,14 +3,14 @@ import { SellerCountHolder, type SellerCountService } from './seller-count-holde
 
 export { HolderStatus as StatusPickupSeller } from '../holder-status';
 
-/** How many seller orders are picked (its refresh bears the delivered total's name). */
+/** How many seller orders are picked (its reload bears the delivered total's name). */
 export class PickedListSellerNotifier extends SellerCountHolder {
   constructor(newService?: () => SellerCountService) {
     super('SellerPickedOrderTotal', newService);
   }
 
   getDeliveryCountList(): Promise<void> {
-    return this.refresh();
+    return this.reload();
   }
 }
 

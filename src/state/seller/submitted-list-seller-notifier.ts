@@ -10,7 +10,7 @@ export class SubmittedListSellerNotifier extends SellerCountHolder {
   }
 
   getSubmittedCountList(): Promise<void> {
-    return this.refresh();
+    return this.reload();
   }
 }
 
