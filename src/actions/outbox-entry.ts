@@ -1,5 +1,6 @@
 // One report kept on the device until the back office takes it: everything needed to send it
 // again exactly as it was captured, stored as one JSON text in the device store.
+import { isJsonObject, type JsonObject } from '../backoffice/records';
 import type { KeptPhoto } from '../platform/photo-store-types';
 import type { CustomerMessage } from './customer-messages';
 
@@ -61,16 +62,12 @@ export function isSendable(entry: OutboxEntry): boolean {
   return entry.state.kind === 'waiting' || entry.state.kind === 'sending';
 }
 
-type Json = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
 function isState(value: unknown): value is EntryState {
-  if (!isObject(value)) return false;
+  if (!isJsonObject(value)) return false;
   switch (value.kind) {
     case 'waiting':
     case 'sending':
@@ -83,16 +80,17 @@ function isState(value: unknown): value is EntryState {
   }
 }
 
-const hasTexts = (value: Json, keys: readonly string[]) => keys.every((key) => isText(value[key]));
+const hasTexts = (value: JsonObject, keys: readonly string[]) =>
+  keys.every((key) => isText(value[key]));
 
 const isPhoto = (value: unknown): value is KeptPhoto =>
-  isObject(value) && hasTexts(value, ['key', 'name', 'type']);
+  isJsonObject(value) && hasTexts(value, ['key', 'name', 'type']);
 
 const isMessage = (value: unknown): value is CustomerMessage =>
-  isObject(value) && hasTexts(value, ['mobile', 'message']);
+  isJsonObject(value) && hasTexts(value, ['mobile', 'message']);
 
 function isEntry(value: unknown): value is OutboxEntry {
-  if (!isObject(value) || !isState(value.state)) return false;
+  if (!isJsonObject(value) || !isState(value.state)) return false;
   if (!hasTexts(value, ['id', 'orderNumber', 'capturedAt', 'driverId', 'orderId'])) return false;
   switch (value.kind) {
     case 'delivery':
