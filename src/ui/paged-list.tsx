@@ -28,7 +28,8 @@ export interface PagedListProps<Row extends object> {
   renderRow: (row: Row, index: number) => ReactElement;
   /**
    * Asks for the next page: called each time the list is scrolled exactly to its end, and while
-   * its rows do not fill its window; a list without pages leaves it out.
+   * its rows do not fill its window (but not while a failure's line shows); a list without pages
+   * leaves it out.
    */
   onEnd?: () => void;
   /**
@@ -63,7 +64,8 @@ export function PagedList<Row extends object>({
 }: PagedListProps<Row>) {
   const failed = !loading && failure !== undefined;
   const showRows = !loading && (failed || code !== EMPTY_LIST_CODE) && rows.length > 0;
-  const nextPage = useNextPage(onEnd, showRows);
+  // A failure's line changes the list's height, which must not ask again (see useNextPage).
+  const nextPage = useNextPage(onEnd, showRows && !failed && nextPageFailure === undefined);
 
   const standIn = () => {
     if (loading) return <LoadingSpinner />;

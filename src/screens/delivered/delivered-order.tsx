@@ -52,7 +52,10 @@ export function DeliveredOrder() {
   const getMore = () => void holder.getMore(firstDate, endDate);
   const failure = holder.firstPageFailure;
   const showOrders = !loading && failure === undefined && holder.code !== EMPTY_LIST_CODE;
-  const nextPage = useNextPage(getMore, showOrders && holder.orders.length > 0);
+  const nextPage = useNextPage(
+    getMore,
+    showOrders && holder.orders.length > 0 && holder.nextPageFailure === undefined,
+  );
 
   const fetchOrders = () => {
     const today = defaultForm(new Date());
