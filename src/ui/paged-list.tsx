@@ -3,6 +3,7 @@ import { Fragment, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { FetchFailure } from '../state/fetch-failure';
+import { HolderStatus } from '../state/holder-status';
 import { EmptyOrder } from './empty-order';
 import { ErrorView } from './error-view';
 import { identityKey } from './identity-key';
@@ -45,6 +46,37 @@ export interface PagedListProps<Row extends object> {
   header?: ReactElement | null;
 }
 
+/** What a PagedList shows of a holder that fetches its list page by page. */
+export interface PagedRows<Row> {
+  readonly status: HolderStatus;
+  readonly code: number | undefined;
+  readonly orders: readonly Row[];
+  readonly firstPageFailure: FetchFailure | undefined;
+  readonly nextPageFailure: FetchFailure | undefined;
+  getMore(): Promise<void>;
+}
+
+/** The props of a PagedList showing `holder`, whose error view's Retry runs `onRetry`. */
+export function pagedListProps<Row extends object>(
+  holder: PagedRows<Row>,
+  onRetry: () => void,
+): Omit<PagedListProps<Row>, 'renderRow' | 'header'> {
+  return {
+    loading: holder.status === HolderStatus.loading,
+    code: holder.code,
+    rows: holder.orders,
+    onEnd: () => void holder.getMore(),
+    failure: holder.firstPageFailure,
+    onRetry,
+    nextPageFailure: holder.nextPageFailure,
+  };
+}
+
+/** Whether a first fetch failed with no rows to show: the error view stands in for the list. */
+export function listFailed(failure: FetchFailure | undefined, rows: readonly unknown[]): boolean {
+  return failure !== undefined && rows.length === 0;
+}
+
 /**
  * A holder's order list: the spinner while its first page loads, the error view when that
  * failed with no rows to show, the empty view when the back office said the list is empty, the
@@ -69,7 +101,9 @@ export function PagedList<Row extends object>({
 
   const standIn = () => {
     if (loading) return <LoadingSpinner />;
-    if (failed) return <ErrorView failure={failure} onRetry={onRetry} />;
+    if (failed && listFailed(failure, rows)) {
+      return <ErrorView failure={failure} onRetry={onRetry} />;
+    }
     if (code === EMPTY_LIST_CODE) return <EmptyOrder />;
     return <LoadingSpinner />;
   };
