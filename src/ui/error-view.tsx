@@ -83,6 +83,18 @@ export function ErrorView({ failure, onRetry, subject }: ErrorViewProps) {
   );
 }
 
+type LineProps = Omit<ErrorViewProps, 'subject'>;
+
+/** Above orders of an earlier fetch, when the last one failed: they may not be current. */
+export function StaleOrdersLine(props: LineProps) {
+  return <ErrorView {...props} subject="Showing the orders loaded before" />;
+}
+
+/** After a list's rows, when its next page failed; Retry asks for that page again. */
+export function NextPageFailedLine(props: LineProps) {
+  return <ErrorView {...props} subject="More orders could not be loaded" />;
+}
+
 const styles = StyleSheet.create({
   centre: {
     alignItems: 'center',

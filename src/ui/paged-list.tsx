@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import type { FetchFailure } from '../state/fetch-failure';
 import { HolderStatus } from '../state/holder-status';
 import { EmptyOrder } from './empty-order';
-import { ErrorView } from './error-view';
+import { ErrorView, NextPageFailedLine, StaleOrdersLine } from './error-view';
 import { identityKey } from './identity-key';
 import { lazyComponent } from './lazy-component';
 import { LoadingSpinner } from './loading-spinner';
@@ -108,16 +108,10 @@ export function PagedList<Row extends object>({
     return <LoadingSpinner />;
   };
   const staleRowsLine =
-    showRows && failed ? (
-      <ErrorView failure={failure} onRetry={onRetry} subject="Showing the orders loaded before" />
-    ) : null;
+    showRows && failed ? <StaleOrdersLine failure={failure} onRetry={onRetry} /> : null;
   const footer =
     showRows && nextPageFailure !== undefined && onEnd ? (
-      <ErrorView
-        failure={nextPageFailure}
-        onRetry={onEnd}
-        subject="More orders could not be loaded"
-      />
+      <NextPageFailedLine failure={nextPageFailure} onRetry={onEnd} />
     ) : null;
 
   return (

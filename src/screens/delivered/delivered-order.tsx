@@ -13,7 +13,7 @@ import {
   localCalendarDay,
   type CalendarDay,
 } from '../../ui/calendar/calendar-days';
-import { ErrorView } from '../../ui/error-view';
+import { ErrorView, NextPageFailedLine } from '../../ui/error-view';
 import { LoadingSpinner } from '../../ui/loading-spinner';
 import { EMPTY_LIST_CODE } from '../../ui/paged-list';
 import { colors, fonts, spacing } from '../../ui/theme';
@@ -147,11 +147,7 @@ export function DeliveredOrder() {
         ListEmptyComponent={loading ? <LoadingSpinner /> : null}
         ListFooterComponent={
           showOrders && holder.nextPageFailure !== undefined ? (
-            <ErrorView
-              failure={holder.nextPageFailure}
-              onRetry={getMore}
-              subject="More orders could not be loaded"
-            />
+            <NextPageFailedLine failure={holder.nextPageFailure} onRetry={getMore} />
           ) : null
         }
         {...nextPage}
