@@ -15,7 +15,7 @@ interface FailureWords {
 }
 
 /** What a driver is told for each kind of failure. */
-export const FAILURE_WORDS: Readonly<Record<FetchFailure, FailureWords>> = {
+const FAILURE_WORDS: Readonly<Record<FetchFailure, FailureWords>> = {
   [FetchFailure.noConnection]: {
     icon: 'wifi-off',
     // The transport's own words for a request without a reply.
