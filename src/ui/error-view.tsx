@@ -15,7 +15,7 @@ interface FailureWords {
 }
 
 /** What a driver is told for each kind of failure. */
-export const FAILURE_WORDS: Readonly<Record<FetchFailure, FailureWords>> = {
+const FAILURE_WORDS: Readonly<Record<FetchFailure, FailureWords>> = {
   [FetchFailure.noConnection]: {
     icon: 'wifi-off',
     // The transport's own words for a request without a reply.
@@ -81,6 +81,18 @@ export function ErrorView({ failure, onRetry, subject }: ErrorViewProps) {
       </View>
     </View>
   );
+}
+
+type LineProps = Omit<ErrorViewProps, 'subject'>;
+
+/** Above orders of an earlier fetch, when the last one failed: they may not be current. */
+export function StaleOrdersLine(props: LineProps) {
+  return <ErrorView {...props} subject="Showing the orders loaded before" />;
+}
+
+/** After a list's rows, when its next page failed; Retry asks for that page again. */
+export function NextPageFailedLine(props: LineProps) {
+  return <ErrorView {...props} subject="More orders could not be loaded" />;
 }
 
 const styles = StyleSheet.create({

@@ -100,6 +100,28 @@ describe('PagedList', () => {
     },
   );
 
+  // The failure's own line changes the height of the rows: asking again for that would fail and
+  // drop the line, grow the list again and ask again, back to back while offline.
+  it.each([
+    ['a next page failed', { nextPageFailure: FetchFailure.noConnection }],
+    ['the first fetch failed over rows held', { failure: FetchFailure.noConnection }],
+  ])(
+    'while %s, asks only at the end and on Retry, not while the rows fall short',
+    async (_, props) => {
+      const onEnd = jest.fn();
+      await renderList({ ...props, rows: rowsNamed('a'), onEnd });
+      const list = screen.UNSAFE_getByType(ScrollView);
+      fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
+      });
+      fireEvent(list, 'contentSizeChange', 400, 200);
+      fireEvent(list, 'contentSizeChange', 400, 260);
+      expect(onEnd).not.toHaveBeenCalled();
+      await scrollListTo(400, 1000, 600);
+      expect(onEnd).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('keeps its header above whatever the list shows', async () => {
     await renderList({ loading: true, header: <Text>header</Text> });
     expect(screen.getByText('header')).toBeOnTheScreen();

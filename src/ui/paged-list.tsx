@@ -3,8 +3,9 @@ import { Fragment, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { FetchFailure } from '../state/fetch-failure';
+import { HolderStatus } from '../state/holder-status';
 import { EmptyOrder } from './empty-order';
-import { ErrorView } from './error-view';
+import { ErrorView, NextPageFailedLine, StaleOrdersLine } from './error-view';
 import { identityKey } from './identity-key';
 import { lazyComponent } from './lazy-component';
 import { LoadingSpinner } from './loading-spinner';
@@ -28,7 +29,8 @@ export interface PagedListProps<Row extends object> {
   renderRow: (row: Row, index: number) => ReactElement;
   /**
    * Asks for the next page: called each time the list is scrolled exactly to its end, and while
-   * its rows do not fill its window; a list without pages leaves it out.
+   * its rows do not fill its window (but not while a failure's line shows); a list without pages
+   * leaves it out.
    */
   onEnd?: () => void;
   /**
@@ -42,6 +44,37 @@ export interface PagedListProps<Row extends object> {
   nextPageFailure?: FetchFailure;
   /** Drawn above the rows and scrolled with them. */
   header?: ReactElement | null;
+}
+
+/** What a PagedList shows of a holder that fetches its list page by page. */
+export interface PagedRows<Row> {
+  readonly status: HolderStatus;
+  readonly code: number | undefined;
+  readonly orders: readonly Row[];
+  readonly firstPageFailure: FetchFailure | undefined;
+  readonly nextPageFailure: FetchFailure | undefined;
+  getMore(): Promise<void>;
+}
+
+/** The props of a PagedList showing `holder`, whose error view's Retry runs `onRetry`. */
+export function pagedListProps<Row extends object>(
+  holder: PagedRows<Row>,
+  onRetry: () => void,
+): Omit<PagedListProps<Row>, 'renderRow' | 'header'> {
+  return {
+    loading: holder.status === HolderStatus.loading,
+    code: holder.code,
+    rows: holder.orders,
+    onEnd: () => void holder.getMore(),
+    failure: holder.firstPageFailure,
+    onRetry,
+    nextPageFailure: holder.nextPageFailure,
+  };
+}
+
+/** Whether a first fetch failed with no rows to show: the error view stands in for the list. */
+export function listFailed(failure: FetchFailure | undefined, rows: readonly unknown[]): boolean {
+  return failure !== undefined && rows.length === 0;
 }
 
 /**
@@ -63,25 +96,22 @@ export function PagedList<Row extends object>({
 }: PagedListProps<Row>) {
   const failed = !loading && failure !== undefined;
   const showRows = !loading && (failed || code !== EMPTY_LIST_CODE) && rows.length > 0;
-  const nextPage = useNextPage(onEnd, showRows);
+  // A failure's line changes the list's height, which must not ask again (see useNextPage).
+  const nextPage = useNextPage(onEnd, showRows && !failed && nextPageFailure === undefined);
 
   const standIn = () => {
     if (loading) return <LoadingSpinner />;
-    if (failed) return <ErrorView failure={failure} onRetry={onRetry} />;
+    if (failed && listFailed(failure, rows)) {
+      return <ErrorView failure={failure} onRetry={onRetry} />;
+    }
     if (code === EMPTY_LIST_CODE) return <EmptyOrder />;
     return <LoadingSpinner />;
   };
   const staleRowsLine =
-    showRows && failed ? (
-      <ErrorView failure={failure} onRetry={onRetry} subject="Showing the orders loaded before" />
-    ) : null;
+    showRows && failed ? <StaleOrdersLine failure={failure} onRetry={onRetry} /> : null;
   const footer =
     showRows && nextPageFailure !== undefined && onEnd ? (
-      <ErrorView
-        failure={nextPageFailure}
-        onRetry={onEnd}
-        subject="More orders could not be loaded"
-      />
+      <NextPageFailedLine failure={nextPageFailure} onRetry={onEnd} />
     ) : null;
 
   return (

@@ -7,46 +7,35 @@ import { pickButtonLooks, ProgressButton, type ProgressState } from './progress-
 /** Picks one order; done when the back office took the pick. */
 export type PickAction = Send<[], unknown>;
 
-export interface PickButtonState {
-  state: ProgressState;
-  onPressedIconWithText: () => void;
-}
-
 /**
- * The pick button's states: idle picks and shows loading until the result says success (done) or
- * fail (anything else: a refusal, no reply); a press while loading does nothing; a press on
- * success or fail returns to idle without a request.
+ * The "Pick Order" progress button of an order card, named with the number of the order it
+ * picks ("Pick Order BR240011"). In a list, key it by the row it picks: list cells are reused for
+ * other rows, and the button's state belongs to its row.
+ *
+ * Idle picks and shows loading until the result says success (done) or fail (anything else: a
+ * refusal, no reply); a press while loading does nothing; a press on success or fail returns to
+ * idle without a request.
  */
-export function usePickButton(pick: PickAction): PickButtonState {
+export function PickButton({ pick, orderNumber }: { pick: PickAction; orderNumber: string }) {
   const [ended, setEnded] = useState<'success' | 'fail' | undefined>(undefined);
   const action = useAction(pick, 'pick failed', (result) =>
     setEnded(result.kind === 'done' ? 'success' : 'fail'),
   );
   const state: ProgressState = action.busy ? 'loading' : (ended ?? 'idle');
 
-  const onPressedIconWithText = () => {
+  const onPress = () => {
     if (action.busy) return;
     if (ended) setEnded(undefined);
     else action.start();
   };
 
-  return { state, onPressedIconWithText };
-}
-
-/**
- * The "Pick Order" progress button of an order card, named with the number of the order it
- * picks ("Pick Order BR240011"). In a list, key it by the row it picks: list cells are reused for
- * other rows, and the button's state belongs to its row.
- */
-export function PickButton({ pick, orderNumber }: { pick: PickAction; orderNumber: string }) {
-  const { state, onPressedIconWithText } = usePickButton(pick);
   return (
     <ProgressButton
       testID="pick-button"
       state={state}
       looks={pickButtonLooks}
       subject={orderNumber}
-      onPress={onPressedIconWithText}
+      onPress={onPress}
     />
   );
 }

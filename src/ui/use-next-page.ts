@@ -12,15 +12,21 @@ export interface NextPageHandlers {
 
 /**
  * When a list asks for its next page: each time it is scrolled exactly to its end, and whenever
- * its rows do not fill its window, which no scroll could ever reach the end of. A page that
- * fails leaves the content as it was, so the list does not ask again until something changes.
- * `rowsShown` is false while the list shows a stand-in (spinner, empty or error view) instead.
+ * its rows do not fill its window, which no scroll could ever reach the end of. `askWhileShort` is
+ * false while the list shows a stand-in (spinner, empty or error view) instead of rows, and while
+ * it shows a failure's line among them: that line changes the list's height, and asking again for
+ * each change would fail, drop the line and bring it back, request after request.
  */
-export function useNextPage(onEnd: (() => void) | undefined, rowsShown: boolean): NextPageHandlers {
+export function useNextPage(
+  onEnd: (() => void) | undefined,
+  askWhileShort: boolean,
+): NextPageHandlers {
   const windowHeight = useRef(0);
   const contentHeight = useRef(0);
   const askIfShort = () => {
-    if (!onEnd || !rowsShown || windowHeight.current === 0 || contentHeight.current === 0) return;
+    if (!onEnd || !askWhileShort) return;
+    // Not measured yet.
+    if (windowHeight.current === 0 || contentHeight.current === 0) return;
     if (isShorterThanWindow(contentHeight.current, windowHeight.current)) onEnd();
   };
   return {

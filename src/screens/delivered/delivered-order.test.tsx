@@ -247,4 +247,27 @@ describe('DeliveredOrder', () => {
     await waitFor(() => expect(range()).toHaveLength(2));
     expect(range()[1]).toEqual({ from: '2026-03-02 00:00:00.000Z', to: TODAY, page: '1' });
   });
+
+  it('asks for a failed next page again on Retry, not each time its line resizes the list', async () => {
+    const { backoffice, range } = await openDelivered(
+      deliveredReply(deliveredRows(3), { ...someTotals, total_count: 25 }),
+    );
+    backoffice.answer('DeliveryDetails', () => {
+      throw new FetchDataException('No Internet connection');
+    });
+    const list = screen.UNSAFE_getByType(FlatList);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    // Three rows do not fill the window: the list asks for more, which fails.
+    fireEvent(list, 'contentSizeChange', 400, 500);
+    await waitFor(() =>
+      expect(screen.getByText('More orders could not be loaded')).toBeOnTheScreen(),
+    );
+    // The line makes the list taller, still short of the window.
+    fireEvent(list, 'contentSizeChange', 400, 580);
+    await act(async () => undefined);
+    expect(range().map(({ page }) => page)).toEqual(['0', '1']);
+
+    await press('Retry');
+    expect(range().map(({ page }) => page)).toEqual(['0', '1', '1']);
+  });
 });

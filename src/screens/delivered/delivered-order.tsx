@@ -13,7 +13,7 @@ import {
   localCalendarDay,
   type CalendarDay,
 } from '../../ui/calendar/calendar-days';
-import { ErrorView } from '../../ui/error-view';
+import { ErrorView, NextPageFailedLine } from '../../ui/error-view';
 import { LoadingSpinner } from '../../ui/loading-spinner';
 import { EMPTY_LIST_CODE } from '../../ui/paged-list';
 import { colors, fonts, spacing } from '../../ui/theme';
@@ -52,7 +52,10 @@ export function DeliveredOrder() {
   const getMore = () => void holder.getMore(firstDate, endDate);
   const failure = holder.firstPageFailure;
   const showOrders = !loading && failure === undefined && holder.code !== EMPTY_LIST_CODE;
-  const nextPage = useNextPage(getMore, showOrders && holder.orders.length > 0);
+  const nextPage = useNextPage(
+    getMore,
+    showOrders && holder.orders.length > 0 && holder.nextPageFailure === undefined,
+  );
 
   const fetchOrders = () => {
     const today = defaultForm(new Date());
@@ -144,11 +147,7 @@ export function DeliveredOrder() {
         ListEmptyComponent={loading ? <LoadingSpinner /> : null}
         ListFooterComponent={
           showOrders && holder.nextPageFailure !== undefined ? (
-            <ErrorView
-              failure={holder.nextPageFailure}
-              onRetry={getMore}
-              subject="More orders could not be loaded"
-            />
+            <NextPageFailedLine failure={holder.nextPageFailure} onRetry={getMore} />
           ) : null
         }
         {...nextPage}

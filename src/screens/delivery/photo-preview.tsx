@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import type { PickedImage } from '../../platform/picked-photo';
+import { DecorativeImage } from '../../ui/decorative-image';
 import { MaterialIcons } from '../../ui/icons';
 import { colors } from '../../ui/theme';
 
@@ -22,12 +22,11 @@ export function PhotoPreview({ image }: { image: PickedImage | null }) {
       aria-label={image ? 'Delivery photo' : 'No photo yet'}
     >
       {image ? (
-        <Image
+        // The box around it names the photo.
+        <DecorativeImage
           source={{ uri: image.photo.uri }}
           style={aspectRatio ? [styles.photo, { aspectRatio }] : styles.unknownShape}
           contentFit={aspectRatio ? 'fill' : 'contain'}
-          // The box around it names the photo.
-          accessibilityLabel=""
         />
       ) : (
         <MaterialIcons name="photo-camera" size={72} color={colors.mutedText} />

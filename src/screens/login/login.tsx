@@ -31,14 +31,12 @@ export function Login() {
   const passwordInput = useRef<TextInput>(null);
   useScreenTitle('Sign In');
 
-  const showMessage = (text: string) => showSnackBar(text);
-
   const togglePasswordView = () => setObscurePassword((obscure) => !obscure);
 
   // A failed attendance is only logged: the screen stays and shows nothing.
   const attendance = useAction(setAttendance, 'attendance failed', (result) => {
     if (result.kind === 'done') navigation.dispatch(replaceScreen('Home'));
-    else if (result.kind === 'refused') showMessage(SOMETHING_WRONG);
+    else if (result.kind === 'refused') showSnackBar(SOMETHING_WRONG);
   });
 
   const addToAttendance = (id: string) => attendance.start(id, 'Login', location.latest().address);
@@ -50,13 +48,13 @@ export function Login() {
     'error caught',
     (result) => {
       if (result.kind === 'done') addToAttendance(result.value);
-      else showMessage(result.kind === 'refused' ? INVALID_LOGIN : SOMETHING_WRONG);
+      else showSnackBar(result.kind === 'refused' ? INVALID_LOGIN : SOMETHING_WRONG);
     },
   );
 
   const doLoginProcess = () => {
     if (userNameField === '' || passwordField === '') {
-      showMessage(EMPTY_FIELDS);
+      showSnackBar(EMPTY_FIELDS);
       return;
     }
     signIn.start(userNameField, passwordField);

@@ -11,7 +11,7 @@ import type { MapController, MapPadding, MapPoint } from '../../platform/map-vie
 import { acceptedMapOrdersNotifier, Status } from '../../state/accepted-map-orders-notifier';
 import { useWatch } from '../../state/holder-hooks';
 import { EmptyOrder } from '../../ui/empty-order';
-import { ErrorView } from '../../ui/error-view';
+import { ErrorView, StaleOrdersLine } from '../../ui/error-view';
 import { IconButton } from '../../ui/icon-button';
 import { LoadingSpinner } from '../../ui/loading-spinner';
 import { Pager } from '../../ui/pager';
@@ -154,11 +154,7 @@ export function HomePageMap() {
       {holder.failure !== undefined && (
         // The orders of an earlier fetch stay on the map, said to be so.
         <View style={[styles.staleLine, { top: mapPadding.top }]}>
-          <ErrorView
-            failure={holder.failure}
-            onRetry={getAcceptedMapOrders}
-            subject="Showing the orders loaded before"
-          />
+          <StaleOrdersLine failure={holder.failure} onRetry={getAcceptedMapOrders} />
         </View>
       )}
       {back}

@@ -10,7 +10,7 @@ import { colors } from '../../ui/theme';
 import { accepted, refused } from '../orders/test-orders';
 import { heldReply, pressSystemBack, type Answer } from '../screen-harness';
 import { CALL_NOT_OPENED, CHAT_NOT_OPENED } from './order-details-page';
-import { detailReply, openDetails } from './test-details';
+import { detailReply, openDetails, reasonsReply } from './test-details';
 
 jest.mock('../../platform/links', () => ({
   openLink: jest.fn(),
@@ -125,6 +125,21 @@ describe('OrderDetailsPage', () => {
     await waitFor(() => expect(button('CONTINUE')).toBeOnTheScreen());
     expect(backoffice.sentWith('OrderDetails')).toHaveLength(2);
   });
+
+  it.each([
+    ['the reasons came', 1, reasonsReply],
+    ['the reasons failed too', 2, failing],
+  ])(
+    'on Retry after the order failed and %s, asks for the reasons %i times in all',
+    async (_, times, reasons) => {
+      const { backoffice } = await openDetails({ OrderDetails: failing, comments: reasons });
+      backoffice.answer('OrderDetails', detailReply());
+      backoffice.answer('comments', reasonsReply);
+      fireEvent.press(button('Retry'));
+      await waitFor(() => expect(button('CONTINUE')).toBeOnTheScreen());
+      expect(backoffice.sentWith('comments')).toHaveLength(times);
+    },
+  );
 
   it('calls the number as the order gives it, "+" and all', async () => {
     await openDetails();

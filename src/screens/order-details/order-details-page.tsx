@@ -70,12 +70,22 @@ export function OrderDetailsPage() {
 
   const fetchOrder = () => {
     detail.clear();
-    reasons.clear();
     void detail.getOrderDetails(orderId);
-    void reasons.getComments();
     setFetchStarted(true);
   };
-  useAfterFirstFrame(fetchOrder);
+  const fetchReasons = () => {
+    reasons.clear();
+    void reasons.getComments();
+  };
+  useAfterFirstFrame(() => {
+    fetchOrder();
+    fetchReasons();
+  });
+  // The reasons already had (or on their way) are kept.
+  const retry = () => {
+    fetchOrder();
+    if (reasons.failure !== undefined) fetchReasons();
+  };
 
   const loading = !fetchStarted || detail.status === Status.loading;
   const order: OrderDetails | undefined = loading ? undefined : detail.orderDetail[0];
@@ -120,7 +130,7 @@ export function OrderDetailsPage() {
   const body = () => {
     if (loading) return <LoadingSpinner />;
     if (detail.failure !== undefined) {
-      return <ErrorView failure={detail.failure} onRetry={fetchOrder} />;
+      return <ErrorView failure={detail.failure} onRetry={retry} />;
     }
     // The back office sends no order rows for an order it does not know.
     if (!order) return <EmptyOrder />;

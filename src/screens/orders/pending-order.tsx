@@ -8,12 +8,12 @@ import { replaceScreen } from '../../navigation/stack-changes';
 import { useSystemBack } from '../../navigation/use-system-back';
 import { singletonPrefs } from '../../platform/preferences';
 import { useWatch } from '../../state/holder-hooks';
-import { pendingOrdersNotifier, Status } from '../../state/pending-orders-notifier';
+import { pendingOrdersNotifier } from '../../state/pending-orders-notifier';
 import { AppButton } from '../../ui/app-button';
 import { AppDialog } from '../../ui/dialog';
 import { IconButton } from '../../ui/icon-button';
 import { LoadingSpinner } from '../../ui/loading-spinner';
-import { EMPTY_LIST_CODE, PagedList } from '../../ui/paged-list';
+import { EMPTY_LIST_CODE, listFailed, PagedList, pagedListProps } from '../../ui/paged-list';
 import { TitleBar } from '../../ui/title-bar';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { showToast } from '../../ui/toast';
@@ -30,19 +30,19 @@ export function PendingOrder() {
   const pickAll = useAction(pickAllOrder, 'pick all failed', (result) =>
     showToast(result.kind === 'done' ? 'Order Picked' : 'Something Went Wrong'),
   );
-  const loading = holder.status === Status.loading;
   const backToNewDashboard = () => navigation.dispatch(replaceScreen('Home'));
   useSystemBack(backToNewDashboard);
-  // The error view stands in for the list: there is nothing to pick.
-  const listFailed = holder.firstPageFailure !== undefined && holder.orders.length === 0;
 
   const getPendingOrders = () => void holder.getPendingOrders();
   useAfterFirstFrame(getPendingOrders);
+  const list = pagedListProps(holder, getPendingOrders);
+  // The error view stands in for the list: there is nothing to pick.
+  const canPickAll = list.code !== EMPTY_LIST_CODE && !listFailed(list.failure, list.rows);
 
   return (
     <View style={styles.screen}>
       <TitleBar
-        loading={loading}
+        loading={list.loading}
         title="Pending Orders"
         onBack={backToNewDashboard}
         right={
@@ -54,21 +54,14 @@ export function PendingOrder() {
         }
       />
       <PagedList
-        loading={loading}
-        code={holder.code}
-        rows={holder.orders}
+        {...list}
         renderRow={(order) => <ProductListTile record={order} />}
-        onEnd={() => void holder.getMore()}
-        failure={holder.firstPageFailure}
-        onRetry={getPendingOrders}
-        nextPageFailure={holder.nextPageFailure}
         header={pickAll.busy ? <LoadingSpinner /> : null}
       />
-      {loading ? (
+      {list.loading ? (
         <LoadingSpinner />
       ) : (
-        holder.code !== EMPTY_LIST_CODE &&
-        !listFailed && (
+        canPickAll && (
           <View style={styles.bottomBar}>
             <AppButton label="PICK ALL ORDERS" onPress={() => setConfirming(true)} />
           </View>

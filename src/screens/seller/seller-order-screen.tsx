@@ -3,12 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import type { DataList } from '../../backoffice/records';
 import { useAppNavigation, useAppRoute } from '../../navigation/app-navigation';
 import { replaceScreen } from '../../navigation/stack-changes';
-import { HolderStatus } from '../../state/holder-status';
 import { useWatch } from '../../state/holder-hooks';
 import type { ProviderHandle } from '../../state/provider';
 import type { SellerOrdersHolder } from '../../state/seller/seller-orders-holder';
 import { IconButton } from '../../ui/icon-button';
-import { PagedList } from '../../ui/paged-list';
+import { PagedList, pagedListProps } from '../../ui/paged-list';
 import { TitleBar } from '../../ui/title-bar';
 import { colors } from '../../ui/theme';
 import { useAfterFirstFrame } from '../../ui/use-after-first-frame';
@@ -39,15 +38,14 @@ export function SellerOrderScreen<Holder extends SellerOrdersHolder>({
   const navigation = useAppNavigation();
   const route = useAppRoute<SellerRoute>();
   const holder = useWatch(handle);
-  const loading = holder.status === HolderStatus.loading;
-
   const fetchFirstPage = () => void firstFetch(holder);
   useAfterFirstFrame(fetchFirstPage);
+  const list = pagedListProps(holder, fetchFirstPage);
 
   return (
     <View style={styles.screen}>
       <TitleBar
-        loading={loading}
+        loading={list.loading}
         translucent
         title={title}
         onBack={() => navigation.goBack()}
@@ -59,16 +57,7 @@ export function SellerOrderScreen<Holder extends SellerOrdersHolder>({
           />
         }
       />
-      <PagedList<DataList>
-        loading={loading}
-        code={holder.code}
-        rows={holder.orders}
-        renderRow={(row) => <SellerProductListTile row={row} />}
-        onEnd={() => void holder.getMore()}
-        failure={holder.firstPageFailure}
-        onRetry={fetchFirstPage}
-        nextPageFailure={holder.nextPageFailure}
-      />
+      <PagedList<DataList> {...list} renderRow={(row) => <SellerProductListTile row={row} />} />
     </View>
   );
 }

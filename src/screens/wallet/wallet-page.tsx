@@ -4,7 +4,7 @@ import { useAppNavigation } from '../../navigation/app-navigation';
 import { useWatch } from '../../state/holder-hooks';
 import { Status, walletDetailNotifier } from '../../state/wallet-detail-notifier';
 import { LoadingSpinner } from '../../ui/loading-spinner';
-import { PagedList } from '../../ui/paged-list';
+import { listFailed, PagedList } from '../../ui/paged-list';
 import { colors } from '../../ui/theme';
 import { TitleBar } from '../../ui/title-bar';
 import { AcceptedListTile } from '../orders/order-card';
@@ -24,7 +24,7 @@ export function WalletPage() {
   // wallet. An earlier wallet stays, under the list's line that it could not be updated.
   const balance = () => {
     if (loading) return <LoadingSpinner />;
-    if (holder.failure !== undefined && holder.orders.length === 0) return null;
+    if (listFailed(holder.failure, holder.orders)) return null;
     return <BalanceCard totalWallet={holder.totalWallet} />;
   };
 
