@@ -14,6 +14,7 @@ import { chromium, type Browser, type CDPSession } from '@playwright/test';
 
 import { createBackoffice } from '../dev-backoffice/src/server';
 import { mainDriver, SEEDED_STREETS } from '../e2e/support/backoffice';
+import { findChromium } from '../e2e/support/chromium-path';
 import { dashboards, driversRound } from '../e2e/support/driver-round';
 import { signInAs } from '../e2e/support/driver-session';
 import { report } from './measure';
@@ -124,7 +125,7 @@ export default async function soak(): Promise<void> {
     const origin = `http://127.0.0.1:${(backoffice.app.server.address() as AddressInfo).port}`;
     exportWeb(webDir, origin);
     browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      executablePath: findChromium(),
       args: ['--disable-gpu'],
     });
     await soakRun(browser, origin);
