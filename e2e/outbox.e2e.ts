@@ -9,13 +9,13 @@ import {
   backoffice,
   demoPassword,
   type DevOrder,
+  firstOrder,
   MAIN_DRIVER_ID,
-  mainDriver,
   SEEDED_STREETS,
   sellerDriver,
 } from './support/backoffice';
 import { cameraPhoto, confirmDelivery, continueToConfirmation } from './support/delivery-road';
-import { signInAs } from './support/driver-session';
+import { openOrderBySearch } from './support/driver-session';
 import { REQUEST_LIMIT_MS } from './support/e2e-env';
 import {
   KEPT_ON_PHONE,
@@ -37,10 +37,6 @@ test.use(locatedAt(street));
 /** The back office's service paths, which the app's own files do not share. */
 const SERVICE_PATHS = '**/brivoservice/**';
 
-async function firstAccepted(): Promise<DevOrder> {
-  return (await backoffice.orders({ driver: MAIN_DRIVER_ID, status: 'accepted' }))[0];
-}
-
 /** Counts the answered street lookups, to know when a page has found its street. */
 function streetLookups(page: Page) {
   let answered = 0;
@@ -53,10 +49,7 @@ function streetLookups(page: Page) {
 /** Signed in, the order's details opened by the dashboard's search, its street found. */
 async function openDetails(page: Page, order: DevOrder) {
   const lookups = streetLookups(page);
-  await signInAs(page, mainDriver);
-  await page.getByPlaceholder('Search').fill(order.orderNumber);
-  await button(page, 'Search').click();
-  await expect(page.getByText('ID: ' + order.orderNumber)).toBeVisible();
+  await openOrderBySearch(page, order.orderNumber);
   await lookups.reached(1);
   return lookups;
 }
@@ -128,7 +121,7 @@ for (const way of unreachable) {
     context,
     page,
   }) => {
-    const order = await firstAccepted();
+    const order = await firstOrder('accepted');
     await reachConfirmation(page, order);
     await way.cutOff(context);
     await confirmDelivery(page);
@@ -196,7 +189,7 @@ for (const way of unreachable) {
 test('a delivery whose page is reloaded while its first send waits is sent once by the next start', async ({
   page,
 }) => {
-  const order = await firstAccepted();
+  const order = await firstOrder('accepted');
   await reachConfirmation(page, order);
   // The upload is held past its time limit: no answer comes before the reload.
   const holdMs = 2 * REQUEST_LIMIT_MS + 500;
@@ -241,7 +234,7 @@ test('a reason submitted offline is kept and recorded once when the browser is b
   context,
   page,
 }) => {
-  const order = await firstAccepted();
+  const order = await firstOrder('accepted');
   await openDetails(page, order);
   await context.setOffline(true);
   await button(page, 'Reason').click();
@@ -280,7 +273,7 @@ test('a kept delivery the back office refuses shows its code and is discarded on
   context,
   page,
 }) => {
-  const order = await firstAccepted();
+  const order = await firstOrder('accepted');
   await reachConfirmation(page, order);
   await context.setOffline(true);
   await confirmDelivery(page);
@@ -314,7 +307,7 @@ test('a kept delivery the back office refuses shows its code and is discarded on
 test('a sign-out with reports waiting asks first and keeps them; they go under the driver who captured them', async ({
   page,
 }) => {
-  const order = await firstAccepted();
+  const order = await firstOrder('accepted');
   // A gateway without a back office behind it answers both reports: "try later".
   for (const tag of ['submitComment', 'set_delivery']) {
     await backoffice.injectFault({ tag, count: 100, kind: 'status', status: 503 });

@@ -8,6 +8,7 @@ import type {
   DevMessage,
   DevOrder,
   DevOrderFilter,
+  DevOrderState,
   DevPick,
   DevSellerOrder,
   DevSellerOrderFilter,
@@ -103,3 +104,9 @@ function queryOf(filter: Record<string, string | undefined>): string {
 
 /** The back office the journeys run against (see playwright.config.ts). */
 export const backoffice = new DevBackoffice();
+
+/** The main driver's first order in `status`, as the back office lists them. */
+export async function firstOrder(status: DevOrderState): Promise<DevOrder> {
+  const [order] = await backoffice.orders({ driver: MAIN_DRIVER_ID, status });
+  return order;
+}

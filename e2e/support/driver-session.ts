@@ -1,7 +1,10 @@
-// Signing a demo driver in through the login form, and what the browser keeps of the sign-in.
+// Signing a demo driver in through the login form, what the browser keeps of the sign-in, and an
+// order opened by the dashboard's search.
 import { expect, type Page } from '@playwright/test';
 
 import { demoPassword, type SeedUser } from '../../dev-backoffice/src/seed';
+import { mainDriver } from './backoffice';
+import { button } from './roles';
 
 /** The keys of the stored sign-in. */
 export const SIGN_IN_KEYS = ['isLoggedIn', 'name', 'username', 'email', 'contact', 'id'];
@@ -21,6 +24,19 @@ export async function signInAs(page: Page, driver: SeedUser): Promise<void> {
   await fillSignIn(page, driver);
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(page.getByText('Hello,')).toBeVisible();
+}
+
+/** Signs the main driver in and searches the dashboard for `orderNumber`. */
+export async function searchOrder(page: Page, orderNumber: string): Promise<void> {
+  await signInAs(page, mainDriver);
+  await page.getByPlaceholder('Search').fill(orderNumber);
+  await button(page, 'Search').click();
+}
+
+/** Signs the main driver in and opens the order's details by the dashboard's search. */
+export async function openOrderBySearch(page: Page, orderNumber: string): Promise<void> {
+  await searchOrder(page, orderNumber);
+  await expect(page.getByText('ID: ' + orderNumber)).toBeVisible();
 }
 
 /** The keys the web build's preference store holds (AsyncStorage keeps them in localStorage). */
