@@ -62,15 +62,6 @@ async function reachConfirmation(page: Page, order: DevOrder): Promise<void> {
   await lookups.reached(2);
 }
 
-/**
- * How many requests of `tag` the back office answered with 200 since `since`, by its log: a
- * delivery sent twice would be answered so twice, though recorded once.
- */
-async function takenSince(tag: string, since: string): Promise<number> {
-  const taken = new RegExp(` POST ${tag}( \\(photo\\))? 200 `);
-  return (await backoffice.logLines()).filter((line) => line >= since && taken.test(line)).length;
-}
-
 const ratingMessageOf = (order: DevOrder) =>
   expect.objectContaining({
     mobile: order.code.replaceAll('+', '') + order.contact,
@@ -165,8 +156,8 @@ for (const way of unreachable) {
     const since = new Date().toISOString();
     await way.reconnect(context, page);
     await expect(nothingWaiting(page)).toBeVisible();
-    expect(await takenSince('set_delivery', since)).toBe(1);
-    expect(await takenSince('sendSMS', since)).toBe(1);
+    expect(await backoffice.requestsSince('set_delivery', since, 200)).toBe(1);
+    expect(await backoffice.requestsSince('sendSMS', since, 200)).toBe(1);
     expect(await backoffice.deliveries()).toEqual([
       expect.objectContaining({
         orderId: order.id,
@@ -223,9 +214,9 @@ test('a delivery whose page is reloaded while its first send waits is sent once 
       photoSize: photoSizes[entry.id as string],
     }),
   ]);
-  expect(await takenSince('set_delivery', since)).toBe(1);
+  expect(await backoffice.requestsSince('set_delivery', since, 200)).toBe(1);
   await expect.poll(() => backoffice.outbox()).toEqual([ratingMessageOf(order)]);
-  expect(await takenSince('sendSMS', since)).toBe(1);
+  expect(await backoffice.requestsSince('sendSMS', since, 200)).toBe(1);
   expect(await keptPhotoSizes(page)).toEqual({});
   await expect(outboxCount(page)).toHaveCount(0);
 });
