@@ -142,17 +142,17 @@ const FAILURE_WORDS: Readonly<Record<FailureKind, string>> = {
   timeout: 'The server took too long to answer',
 };
 
+/** The error view's Retry. */
+export const retryButton = (page: Page) => page.getByRole('button', { name: 'Retry', exact: true });
+
 /** The error view of a failed fetch: its words, a Retry, and no spinner left anywhere. */
 export async function expectFailureShown(page: Page, kind: FailureKind): Promise<void> {
   await expect(
     page.getByRole('alert').getByText(FAILURE_WORDS[kind], { exact: true }),
   ).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Retry', exact: true })).toBeVisible();
+  await expect(retryButton(page)).toBeVisible();
   await expectNoSpinner(page);
 }
-
-/** The error view's Retry. */
-export const retryButton = (page: Page) => page.getByRole('button', { name: 'Retry', exact: true });
 
 /** The shared spinner, wherever it stands. */
 export const spinners = (page: Page) => page.getByRole('progressbar');
