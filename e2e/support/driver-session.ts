@@ -9,9 +9,6 @@ import { button } from './roles';
 /** The keys of the stored sign-in. */
 export const SIGN_IN_KEYS = ['isLoggedIn', 'name', 'username', 'email', 'contact', 'id'];
 
-/** Whether a key holds a report waiting to be sent; those outlive a sign-out. */
-export const isOutboxKey = (key: string) => key.startsWith('outbox:');
-
 /** Opens the app on the login screen and types `driver`'s user name and password. */
 export async function fillSignIn(page: Page, driver: SeedUser): Promise<void> {
   await page.goto('/');
