@@ -12,7 +12,7 @@ import {
 import { withFakeCamera } from './support/camera-browser';
 import { sign } from './support/delivery-road';
 import { openOrderBySearch, signInAs } from './support/driver-session';
-import { expect, locatedAt, test } from './support/journey';
+import { expect, locatedAt, nextFrame, test } from './support/journey';
 import { button, heading } from './support/roles';
 import { watchRequests } from './support/watched-requests';
 
@@ -103,9 +103,7 @@ test('a reason sent, cancelled and sent again: the second goes, and only its rep
 
   // The first reply comes and goes; the reopened dialog still waits for its own.
   await firstReply;
-  for (let frame = 0; frame < 5; frame += 1) {
-    await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(drawn)));
-  }
+  for (let frame = 0; frame < 5; frame += 1) await nextFrame(page);
   await expect(dialogTitle).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(1);
 

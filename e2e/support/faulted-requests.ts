@@ -6,7 +6,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { backoffice, type FaultSpec } from './backoffice';
 import { REQUEST_LIMIT_MS } from './e2e-env';
-import { expect, test } from './journey';
+import { expect, nextFrame, test } from './journey';
 
 export type FailureKind = 'status' | 'non-json' | 'cut' | 'timeout';
 
@@ -126,7 +126,7 @@ export function faultedRequests(requests: readonly FaultedRequest[]): void {
         await request.send(page);
         await request.waiting(page);
         // The page still draws frames while it waits.
-        await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(drawn)));
+        await nextFrame(page);
         await reply;
         await (request.afterHold ?? request.done)(page);
       });
