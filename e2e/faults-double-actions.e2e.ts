@@ -87,7 +87,7 @@ test('a reason sent, cancelled and sent again: the second goes, and only its rep
   const dialogTitle = heading(page, 'Please choose a Reason');
   const field = page.getByPlaceholder('Enter different reason.');
   await openOrderBySearch(page, order.orderNumber);
-  await backoffice.injectFault({ tag: 'submitComment', count: 1, kind: 'delay', delayMs: 1_000 });
+  await holdNext('submitComment');
   // Held within the time limit: a reply past it would keep the reason on the phone instead.
   await backoffice.injectFault({ tag: 'submitComment', count: 1, kind: 'delay', delayMs: 2_000 });
 
