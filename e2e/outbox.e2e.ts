@@ -7,7 +7,6 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import {
   backoffice,
-  demoPassword,
   type DevOrder,
   firstOrder,
   MAIN_DRIVER_ID,
@@ -15,7 +14,7 @@ import {
   sellerDriver,
 } from './support/backoffice';
 import { cameraPhoto, confirmDelivery, continueToConfirmation } from './support/delivery-road';
-import { openOrderBySearch } from './support/driver-session';
+import { openOrderBySearch, typeSignIn } from './support/driver-session';
 import { REQUEST_LIMIT_MS } from './support/e2e-env';
 import {
   KEPT_ON_PHONE,
@@ -325,8 +324,7 @@ test('a sign-out with reports waiting asks first and keeps them; they go under t
 
   await expect(page.getByRole('textbox', { name: 'User Name' })).toBeVisible();
   expect(await keptEntries(page)).toHaveLength(2);
-  await page.getByRole('textbox', { name: 'User Name' }).fill(sellerDriver.username);
-  await page.getByRole('textbox', { name: 'Password' }).fill(demoPassword());
+  await typeSignIn(page, sellerDriver);
   await button(page, 'Sign In').click();
   await expect(page.getByText('Hello,')).toBeVisible();
 

@@ -9,11 +9,16 @@ import { button } from './roles';
 /** The keys of the stored sign-in. */
 export const SIGN_IN_KEYS = ['isLoggedIn', 'name', 'username', 'email', 'contact', 'id'];
 
+/** Types `driver`'s user name and password into the login screen in front. */
+export async function typeSignIn(page: Page, driver: SeedUser): Promise<void> {
+  await page.getByRole('textbox', { name: 'User Name' }).fill(driver.username);
+  await page.getByRole('textbox', { name: 'Password' }).fill(demoPassword());
+}
+
 /** Opens the app on the login screen and types `driver`'s user name and password. */
 export async function fillSignIn(page: Page, driver: SeedUser): Promise<void> {
   await page.goto('/');
-  await page.getByRole('textbox', { name: 'User Name' }).fill(driver.username);
-  await page.getByRole('textbox', { name: 'Password' }).fill(demoPassword());
+  await typeSignIn(page, driver);
 }
 
 /** Opens the app on the login screen and signs `driver` in; resolves on the dashboard. */
