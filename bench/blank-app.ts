@@ -51,17 +51,21 @@ export function writeBlankApp(dir: string): void {
   for (const [name, text] of Object.entries(BLANK_FILES)) writeFileSync(join(dir, name), text);
 }
 
-/** Exports the project in `projectDir` for one platform, with a clear bundler cache. */
+/**
+ * Exports the project in `projectDir` for one platform, with a clear bundler cache; `env` is
+ * laid over this process's environment (the build's EXPO_PUBLIC_ settings).
+ */
 export function exportApp(
   projectDir: string,
   platform: 'web' | 'android' | 'ios',
   outputDir: string,
+  env: Readonly<Record<string, string>> = {},
 ): void {
   const cli = join(REPO, 'node_modules', 'expo', 'bin', 'cli');
   const build = spawnSync(
     process.execPath,
     [cli, 'export', '--platform', platform, '--clear', '--output-dir', outputDir],
-    { cwd: projectDir, stdio: 'ignore' },
+    { cwd: projectDir, stdio: 'ignore', env: { ...process.env, ...env } },
   );
   if (build.status !== 0) throw new Error(`the ${platform} export of ${projectDir} failed`);
 }

@@ -2,7 +2,6 @@
 // (a mid-range phone): the mean frame time over the same 24,000 pixels of a 1,000-row list against
 // a 100-row one. The list draws only the rows near the screen, so the longer list should cost no
 // more per frame. The back office is faked inside the browser; nothing listens on its port.
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
@@ -10,8 +9,10 @@ import { extname, join, normalize } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 
 import { findChromium } from '../e2e/support/chromium-path';
+import { exportApp } from './blank-app';
 import { report } from './measure';
 
+const REPO = join(__dirname, '..');
 const ORIGIN = 'http://127.0.0.1:9';
 const TARGET = 1.3;
 const FRAMES = 300;
@@ -58,15 +59,6 @@ function reply(tag: string | null, rows: number): object {
     default:
       return { code: 200, message: 'ok', data: '0' };
   }
-}
-
-function exportWeb(outputDir: string): void {
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
-    { stdio: 'ignore', env: { ...process.env, EXPO_PUBLIC_BACKOFFICE_ORIGIN: ORIGIN } },
-  );
-  if (build.status !== 0) throw new Error('the web export failed');
 }
 
 /**
@@ -126,7 +118,7 @@ export default async function orderList(): Promise<void> {
   const webDir = mkdtempSync(join(tmpdir(), 'brivo-list-web-'));
   let browser: Browser | undefined;
   try {
-    exportWeb(webDir);
+    exportApp(REPO, 'web', webDir, { EXPO_PUBLIC_BACKOFFICE_ORIGIN: ORIGIN });
     browser = await chromium.launch({
       executablePath: findChromium(),
       args: ['--disable-gpu'],

@@ -4,7 +4,6 @@
 // the end the heap is measured after a forced collection (Chromium's DevTools protocol): its
 // growth per 100 rounds, and the time of the last 20 rounds against the first 20. A screen closed
 // must give back what it took, so neither should grow.
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -14,31 +13,17 @@ import { chromium, type Browser, type CDPSession } from '@playwright/test';
 
 import { createBackoffice } from '../dev-backoffice/src/server';
 import { mainDriver, SEEDED_STREETS } from '../e2e/support/backoffice';
+import { findChromium } from '../e2e/support/chromium-path';
 import { dashboards, driversRound } from '../e2e/support/driver-round';
 import { signInAs } from '../e2e/support/driver-session';
+import { exportApp } from './blank-app';
 import { report } from './measure';
 
+const REPO = join(__dirname, '..');
 const ROUNDS = 200;
 const GROUP = 20;
 const HEAP_TARGET_MB_PER_100 = 1;
 const TIME_TARGET = 1.1;
-
-function exportWeb(outputDir: string, origin: string): void {
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
-    {
-      stdio: 'ignore',
-      env: {
-        ...process.env,
-        EXPO_PUBLIC_BACKOFFICE_ORIGIN: origin,
-        EXPO_PUBLIC_GEOCODER_URL: `${origin}/reverse`,
-        EXPO_PUBLIC_MAP_TILES_URL: `${origin}/dev/tiles/{z}/{x}/{y}.png`,
-      },
-    },
-  );
-  if (build.status !== 0) throw new Error('the web export failed');
-}
 
 interface Footprint {
   heapBytes: number;
@@ -122,9 +107,13 @@ export default async function soak(): Promise<void> {
   try {
     await backoffice.app.listen({ port: 0, host: '127.0.0.1' });
     const origin = `http://127.0.0.1:${(backoffice.app.server.address() as AddressInfo).port}`;
-    exportWeb(webDir, origin);
+    exportApp(REPO, 'web', webDir, {
+      EXPO_PUBLIC_BACKOFFICE_ORIGIN: origin,
+      EXPO_PUBLIC_GEOCODER_URL: `${origin}/reverse`,
+      EXPO_PUBLIC_MAP_TILES_URL: `${origin}/dev/tiles/{z}/{x}/{y}.png`,
+    });
     browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      executablePath: findChromium(),
       args: ['--disable-gpu'],
     });
     await soakRun(browser, origin);

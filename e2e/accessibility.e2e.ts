@@ -6,7 +6,7 @@ import { expectAccessible } from './support/axe';
 import {
   backoffice,
   demoPassword,
-  MAIN_DRIVER_ID,
+  firstOrder,
   mainDriver,
   NON_DELIVERY_REASONS,
   SEEDED_STREETS,
@@ -14,7 +14,7 @@ import {
 } from './support/backoffice';
 import { withFakeCamera } from './support/camera-browser';
 import { sign } from './support/delivery-road';
-import { signInAs } from './support/driver-session';
+import { searchOrder, signInAs } from './support/driver-session';
 import { expect, locatedAt, test } from './support/journey';
 import { button, heading } from './support/roles';
 
@@ -202,10 +202,8 @@ test('by keyboard: signs in with Tab and Enter, moves through the tabs by arrows
 test('by keyboard: chooses a non-delivery reason in the drop-down and submits it', async ({
   page,
 }) => {
-  const [order] = await backoffice.orders({ driver: MAIN_DRIVER_ID, status: 'accepted' });
-  await signInAs(page, mainDriver);
-  await page.getByPlaceholder('Search').fill(order.orderNumber);
-  await button(page, 'Search').click();
+  const order = await firstOrder('accepted');
+  await searchOrder(page, order.orderNumber);
   await expectInFront(page, 'Order Information', 'Order Information');
 
   await button(page, 'Reason').focus();

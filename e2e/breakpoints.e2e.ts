@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { mainDriver } from './support/backoffice';
 import { signInAs } from './support/driver-session';
 import { expect, test } from './support/journey';
+import { button } from './support/roles';
 
 /** A window width, the width its screens are laid out at, and the scale that fills the window. */
 const WINDOWS = [
@@ -38,7 +39,7 @@ async function rightEdge(element: Locator): Promise<number> {
 }
 
 async function expectCardsInside(page: Page, card: RegExp, windowWidth: number): Promise<void> {
-  const cards = page.getByRole('button', { name: card });
+  const cards = button(page, card);
   await expect(cards.first()).toBeVisible();
   for (const shown of await cards.all()) {
     if (!(await shown.isVisible())) continue;
@@ -57,7 +58,7 @@ test('lays every breakpoint out at its width and scale, with the cards inside th
   for (const { width, laidOut, scale } of WINDOWS) {
     await page.setViewportSize({ width, height: 860 });
     for (const { title, tile, card } of LISTS) {
-      await page.getByRole('button', { name: tile }).click();
+      await button(page, tile).click();
       const heading = page.getByRole('heading', { name: title });
       await expect(heading).toBeVisible();
       // The title's bar, the nearest box that holds the back arrow too, spans the screen's width.

@@ -6,6 +6,7 @@ import { mainDriver, SEEDED_STREETS } from './support/backoffice';
 import { sign } from './support/delivery-road';
 import { signInAs } from './support/driver-session';
 import { expect, locatedAt, test } from './support/journey';
+import { button, heading } from './support/roles';
 
 test.use(locatedAt(SEEDED_STREETS[3]));
 
@@ -13,14 +14,13 @@ const onDashboard = (page: Page) => expect(page.getByText('Hello,')).toBeVisible
 const onAccepted = (page: Page) =>
   expect(page.getByRole('heading', { name: 'Accepted Orders' })).toBeVisible();
 const onDetails = (page: Page) => expect(page.getByText('Order Information')).toBeVisible();
-const onSignature = (page: Page) =>
-  expect(page.getByRole('heading', { name: 'Write Signature', exact: true })).toBeVisible();
+const onSignature = (page: Page) => expect(heading(page, 'Write Signature')).toBeVisible();
 
 /** From the dashboard to the first accepted order's signature page. */
 async function openSignaturePage(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /^My Shipment \d+$/ }).click();
+  await button(page, /^My Shipment \d+$/).click();
   await onAccepted(page);
-  await page.getByRole('button', { name: /^ORDER #1 / }).click();
+  await button(page, /^ORDER #1 /).click();
   await onDetails(page);
   await page.getByRole('button', { name: 'CONTINUE' }).click();
   await onSignature(page);

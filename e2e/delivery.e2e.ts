@@ -6,7 +6,7 @@ import {
   SEEDED_STREETS,
 } from './support/backoffice';
 import { cameraPhoto, confirmDelivery, sign } from './support/delivery-road';
-import { signInAs } from './support/driver-session';
+import { searchOrder, signInAs } from './support/driver-session';
 import { expect, locatedAt, test } from './support/journey';
 
 const street = SEEDED_STREETS[2];
@@ -112,9 +112,7 @@ test('delivers without a photo as the plain request, after a failed try', async 
   page,
 }, testInfo) => {
   const [, order] = await acceptedOrders();
-  await signInAs(page, mainDriver);
-  await page.getByPlaceholder('Search').fill(order.orderNumber);
-  await page.getByRole('button', { name: 'Search' }).click();
+  await searchOrder(page, order.orderNumber);
   await page.getByRole('button', { name: 'CONTINUE' }).click();
   await sign(page);
   await page.getByRole('button', { name: 'CONTINUE' }).click();

@@ -1,6 +1,6 @@
 import { mainDriver, SEEDED_STREETS } from './support/backoffice';
 import { dashboards, driversRound, expectDashboard } from './support/driver-round';
-import { signInAs } from './support/driver-session';
+import { openOrderBySearch, signInAs } from './support/driver-session';
 import { expect, locatedAt, test } from './support/journey';
 
 test.use(locatedAt(SEEDED_STREETS[5]));
@@ -24,10 +24,7 @@ test(`${ROUNDS} rounds of a driver's day in one page leave one dashboard in the 
 test('the search, the back from its details and a refreshed list leave one dashboard', async ({
   page,
 }) => {
-  await signInAs(page, mainDriver);
-  await page.getByPlaceholder('Search').fill('BR240011');
-  await page.getByRole('button', { name: 'Search' }).click();
-  await expect(page.getByText('ID: BR240011')).toBeVisible();
+  await openOrderBySearch(page, 'BR240011');
   // The search took the dashboard's place.
   await expect(dashboards(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'Back' }).click();

@@ -1,25 +1,22 @@
 // A driver's second tap before the first has ended: each write reaches the back office once, and
 // each tap that opens a page opens one. And a reason sent, cancelled and sent again.
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import {
   backoffice,
-  type DevOrder,
+  firstOrder,
   MAIN_DRIVER_ID,
   mainDriver,
   SEEDED_STREETS,
 } from './support/backoffice';
 import { withFakeCamera } from './support/camera-browser';
 import { sign } from './support/delivery-road';
-import { signInAs } from './support/driver-session';
-import { expect, locatedAt, test } from './support/journey';
+import { openOrderBySearch, signInAs } from './support/driver-session';
+import { expect, locatedAt, nextFrame, test } from './support/journey';
 import { button, heading } from './support/roles';
 import { watchRequests } from './support/watched-requests';
 
 test.use(locatedAt(SEEDED_STREETS[2]));
-
-const firstOf = async (status: 'pending' | 'accepted') =>
-  (await backoffice.orders({ driver: MAIN_DRIVER_ID, status }))[0];
 
 /**
  * Two taps that both land before the app has drawn again: the fastest double tap a finger
@@ -34,14 +31,6 @@ const doubleTap = (target: Locator) =>
 /** Holds the next request with `tag` a moment, so that a second tap lands while it waits. */
 const holdNext = (tag: string) =>
   backoffice.injectFault({ tag, count: 1, kind: 'delay', delayMs: 1_000 });
-
-/** The order's details, opened by the dashboard's search. */
-async function openDetails(page: Page, order: DevOrder): Promise<void> {
-  await signInAs(page, mainDriver);
-  await page.getByPlaceholder('Search').fill(order.orderNumber);
-  await button(page, 'Search').click();
-  await expect(page.getByText('ID: ' + order.orderNumber)).toBeVisible();
-}
 
 test('"PICK ALL ORDERS" confirmed twice quickly picks once, and picks all 14', async ({ page }) => {
   const pending = await backoffice.orders({ driver: MAIN_DRIVER_ID, status: 'pending' });
@@ -71,8 +60,8 @@ test('"PICK ALL ORDERS" confirmed twice quickly picks once, and picks all 14', a
 test('a double tap on the details page\'s "PICK ORDER" picks once and opens one page', async ({
   page,
 }) => {
-  const order = await firstOf('pending');
-  await openDetails(page, order);
+  const order = await firstOrder('pending');
+  await openOrderBySearch(page, order.orderNumber);
   const picks = watchRequests(page, 'Accept');
   const messages = watchRequests(page, 'sendSMS');
   const since = new Date().toISOString();
@@ -94,11 +83,11 @@ test('a double tap on the details page\'s "PICK ORDER" picks once and opens one 
 test('a reason sent, cancelled and sent again: the second goes, and only its reply closes the dialog', async ({
   page,
 }) => {
-  const order = await firstOf('accepted');
+  const order = await firstOrder('accepted');
   const dialogTitle = heading(page, 'Please choose a Reason');
   const field = page.getByPlaceholder('Enter different reason.');
-  await openDetails(page, order);
-  await backoffice.injectFault({ tag: 'submitComment', count: 1, kind: 'delay', delayMs: 1_000 });
+  await openOrderBySearch(page, order.orderNumber);
+  await holdNext('submitComment');
   // Held within the time limit: a reply past it would keep the reason on the phone instead.
   await backoffice.injectFault({ tag: 'submitComment', count: 1, kind: 'delay', delayMs: 2_000 });
 
@@ -114,9 +103,7 @@ test('a reason sent, cancelled and sent again: the second goes, and only its rep
 
   // The first reply comes and goes; the reopened dialog still waits for its own.
   await firstReply;
-  for (let frame = 0; frame < 5; frame += 1) {
-    await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(drawn)));
-  }
+  for (let frame = 0; frame < 5; frame += 1) await nextFrame(page);
   await expect(dialogTitle).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(1);
 
@@ -130,8 +117,8 @@ test('a reason sent, cancelled and sent again: the second goes, and only its rep
 test('a double tap on "CONTINUE" opens one page, on the details and on the signature', async ({
   page,
 }) => {
-  const order = await firstOf('accepted');
-  await openDetails(page, order);
+  const order = await firstOrder('accepted');
+  await openOrderBySearch(page, order.orderNumber);
   await doubleTap(button(page, 'CONTINUE'));
   await expect(heading(page, 'Write Signature')).toBeVisible();
   await sign(page);
@@ -148,7 +135,7 @@ test('a double tap on the scan tile opens one scanner', async ({
   playwright,
   browserTrail,
 }, testInfo) => {
-  const order = await firstOf('accepted');
+  const order = await firstOrder('accepted');
   await withFakeCamera(
     { playwright, browserTrail, testInfo },
     { qrText: order.orderNumber },

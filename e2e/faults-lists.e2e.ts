@@ -203,8 +203,7 @@ faultedRequests([
     reach: (page) => signInAs(page, mainDriver),
     send: (page) => button(page, /^Delivered Order \d+$/).click(),
     async failed(page, kind) {
-      await expect(heading(page, 'Delivered Orders')).toBeVisible();
-      await expectFailureShown(page, kind);
+      await expectFailedList(page, 'Delivered Orders', kind);
       await expect(page.getByLabel(/^DELIVERED ORDERS /)).toHaveCount(0);
     },
     retry: (page) => retryButton(page).click(),

@@ -7,14 +7,14 @@ import type { Page } from '@playwright/test';
 import {
   backoffice,
   type DevOrder,
-  MAIN_DRIVER_ID,
+  firstOrder,
   mainDriver,
   NON_DELIVERY_REASONS,
   SEEDED_STREETS,
 } from './support/backoffice';
 import { cameraPhoto, confirmDelivery, continueToConfirmation } from './support/delivery-road';
 import { REQUEST_LIMIT_MS } from './support/e2e-env';
-import { signInAs } from './support/driver-session';
+import { openOrderBySearch, signInAs } from './support/driver-session';
 import {
   KEPT_ON_PHONE,
   keptEntries,
@@ -40,14 +40,12 @@ const street = SEEDED_STREETS[6];
 test.use(locatedAt(street));
 
 const dialogTitle = (page: Page) => page.getByRole('heading', { name: 'Please choose a Reason' });
-const firstOf = async (status: 'pending' | 'accepted') =>
-  (await backoffice.orders({ driver: MAIN_DRIVER_ID, status }))[0];
 
 /** The order the journey works on, found when it begins. */
 let order: DevOrder;
 
 async function typeSearch(page: Page, status: 'pending' | 'accepted'): Promise<void> {
-  order = await firstOf(status);
+  order = await firstOrder(status);
   await signInAs(page, mainDriver);
   await page.getByPlaceholder('Search').fill(order.orderNumber);
 }
@@ -58,9 +56,8 @@ async function search(page: Page): Promise<void> {
 
 /** The order's details, opened by the dashboard's search. */
 async function openDetails(page: Page, status: 'pending' | 'accepted'): Promise<void> {
-  await typeSearch(page, status);
-  await search(page);
-  await expect(page.getByText('ID: ' + order.orderNumber)).toBeVisible();
+  order = await firstOrder(status);
+  await openOrderBySearch(page, order.orderNumber);
 }
 
 /** Back to the dashboard (which the search had replaced), and the order searched again. */

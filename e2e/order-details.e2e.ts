@@ -3,22 +3,18 @@ import type { Page } from '@playwright/test';
 import {
   backoffice,
   type DevOrder,
+  firstOrder,
   MAIN_DRIVER_ID,
   mainDriver,
   NON_DELIVERY_REASONS,
   SEEDED_STREETS,
 } from './support/backoffice';
-import { signInAs } from './support/driver-session';
+import { searchOrder, signInAs } from './support/driver-session';
 import { expect, locatedAt, test } from './support/journey';
 
 const street = SEEDED_STREETS[5];
 
 test.use(locatedAt(street));
-
-async function firstAccepted(): Promise<DevOrder> {
-  const [order] = await backoffice.orders({ driver: MAIN_DRIVER_ID, status: 'accepted' });
-  return order;
-}
 
 /** Signs in and opens the first accepted order from its card. */
 async function openAcceptedDetails(page: Page, order: DevOrder): Promise<void> {
@@ -30,13 +26,6 @@ async function openAcceptedDetails(page: Page, order: DevOrder): Promise<void> {
   await expect(page.getByText('ID: ' + order.orderNumber)).toBeVisible();
 }
 
-/** Signs in and opens an order through the dashboard's search. */
-async function searchOrder(page: Page, orderId: string): Promise<void> {
-  await signInAs(page, mainDriver);
-  await page.getByPlaceholder('Search').fill(orderId);
-  await page.getByRole('button', { name: 'Search' }).click();
-}
-
 const dialogTitle = (page: Page) => page.getByRole('heading', { name: 'Please choose a Reason' });
 
 async function openReasonDialog(page: Page): Promise<void> {
@@ -45,7 +34,7 @@ async function openReasonDialog(page: Page): Promise<void> {
 }
 
 test('shows an accepted order and hands the chat and the map to new tabs', async ({ page }) => {
-  const order = await firstAccepted();
+  const order = await firstOrder('accepted');
   await openAcceptedDetails(page, order);
   for (const text of ['Order Information', 'Delivery to', 'Items', 'Total', 'Payment Mode']) {
     await expect(page.getByText(text, { exact: true })).toBeVisible();
@@ -86,7 +75,7 @@ test('shows an accepted order and hands the chat and the map to new tabs', async
 test('Enter in the search box opens the order it names, in place of the dashboard', async ({
   page,
 }) => {
-  const order = await firstAccepted();
+  const order = await firstOrder('accepted');
   await signInAs(page, mainDriver);
   await page.getByPlaceholder('Search').fill(order.orderNumber);
   await page.getByPlaceholder('Search').press('Enter');
@@ -104,7 +93,7 @@ test('says "Map Details Not Found" for an order without a delivery point', async
 });
 
 test('records a reason of the back office, and a typed one, with the street', async ({ page }) => {
-  const order = await firstAccepted();
+  const order = await firstOrder('accepted');
   await openAcceptedDetails(page, order);
 
   await openReasonDialog(page);
@@ -143,7 +132,7 @@ test('records a reason of the back office, and a typed one, with the street', as
 });
 
 test('picks a pending order from its details and opens the accepted orders', async ({ page }) => {
-  const [pending] = await backoffice.orders({ driver: MAIN_DRIVER_ID, status: 'pending' });
+  const pending = await firstOrder('pending');
   await searchOrder(page, pending.orderNumber);
   await page.getByRole('button', { name: 'PICK ORDER' }).click();
   await expect(page.getByText('Order Picked')).toBeVisible();
@@ -177,7 +166,7 @@ test.describe('when the back office fails a request', () => {
   });
 
   test('the pick says "Something Went Wrong" and the page stays', async ({ page }) => {
-    const [pending] = await backoffice.orders({ driver: MAIN_DRIVER_ID, status: 'pending' });
+    const pending = await firstOrder('pending');
     await searchOrder(page, pending.orderNumber);
     await backoffice.injectFault({ tag: 'Accept', count: 1, kind: 'status', status: 500 });
     await page.getByRole('button', { name: 'PICK ORDER' }).click();
@@ -187,7 +176,7 @@ test.describe('when the back office fails a request', () => {
   });
 
   test('a reason that fails leaves the dialog open, without a spinner', async ({ page }) => {
-    const order = await firstAccepted();
+    const order = await firstOrder('accepted');
     await openAcceptedDetails(page, order);
     await openReasonDialog(page);
     await backoffice.injectFault({ tag: 'submitComment', count: 1, kind: 'status', status: 500 });

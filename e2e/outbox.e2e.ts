@@ -7,15 +7,14 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import {
   backoffice,
-  demoPassword,
   type DevOrder,
+  firstOrder,
   MAIN_DRIVER_ID,
-  mainDriver,
   SEEDED_STREETS,
   sellerDriver,
 } from './support/backoffice';
 import { cameraPhoto, confirmDelivery, continueToConfirmation } from './support/delivery-road';
-import { signInAs } from './support/driver-session';
+import { openOrderBySearch, typeSignIn } from './support/driver-session';
 import { REQUEST_LIMIT_MS } from './support/e2e-env';
 import {
   KEPT_ON_PHONE,
@@ -37,10 +36,6 @@ test.use(locatedAt(street));
 /** The back office's service paths, which the app's own files do not share. */
 const SERVICE_PATHS = '**/brivoservice/**';
 
-async function firstAccepted(): Promise<DevOrder> {
-  return (await backoffice.orders({ driver: MAIN_DRIVER_ID, status: 'accepted' }))[0];
-}
-
 /** Counts the answered street lookups, to know when a page has found its street. */
 function streetLookups(page: Page) {
   let answered = 0;
@@ -53,10 +48,7 @@ function streetLookups(page: Page) {
 /** Signed in, the order's details opened by the dashboard's search, its street found. */
 async function openDetails(page: Page, order: DevOrder) {
   const lookups = streetLookups(page);
-  await signInAs(page, mainDriver);
-  await page.getByPlaceholder('Search').fill(order.orderNumber);
-  await button(page, 'Search').click();
-  await expect(page.getByText('ID: ' + order.orderNumber)).toBeVisible();
+  await openOrderBySearch(page, order.orderNumber);
   await lookups.reached(1);
   return lookups;
 }
@@ -67,15 +59,6 @@ async function reachConfirmation(page: Page, order: DevOrder): Promise<void> {
   const photo = await cameraPhoto(page, 640, 480);
   await continueToConfirmation(page, { name: 'doorstep.jpg', buffer: photo });
   await lookups.reached(2);
-}
-
-/**
- * How many requests of `tag` the back office answered with 200 since `since`, by its log: a
- * delivery sent twice would be answered so twice, though recorded once.
- */
-async function takenSince(tag: string, since: string): Promise<number> {
-  const taken = new RegExp(` POST ${tag}( \\(photo\\))? 200 `);
-  return (await backoffice.logLines()).filter((line) => line >= since && taken.test(line)).length;
 }
 
 const ratingMessageOf = (order: DevOrder) =>
@@ -128,7 +111,7 @@ for (const way of unreachable) {
     context,
     page,
   }) => {
-    const order = await firstAccepted();
+    const order = await firstOrder('accepted');
     await reachConfirmation(page, order);
     await way.cutOff(context);
     await confirmDelivery(page);
@@ -172,8 +155,8 @@ for (const way of unreachable) {
     const since = new Date().toISOString();
     await way.reconnect(context, page);
     await expect(nothingWaiting(page)).toBeVisible();
-    expect(await takenSince('set_delivery', since)).toBe(1);
-    expect(await takenSince('sendSMS', since)).toBe(1);
+    expect(await backoffice.requestsSince('set_delivery', since, 200)).toBe(1);
+    expect(await backoffice.requestsSince('sendSMS', since, 200)).toBe(1);
     expect(await backoffice.deliveries()).toEqual([
       expect.objectContaining({
         orderId: order.id,
@@ -196,7 +179,7 @@ for (const way of unreachable) {
 test('a delivery whose page is reloaded while its first send waits is sent once by the next start', async ({
   page,
 }) => {
-  const order = await firstAccepted();
+  const order = await firstOrder('accepted');
   await reachConfirmation(page, order);
   // The upload is held past its time limit: no answer comes before the reload.
   const holdMs = 2 * REQUEST_LIMIT_MS + 500;
@@ -230,9 +213,9 @@ test('a delivery whose page is reloaded while its first send waits is sent once 
       photoSize: photoSizes[entry.id as string],
     }),
   ]);
-  expect(await takenSince('set_delivery', since)).toBe(1);
+  expect(await backoffice.requestsSince('set_delivery', since, 200)).toBe(1);
   await expect.poll(() => backoffice.outbox()).toEqual([ratingMessageOf(order)]);
-  expect(await takenSince('sendSMS', since)).toBe(1);
+  expect(await backoffice.requestsSince('sendSMS', since, 200)).toBe(1);
   expect(await keptPhotoSizes(page)).toEqual({});
   await expect(outboxCount(page)).toHaveCount(0);
 });
@@ -241,7 +224,7 @@ test('a reason submitted offline is kept and recorded once when the browser is b
   context,
   page,
 }) => {
-  const order = await firstAccepted();
+  const order = await firstOrder('accepted');
   await openDetails(page, order);
   await context.setOffline(true);
   await button(page, 'Reason').click();
@@ -280,7 +263,7 @@ test('a kept delivery the back office refuses shows its code and is discarded on
   context,
   page,
 }) => {
-  const order = await firstAccepted();
+  const order = await firstOrder('accepted');
   await reachConfirmation(page, order);
   await context.setOffline(true);
   await confirmDelivery(page);
@@ -314,7 +297,7 @@ test('a kept delivery the back office refuses shows its code and is discarded on
 test('a sign-out with reports waiting asks first and keeps them; they go under the driver who captured them', async ({
   page,
 }) => {
-  const order = await firstAccepted();
+  const order = await firstOrder('accepted');
   // A gateway without a back office behind it answers both reports: "try later".
   for (const tag of ['submitComment', 'set_delivery']) {
     await backoffice.injectFault({ tag, count: 100, kind: 'status', status: 503 });
@@ -341,8 +324,7 @@ test('a sign-out with reports waiting asks first and keeps them; they go under t
 
   await expect(page.getByRole('textbox', { name: 'User Name' })).toBeVisible();
   expect(await keptEntries(page)).toHaveLength(2);
-  await page.getByRole('textbox', { name: 'User Name' }).fill(sellerDriver.username);
-  await page.getByRole('textbox', { name: 'Password' }).fill(demoPassword());
+  await typeSignIn(page, sellerDriver);
   await button(page, 'Sign In').click();
   await expect(page.getByText('Hello,')).toBeVisible();
 

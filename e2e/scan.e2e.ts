@@ -1,4 +1,4 @@
-import { backoffice, MAIN_DRIVER_ID, mainDriver } from './support/backoffice';
+import { firstOrder, mainDriver } from './support/backoffice';
 import { withFakeCamera } from './support/camera-browser';
 import { signInAs } from './support/driver-session';
 import { expect, test } from './support/journey';
@@ -7,7 +7,7 @@ test('scans an order id from the camera and shows it on the scan tile', async ({
   playwright,
   browserTrail,
 }, testInfo) => {
-  const [order] = await backoffice.orders({ driver: MAIN_DRIVER_ID, status: 'accepted' });
+  const order = await firstOrder('accepted');
   await withFakeCamera(
     { playwright, browserTrail, testInfo },
     { qrText: order.orderNumber },

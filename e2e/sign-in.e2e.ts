@@ -5,9 +5,10 @@ import {
   mainDriver,
   SEEDED_STREETS,
 } from './support/backoffice';
-import { isOutboxKey, SIGN_IN_KEYS, signInAs, storedKeys } from './support/driver-session';
+import { SIGN_IN_KEYS, signInAs, storedKeys } from './support/driver-session';
 import { E2E_ORIGIN } from './support/e2e-env';
 import { expect, locatedAt, test } from './support/journey';
+import { isOutboxKey } from './support/kept-reports';
 
 const street = SEEDED_STREETS[0];
 

@@ -8,6 +8,7 @@ import type {
   DevMessage,
   DevOrder,
   DevOrderFilter,
+  DevOrderState,
   DevPick,
   DevSellerOrder,
   DevSellerOrderFilter,
@@ -71,13 +72,15 @@ export class DevBackoffice {
 
   /**
    * How many requests with `tag` the back office has answered since `since` (a time of
-   * `new Date().toISOString()`), by its log: one line a request, the time first.
+   * `new Date().toISOString()`), with `status` only those it answered so, by its log: one line a
+   * request, the time first. A request sent twice is answered twice, though recorded once.
    */
-  async requestsSince(tag: string, since: string): Promise<number> {
+  async requestsSince(tag: string, since: string, status?: number): Promise<number> {
+    // A delivery with a photo is logged as its tag and "(photo)", then the status.
+    const answer = status === undefined ? '' : `(\\(photo\\) )?${status} `;
+    const logged = new RegExp(` POST ${tag} ${answer}`);
     const lines = await this.logLines();
-    return lines.filter(
-      (line) => line.slice(0, since.length) >= since && line.includes(` POST ${tag} `),
-    ).length;
+    return lines.filter((line) => line.slice(0, since.length) >= since && logged.test(line)).length;
   }
 
   /** Where a delivery's stored photo is served. */
@@ -103,3 +106,9 @@ function queryOf(filter: Record<string, string | undefined>): string {
 
 /** The back office the journeys run against (see playwright.config.ts). */
 export const backoffice = new DevBackoffice();
+
+/** The main driver's first order in `status`, as the back office lists them. */
+export async function firstOrder(status: DevOrderState): Promise<DevOrder> {
+  const [order] = await backoffice.orders({ driver: MAIN_DRIVER_ID, status });
+  return order;
+}

@@ -5,6 +5,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { addDays, localCalendarDay } from '../../src/ui/calendar/calendar-days';
 import { pickDay } from './calendar-sheet';
+import { button, heading } from './roles';
 
 /**
  * Every dashboard the page holds. The web stack keeps each screen below the top one mounted
@@ -12,8 +13,7 @@ import { pickDay } from './calendar-sheet';
  */
 export const dashboards = (page: Page) => page.getByText('Hello,', { exact: true });
 
-const tile = (page: Page, label: string) =>
-  page.getByRole('button', { name: new RegExp(`^${label} \\d+$`) });
+const tile = (page: Page, label: string) => button(page, new RegExp(`^${label} \\d+$`));
 
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).click();
 
@@ -31,7 +31,7 @@ export async function driversRound(page: Page): Promise<void> {
   await expectDashboard(page);
 
   await tile(page, 'My Shipment').click();
-  await page.getByRole('button', { name: /^ORDER #1 / }).click();
+  await button(page, /^ORDER #1 /).click();
   await expect(page.getByText(/^ID: /)).toBeVisible();
   await back(page);
   await expect(page.getByRole('heading', { name: 'Accepted Orders' })).toBeVisible();
@@ -52,7 +52,7 @@ export async function driversRound(page: Page): Promise<void> {
 
   // React Native Web gives an image button no role; its label names it, on every dashboard.
   await page.getByLabel('Map', { exact: true }).filter({ visible: true }).click();
-  await expect(page.getByRole('heading', { name: /Orders Found$/ })).toBeVisible();
+  await expect(heading(page, /Orders Found$/)).toBeVisible();
   await back(page);
   await expectDashboard(page);
 }

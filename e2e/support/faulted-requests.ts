@@ -6,7 +6,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { backoffice, type FaultSpec } from './backoffice';
 import { REQUEST_LIMIT_MS } from './e2e-env';
-import { expect, test } from './journey';
+import { expect, nextFrame, test } from './journey';
 
 export type FailureKind = 'status' | 'non-json' | 'cut' | 'timeout';
 
@@ -126,7 +126,7 @@ export function faultedRequests(requests: readonly FaultedRequest[]): void {
         await request.send(page);
         await request.waiting(page);
         // The page still draws frames while it waits.
-        await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(drawn)));
+        await nextFrame(page);
         await reply;
         await (request.afterHold ?? request.done)(page);
       });
@@ -142,17 +142,17 @@ const FAILURE_WORDS: Readonly<Record<FailureKind, string>> = {
   timeout: 'The server took too long to answer',
 };
 
+/** The error view's Retry. */
+export const retryButton = (page: Page) => page.getByRole('button', { name: 'Retry', exact: true });
+
 /** The error view of a failed fetch: its words, a Retry, and no spinner left anywhere. */
 export async function expectFailureShown(page: Page, kind: FailureKind): Promise<void> {
   await expect(
     page.getByRole('alert').getByText(FAILURE_WORDS[kind], { exact: true }),
   ).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Retry', exact: true })).toBeVisible();
+  await expect(retryButton(page)).toBeVisible();
   await expectNoSpinner(page);
 }
-
-/** The error view's Retry. */
-export const retryButton = (page: Page) => page.getByRole('button', { name: 'Retry', exact: true });
 
 /** The shared spinner, wherever it stands. */
 export const spinners = (page: Page) => page.getByRole('progressbar');

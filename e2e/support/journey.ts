@@ -2,7 +2,7 @@
 // data and its browser is watched: after the test neither a page error nor a leak may have
 // shown — no console message and no line of the local back office's log may carry the password,
 // a request's query string or a reply body.
-import { test as base, expect, type BrowserContext } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 
 import { backoffice, demoPassword } from './backoffice';
 
@@ -40,6 +40,11 @@ export class BrowserTrail {
       this.pageErrors.push(thrown.stack ?? thrown.message);
     });
   }
+}
+
+/** Resolves once the page has drawn its next frame. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(drawn)));
 }
 
 /** Browser options that place the device at `place` and let the app read its position. */

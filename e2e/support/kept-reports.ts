@@ -10,12 +10,21 @@ export const KEPT_ON_PHONE = 'Saved on this phone. It will be sent when you are 
 /** The success screen's text for a delivery kept on the phone. */
 export const WAITING_TEXT = 'The delivery is saved on this phone and waiting to be sent.';
 
+/** The start of the browser's keys that hold a report waiting to be sent. */
+const OUTBOX_KEY_PREFIX = 'outbox:';
+
+/** Whether a key holds a report waiting to be sent; those outlive a sign-out. */
+export const isOutboxKey = (key: string) => key.startsWith(OUTBOX_KEY_PREFIX);
+
 /** The entries the browser keeps, in no particular order (each stored as JSON of its JSON). */
 export function keptEntries(page: Page): Promise<Record<string, unknown>[]> {
-  return page.evaluate(() =>
-    Object.keys(window.localStorage)
-      .filter((key) => key.startsWith('outbox:'))
-      .map((key) => JSON.parse(JSON.parse(window.localStorage.getItem(key)!))),
+  // Run in the page, which has none of this file's names: the prefix goes as an argument.
+  return page.evaluate(
+    (prefix) =>
+      Object.keys(window.localStorage)
+        .filter((key) => key.startsWith(prefix))
+        .map((key) => JSON.parse(JSON.parse(window.localStorage.getItem(key)!))),
+    OUTBOX_KEY_PREFIX,
   );
 }
 
