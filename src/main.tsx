@@ -2,6 +2,7 @@
 // below load.
 import './runtime-setup';
 import { firstFacesLoaded, loadLaterFacesAfterNextFrame } from './ui/font-loading';
+import { markFirstScreenUsable } from './ui/first-screen-mark';
 
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
@@ -60,7 +61,9 @@ export function Startup({
 
   // The root's effects run once the first screen is committed, which may be before it is painted.
   useEffect(() => {
-    if (progress.stage === 'open') loadLaterFacesAfterNextFrame();
+    if (progress.stage !== 'open') return;
+    markFirstScreenUsable();
+    loadLaterFacesAfterNextFrame();
   }, [progress.stage]);
 
   if (progress.stage === 'failed') throw progress.error;
