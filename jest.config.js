@@ -12,6 +12,7 @@ const node = {
     '<rootDir>/src/actions/**/*.test.ts',
     '<rootDir>/dev-backoffice/**/*.test.ts',
     '<rootDir>/e2e/support/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
   ],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   // Node's fetch, FormData and Blob are the browser's: where a module splits by platform (the
@@ -58,6 +59,11 @@ const web = {
   setupFilesAfterEnv: appSetup,
   transformIgnorePatterns: presetTransformIgnore('web'),
   testEnvironment: '<rootDir>/jest-web-environment.js',
+  // The web build's own fonts are WOFF2, which the preset does not count as an asset.
+  transform: {
+    ...require('jest-expo/web/jest-preset').transform,
+    '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+  },
   testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
   testPathIgnorePatterns: plainNodeCode,
 };

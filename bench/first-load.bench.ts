@@ -143,6 +143,7 @@ async function lighthouseRun(url: string, storage?: Record<string, string>): Pro
       disableStorageReset: storage !== undefined,
     });
     if (!result) throw new Error(`Lighthouse returned nothing for ${url}`);
+    if (process.env.LHR_DUMP) require("node:fs").writeFileSync(`${process.env.LHR_DUMP}-${storage ? "dash" : "login"}.json`, JSON.stringify(result.lhr));
     return result.lhr as unknown as Lhr;
   } finally {
     chrome.kill();
