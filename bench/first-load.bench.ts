@@ -2,16 +2,17 @@
 // own simulated slow 4G and CPU slowdown) on the export as the local back office serves it, on a
 // cold cache, for the login screen and for the dashboard of a driver whose sign-in is stored.
 // Printed against the targets rather than as ratios: Lighthouse's scores are its own baseline.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 
 import { DEMO_USERS } from '../dev-backoffice/src/seed';
 import { createBackoffice } from '../dev-backoffice/src/server';
 import { findChromium } from '../e2e/support/chromium-path';
 import { FIRST_SCREEN_MARK } from '../src/ui/first-screen-mark';
+import { finishWebExport } from '../scripts/finish-web-export';
 import { exportApp } from './blank-app';
 import { kilobytes } from './measure';
 
@@ -143,10 +144,34 @@ async function lighthouseRun(url: string, storage?: Record<string, string>): Pro
       disableStorageReset: storage !== undefined,
     });
     if (!result) throw new Error(`Lighthouse returned nothing for ${url}`);
-    if (process.env.LHR_DUMP) require("node:fs").writeFileSync(`${process.env.LHR_DUMP}-${storage ? "dash" : "login"}.json`, JSON.stringify(result.lhr));
+    if (process.env.LHR_DUMP)
+      require('node:fs').writeFileSync(
+        `${process.env.LHR_DUMP}-${storage ? 'dash' : 'login'}.json`,
+        JSON.stringify(result.lhr),
+      );
     return result.lhr as unknown as Lhr;
   } finally {
     chrome.kill();
+  }
+}
+
+/**
+ * Asks for every file of the export in both encodings once, so that the back office has made
+ * their compressed forms (it keeps them) before the first measured load, as a host that
+ * compresses at deployment would have.
+ */
+async function compressEveryFile(origin: string, webDir: string): Promise<void> {
+  const files = readdirSync(webDir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(webDir, join(entry.parentPath, entry.name)).split(sep).join('/'));
+  for (const encoding of ['br', 'gzip']) {
+    await Promise.all(
+      files.map((file) =>
+        fetch(`${origin}/${file}`, { headers: { 'Accept-Encoding': encoding } }).then((reply) =>
+          reply.arrayBuffer(),
+        ),
+      ),
+    );
   }
 }
 
@@ -171,11 +196,13 @@ export default async function firstLoad(): Promise<void> {
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   const webDir = join(work, 'web');
-  exportApp(REPO, 'web', webDir, {
+  const settings = {
     EXPO_PUBLIC_BACKOFFICE_ORIGIN: origin,
     EXPO_PUBLIC_GEOCODER_URL: `${origin}/reverse`,
     EXPO_PUBLIC_MAP_TILES_URL: `${origin}/dev/tiles/{z}/{x}/{y}.png`,
-  });
+  };
+  exportApp(REPO, 'web', webDir, settings);
+  finishWebExport(webDir, settings);
   const backoffice = await createBackoffice({
     dataDir: join(work, 'data'),
     webDir,
@@ -183,6 +210,7 @@ export default async function firstLoad(): Promise<void> {
   });
   try {
     await backoffice.app.listen({ port, host: '127.0.0.1' });
+    await compressEveryFile(origin, webDir);
     printRun('login screen (cold cache)', await lighthouseRun(`${origin}/`), LOGIN_TARGETS);
     printRun(
       'dashboard with a stored sign-in (cold cache)',
