@@ -6,7 +6,7 @@ import { markFirstScreenUsable } from './ui/first-screen-mark';
 
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { AppRoot } from './app-root';
 import { DevicePreferences } from './platform/device-preferences';
@@ -48,7 +48,9 @@ export function Startup({
       ([store]) => {
         if (!current) return;
         installPreferences(store);
-        setProgress({ stage: 'open', isLoggedInFlag: storedLoginFlag(store) });
+        const isLoggedInFlag = storedLoginFlag(store);
+        // As a transition, the first screen is rendered in slices that leave the page answering.
+        startTransition(() => setProgress({ stage: 'open', isLoggedInFlag }));
       },
       (error: unknown) => {
         if (current) setProgress({ stage: 'failed', error });
