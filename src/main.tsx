@@ -1,7 +1,7 @@
 // First of all: the runtime is set up for the app, and the fonts start loading while the modules
 // below load.
 import './runtime-setup';
-import { firstFacesLoaded, loadLaterFacesAfterNextFrame } from './ui/font-loading';
+import { firstFacesLoaded, loadLaterFaces } from './ui/font-loading';
 import { markFirstScreenUsable } from './ui/first-screen-mark';
 
 import { registerRootComponent } from 'expo';
@@ -9,6 +9,7 @@ import { StatusBar } from 'expo-status-bar';
 import { startTransition, useEffect, useState } from 'react';
 
 import { AppRoot } from './app-root';
+import { preloadEveryScreen } from './navigation/app-stack';
 import { DevicePreferences } from './platform/device-preferences';
 import { installPreferences, type PreferenceStore } from './platform/preferences';
 
@@ -65,7 +66,14 @@ export function Startup({
   useEffect(() => {
     if (progress.stage !== 'open') return;
     markFirstScreenUsable();
-    loadLaterFacesAfterNextFrame();
+    // A frame callback runs before its frame is painted; the task it queues runs after. Then the
+    // other faces, and every screen's code while the network is there, for an offline day.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        loadLaterFaces();
+        void preloadEveryScreen();
+      }, 0),
+    );
   }, [progress.stage]);
 
   if (progress.stage === 'failed') throw progress.error;
