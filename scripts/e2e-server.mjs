@@ -7,21 +7,21 @@ const origin = `http://127.0.0.1:${port}`;
 // A short time limit, so that a journey with a reply held past it ends in seconds.
 const requestTimeoutS = process.env.E2E_REQUEST_TIMEOUT_S ?? '3';
 
-const build = spawnSync(
-  'npx',
+const env = {
+  ...process.env,
+  EXPO_PUBLIC_BACKOFFICE_ORIGIN: origin,
+  EXPO_PUBLIC_GEOCODER_URL: `${origin}/reverse`,
+  EXPO_PUBLIC_MAP_TILES_URL: `${origin}/dev/tiles/{z}/{x}/{y}.png`,
+  EXPO_PUBLIC_REQUEST_TIMEOUT_S: requestTimeoutS,
+};
+for (const args of [
   ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist-e2e'],
-  {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_BACKOFFICE_ORIGIN: origin,
-      EXPO_PUBLIC_GEOCODER_URL: `${origin}/reverse`,
-      EXPO_PUBLIC_MAP_TILES_URL: `${origin}/dev/tiles/{z}/{x}/{y}.png`,
-      EXPO_PUBLIC_REQUEST_TIMEOUT_S: requestTimeoutS,
-    },
-  },
-);
-if (build.status !== 0) process.exit(build.status ?? 1);
+  // The headers the back office sends with it and the first fonts' preloads.
+  ['tsx', 'scripts/finish-web-export.ts', 'dist-e2e'],
+]) {
+  const step = spawnSync('npx', args, { stdio: 'inherit', env });
+  if (step.status !== 0) process.exit(step.status ?? 1);
+}
 
 const server = spawn(
   'npx',

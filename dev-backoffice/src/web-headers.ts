@@ -28,7 +28,8 @@ export function webSecurityHeaders(origins: AppOrigins): Record<string, string> 
     // Photos and the signature are drawn from blob: and data: addresses.
     `img-src ${sources("'self'", 'data:', 'blob:', ...origins.images)}`,
     "font-src 'self'",
-    `connect-src ${sources("'self'", ...origins.connect)}`,
+    // A picked photo is read back from its blob: address.
+    `connect-src ${sources("'self'", 'blob:', ...origins.connect)}`,
     "media-src 'self' blob:",
     "worker-src 'self'",
     "manifest-src 'self'",
