@@ -2,7 +2,7 @@
 // own simulated slow 4G and CPU slowdown) on the export as the local back office serves it, on a
 // cold cache, for the login screen and for the dashboard of a driver whose sign-in is stored.
 // Printed against the targets rather than as ratios: Lighthouse's scores are its own baseline.
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -144,11 +144,14 @@ async function lighthouseRun(url: string, storage?: Record<string, string>): Pro
       disableStorageReset: storage !== undefined,
     });
     if (!result) throw new Error(`Lighthouse returned nothing for ${url}`);
-    if (process.env.LHR_DUMP)
-      require('node:fs').writeFileSync(
-        `${process.env.LHR_DUMP}-${storage ? 'dash' : 'login'}.json`,
+    // FIRST_LOAD_REPORTS=<folder> keeps Lighthouse's whole reports, to see what a figure is made of.
+    const reports = process.env.FIRST_LOAD_REPORTS;
+    if (reports) {
+      writeFileSync(
+        join(reports, `${storage ? 'dashboard' : 'login'}.json`),
         JSON.stringify(result.lhr),
       );
+    }
     return result.lhr as unknown as Lhr;
   } finally {
     chrome.kill();
