@@ -135,7 +135,8 @@ export default function LeafletMap({
       {route && route.length > 1 && (
         <Polyline
           positions={route.map((point) => [point.latitude, point.longitude])}
-          pathOptions={{ color: ROUTE_COLOUR, weight: ROUTE_WIDTH, className: 'route-line' }}
+          className="route-line"
+          pathOptions={{ color: ROUTE_COLOUR, weight: ROUTE_WIDTH }}
         />
       )}
       {markers.map((marker) => (
