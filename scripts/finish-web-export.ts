@@ -3,7 +3,7 @@
 // - The headers the host sends with it (dev-backoffice/src/web-headers.ts): a policy naming the
 //   origins these settings reach.
 // - The first screens' fonts preloaded by the page, so that they arrive beside the scripts
-//   instead of after them.
+//   instead of after them; the page's margin zeroed before the app's styles arrive.
 // - No inline script in the page: each moves into a file of its own, which the policy allows.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -70,7 +70,10 @@ export function finishWebExport(dir: string, env: SettingsEnv): void {
   );
   const pagePath = join(dir, 'index.html');
   const page = withoutInlineScripts(dir, readFileSync(pagePath, 'utf8'));
-  writeFileSync(pagePath, page.replace('</head>', `${firstFontLinks(dir)}</head>`));
+  // The page's own margin goes at once rather than when the app's styles arrive, which moved the
+  // first screen by 8 px.
+  const head = `<style>body{margin:0}</style>${firstFontLinks(dir)}`;
+  writeFileSync(pagePath, page.replace('</head>', `${head}</head>`));
 }
 
 if (require.main === module) {
