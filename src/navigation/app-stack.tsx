@@ -2,7 +2,6 @@ import { createStaticNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentProps, ComponentType } from 'react';
 
-import { Home } from '../screens/home/home';
 import { Login } from '../screens/login/login';
 import { lazyComponent } from '../ui/lazy-component';
 import type { RootStackParamList, RouteName } from './routes';
@@ -10,16 +9,14 @@ import { useBrowserHistory } from './use-browser-history';
 
 /**
  * A screen whose code loads when it is first shown: on the web each one is a part of the bundle
- * of its own, so the first page carries only the two screens a start opens on, the login screen
- * and the dashboard (a few KB more for the login screen; a signed-in start is drawn a round trip
- * sooner).
+ * of its own, so the first page carries only the login screen.
  */
 const lazyScreen = (load: () => Promise<ComponentType>) => lazyComponent<object>(load);
 
 /** Every screen of the stack under its route name (routes.ts gives each its params). */
 const screens = {
   Login,
-  Home,
+  Home: lazyScreen(() => import('../screens/home/home').then((module) => module.Home)),
   QrScanner: lazyScreen(() =>
     import('../screens/qr-scanner/qr-scanner').then((module) => module.QrScanner),
   ),
