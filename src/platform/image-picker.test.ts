@@ -103,12 +103,10 @@ describe('recoverPendingImage', () => {
   });
 
   it('fails with the picker’s error when the kept pick failed', async () => {
-    jest
-      .mocked(ImagePicker.getPendingResultAsync)
-      .mockResolvedValue({
-        code: 'ERR_FAILED_TO_READ_IMAGE',
-        message: 'Failed to read picked image',
-      });
+    jest.mocked(ImagePicker.getPendingResultAsync).mockResolvedValue({
+      code: 'ERR_FAILED_TO_READ_IMAGE',
+      message: 'Failed to read picked image',
+    });
     await expect(recoverPendingImage()).rejects.toThrow(
       'ERR_FAILED_TO_READ_IMAGE: Failed to read picked image',
     );
