@@ -54,4 +54,8 @@ export function Marker({ children, testID, ...props }: Props) {
   );
 }
 
+export function Polyline(props: object) {
+  return <View {...props} testID="polyline" />;
+}
+
 export default MapView;

@@ -10,7 +10,7 @@ import { HomePageMap } from './home-page-map';
 
 export const DRIVER = { latitude: 25.2697, longitude: 55.2974 };
 export const NORTH = { latitude: 26.2697, longitude: 55.2974 };
-const at = (point: { latitude: number; longitude: number }) => ({
+export const at = (point: { latitude: number; longitude: number }) => ({
   latitude: String(point.latitude),
   longitude: String(point.longitude),
 });
@@ -55,10 +55,14 @@ export async function openMap(answer: Answer = () => acceptedReply(orders)) {
         nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } },
       });
     }
+    await routeWorkedOut();
   };
   await open();
   return { backoffice, open, ...view };
 }
+
+/** The route is worked out after the first frame, between timer ticks. */
+export const routeWorkedOut = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 export const cards = () => screen.getAllByTestId('map-order-card');
 export const isFullSize = (card: ReturnType<typeof cards>[number]) =>
