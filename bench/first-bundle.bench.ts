@@ -119,7 +119,7 @@ export default async function firstBundle(): Promise<void> {
   const app = await serve(appExport);
   const blank = await serve(blankExport);
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    ...findChromium(),
     args: ['--disable-gpu'],
   });
   try {

@@ -120,7 +120,7 @@ export default async function orderList(): Promise<void> {
   try {
     exportApp(REPO, 'web', webDir, { EXPO_PUBLIC_BACKOFFICE_ORIGIN: ORIGIN });
     browser = await chromium.launch({
-      executablePath: findChromium(),
+      ...findChromium(),
       args: ['--disable-gpu'],
     });
     // Alternated, so that warm-up and machine load fall on both.

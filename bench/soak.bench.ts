@@ -113,7 +113,7 @@ export default async function soak(): Promise<void> {
       EXPO_PUBLIC_MAP_TILES_URL: `${origin}/dev/tiles/{z}/{x}/{y}.png`,
     });
     browser = await chromium.launch({
-      executablePath: findChromium(),
+      ...findChromium(),
       args: ['--disable-gpu'],
     });
     await soakRun(browser, origin);
