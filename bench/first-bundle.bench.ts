@@ -108,6 +108,8 @@ const gzipBytes = (root: string, paths: string[]) =>
     0,
   );
 
+export const timeLimitMinutes = 10;
+
 export default async function firstBundle(): Promise<void> {
   rmSync(WORK, { recursive: true, force: true });
   writeBlankApp(BLANK_APP);

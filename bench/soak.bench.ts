@@ -98,6 +98,8 @@ async function soakRun(browser: Browser, origin: string): Promise<void> {
   }
 }
 
+export const timeLimitMinutes = 30;
+
 export default async function soak(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'brivo-soak-data-'));
   const webDir = mkdtempSync(join(tmpdir(), 'brivo-soak-web-'));

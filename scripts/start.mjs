@@ -35,7 +35,8 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
 /** Resolves with the child's exit code. */
-const exited = (child) => new Promise((resolve) => child.once('exit', (code) => resolve(code ?? 1)));
+const exited = (child) =>
+  new Promise((resolve) => child.once('exit', (code) => resolve(code ?? 1)));
 
 // Served from the first request on; the export fills it.
 mkdirSync(WEB_DIR, { recursive: true });

@@ -9,6 +9,7 @@ import {
   existsSync,
   mkdirSync,
   mkdtempSync,
+  readFileSync,
   renameSync,
   rmSync,
   statSync,
@@ -113,7 +114,9 @@ await inflate(systemLibraries);
 function unpackRegistryChromium(): ChromiumLaunch {
   const entry = require.resolve('@sparticuz/chromium');
   const packageDir = join(dirname(entry), '..');
-  const { version } = require(join(packageDir, 'package.json')) as { version: string };
+  const { version } = JSON.parse(readFileSync(join(packageDir, 'package.json'), 'utf8')) as {
+    version: string;
+  };
   const folder = join(packageDir, '..', '..', '.cache', `sparticuz-chromium-${version}`);
   const launch: ChromiumLaunch = {
     executablePath: join(folder, 'chromium'),

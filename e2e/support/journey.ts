@@ -68,7 +68,7 @@ export const test = base.extend<{ browserTrail: BrowserTrail }, { workerBackoffi
     { scope: 'worker', auto: true },
   ],
   // eslint-disable-next-line no-empty-pattern -- as above
-  baseURL: async ({}, use) => use(E2E_ORIGIN),
+  baseURL: async ({}, provide) => provide(E2E_ORIGIN),
   browserTrail: [
     async ({ context }, use) => {
       await backoffice.reset();
