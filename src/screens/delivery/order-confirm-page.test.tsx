@@ -3,11 +3,7 @@ import { Image } from 'expo-image';
 
 import { ratingMessage } from '../../actions/customer-messages';
 import { storedEntries } from '../../actions/outbox-test-support';
-import {
-  FetchDataException,
-  NO_CONNECTION,
-  REQUEST_TIMED_OUT,
-} from '../../backoffice/api-provider';
+import { FetchDataException, noConnection, requestTimedOut } from '../../backoffice/api-provider';
 import { AuthService } from '../../backoffice/auth-service';
 import { releasePickedPhoto } from '../../platform/image-picker';
 import { releasePickedPhoto as freePhoto } from '../../platform/image-picker-encoding';
@@ -200,7 +196,7 @@ describe('OrderConfirmPage', () => {
       {},
       {
         sendSMS: () => {
-          throw new FetchDataException('No Internet connection');
+          throw noConnection();
         },
       },
     );
@@ -217,7 +213,7 @@ describe('OrderConfirmPage', () => {
         'a failure with a status other than "try later"',
         {},
         () => {
-          throw new FetchDataException('Error occured ... 500', 500);
+          throw new FetchDataException('Error occured ... 500', { kind: 'status', status: 500 });
         },
         undefined,
       ],
@@ -250,7 +246,7 @@ describe('OrderConfirmPage', () => {
 
   describe('a report that cannot reach the back office', () => {
     const noReply = () => {
-      throw new FetchDataException(NO_CONNECTION);
+      throw noConnection();
     };
 
     it.each<[string, boolean, Answer | undefined, (() => Promise<number>) | undefined]>([
@@ -259,7 +255,7 @@ describe('OrderConfirmPage', () => {
         'no reply in time',
         false,
         () => {
-          throw new FetchDataException(REQUEST_TIMED_OUT);
+          throw requestTimedOut();
         },
         undefined,
       ],
@@ -303,7 +299,7 @@ describe('OrderConfirmPage', () => {
     );
 
     it('shows the failure when it cannot be kept either', async () => {
-      uploads.mockRejectedValueOnce(new FetchDataException(NO_CONNECTION));
+      uploads.mockRejectedValueOnce(noConnection());
       // The picker's file is gone: there is nothing to copy.
       jest.spyOn(devicePhotoStore, 'keep').mockRejectedValueOnce(new Error('no such file'));
       const { stack } = await openPage({ photo });
@@ -334,7 +330,7 @@ describe('OrderConfirmPage', () => {
     [
       'kept',
       () => {
-        throw new FetchDataException(NO_CONNECTION);
+        throw noConnection();
       },
       WAITING_TEXT,
       1,
@@ -400,7 +396,7 @@ describe('OrderConfirmPage', () => {
       jest
         .mocked(initLocation)
         .mockImplementation((receiver) => new Promise(() => void lookups.push(receiver)));
-      uploads.mockRejectedValue(new FetchDataException(NO_CONNECTION));
+      uploads.mockRejectedValue(noConnection());
       const copy = devicePhotoStore.keep.bind(devicePhotoStore);
       jest.spyOn(devicePhotoStore, 'keep').mockImplementation(async (picked, key) => {
         const freed = jest.mocked(freePhoto).mock.calls.some(([gone]) => gone.uri === picked.uri);

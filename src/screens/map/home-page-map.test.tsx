@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Platform, Pressable, Text } from 'react-native';
 
-import { FetchDataException } from '../../backoffice/api-provider';
+import { noConnection } from '../../backoffice/api-provider';
 import { useAppNavigation } from '../../navigation/app-navigation';
 import { getDevicePosition } from '../../platform/device-position';
 import { openMapAt } from '../../platform/links';
@@ -202,10 +202,10 @@ describe('HomePageMap', () => {
   });
 
   it('says why the orders could not be had, and keeps the orders of an earlier opening', async () => {
-    const noConnection: Answer = () => {
-      throw new FetchDataException('No Internet connection');
+    const offline: Answer = () => {
+      throw noConnection();
     };
-    const { backoffice, open, goBack } = await openMap(noConnection);
+    const { backoffice, open, goBack } = await openMap(offline);
     expect(screen.getByText('No Internet connection')).toBeOnTheScreen();
     expect(screen.queryByText('No orders Found ')).toBeNull();
     expect(mockMaps).toHaveLength(0);
@@ -218,7 +218,7 @@ describe('HomePageMap', () => {
 
     goBack();
     await act(async () => undefined);
-    backoffice.answer('AcceptedDetails', noConnection);
+    backoffice.answer('AcceptedDetails', offline);
     await open();
     expect(cards()).toHaveLength(4);
     expect(screen.getByText('Showing the orders loaded before')).toBeOnTheScreen();

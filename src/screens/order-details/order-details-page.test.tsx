@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { FetchDataException } from '../../backoffice/api-provider';
+import { noConnection } from '../../backoffice/api-provider';
 import { canOpenLink, openLink, openMapAt } from '../../platform/links';
 import { initLocation } from '../../platform/location';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
@@ -39,7 +39,7 @@ afterEach(() => {
 
 const button = (name: string) => screen.getByRole('button', { name });
 const failing: Answer = () => {
-  throw new FetchDataException('No Internet connection');
+  throw noConnection();
 };
 
 describe('OrderDetailsPage', () => {
