@@ -98,7 +98,7 @@ async function soakRun(browser: Browser, origin: string): Promise<void> {
   }
 }
 
-export const timeLimitMinutes = 30;
+export const timeLimitMinutes = 20;
 
 export default async function soak(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'brivo-soak-data-'));
