@@ -1,4 +1,4 @@
-import { readSettings, SAME_ORIGIN } from './settings';
+import { readBuildSettings, readSettings, SAME_ORIGIN } from './settings';
 
 const origin = (value: string, developmentBuild: boolean) =>
   readSettings({ EXPO_PUBLIC_BACKOFFICE_ORIGIN: value }, developmentBuild).backofficeOrigin;
@@ -114,6 +114,22 @@ describe('readSettings', () => {
     });
   });
 
+  describe('the distance of a delivery near its point', () => {
+    it.each([
+      [undefined, 500],
+      ['250', 250],
+      ['75.5', 75.5],
+    ])('reads %p as %d m', (value, metres) => {
+      expect(readSettings({ EXPO_PUBLIC_NEAR_DELIVERY_M: value }).nearDeliveryMetres).toBe(metres);
+    });
+
+    it.each(['0', '-1', 'far', '500m'])('refuses %p', (value) => {
+      expect(() => readSettings({ EXPO_PUBLIC_NEAR_DELIVERY_M: value })).toThrow(
+        'EXPO_PUBLIC_NEAR_DELIVERY_M must be a number of metres above 0',
+      );
+    });
+  });
+
   describe("WhatsApp's click-to-chat host", () => {
     it.each([
       [undefined, 'https://api.whatsapp.com'],
@@ -130,5 +146,27 @@ describe('readSettings', () => {
         );
       },
     );
+  });
+});
+
+describe('readBuildSettings', () => {
+  it('reads sound settings with no problem', () => {
+    const build = readBuildSettings(
+      { EXPO_PUBLIC_BACKOFFICE_ORIGIN: 'https://bo.brivo.ae' },
+      false,
+    );
+    expect(build.problem).toBeUndefined();
+    expect(build.settings.backofficeOrigin).toBe('https://bo.brivo.ae');
+  });
+
+  it('names what is wrong instead of failing, and fails with it wherever a setting is read', () => {
+    const build = readBuildSettings(
+      { EXPO_PUBLIC_BACKOFFICE_ORIGIN: 'http://192.168.1.20' },
+      false,
+    );
+    expect(build.problem).toMatch(
+      /^EXPO_PUBLIC_BACKOFFICE_ORIGIN must use https in a release build/,
+    );
+    expect(() => build.settings.requestTimeoutMs).toThrow(build.problem);
   });
 });

@@ -1,11 +1,28 @@
-// The map on phones: Google Maps through react-native-maps, in our own style.
+// The map on phones through react-native-maps: Google's in our own style where the build carries
+// its key, Apple's on iOS otherwise (map-provider.ts).
 import { Asset } from 'expo-asset';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
-import NativeMap, { Marker, PROVIDER_GOOGLE, type MapStyleElement } from 'react-native-maps';
+import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import NativeMap, {
+  Marker,
+  Polyline,
+  PROVIDER_DEFAULT,
+  PROVIDER_GOOGLE,
+  type Camera,
+  type MapStyleElement,
+} from 'react-native-maps';
 
-import type { MapController, MapMarker, MapViewComponent } from './map-view-types';
+import { cameraAltitude } from './camera-altitude';
+import { mapProvider, type MapProvider } from './map-provider';
+import type {
+  MapController,
+  MapMarker,
+  MapPoint,
+  MapViewComponent,
+  MapViewProps,
+} from './map-view-types';
 import { markerIconSize } from './marker-icon-size';
+import { ROUTE_COLOUR, ROUTE_WIDTH } from './route-line';
 
 const markerPicture = require('../../assets/images/location.png');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro serves it as an asset
@@ -34,7 +51,7 @@ function markerSize(): { width: number; height: number } {
   return { width, height };
 }
 
-function OrderMarker({ marker }: { marker: MapMarker }) {
+function OrderMarker({ marker, onPress }: { marker: MapMarker; onPress?: (id: string) => void }) {
   // A marker drawn from a view is redrawn on the map only while it tracks changes: until the
   // picture has loaded.
   const [pictureLoaded, setPictureLoaded] = useState(false);
@@ -51,30 +68,35 @@ function OrderMarker({ marker }: { marker: MapMarker }) {
       flat={false}
       rotation={0}
       tracksViewChanges={!pictureLoaded}
+      onPress={() => onPress?.(marker.id)}
     >
-      <Image source={markerPicture} style={size} onLoad={() => setPictureLoaded(true)} />
+      <View style={size}>
+        <Image source={markerPicture} style={size} onLoad={() => setPictureLoaded(true)} />
+        {marker.label !== undefined && (
+          <View style={styles.labelBox} pointerEvents="none">
+            <Text style={styles.label}>{marker.label}</Text>
+          </View>
+        )}
+      </View>
     </Marker>
   );
 }
 
-export const MapView: MapViewComponent = function MapView({
-  initialTarget,
-  initialZoom,
-  markers,
-  padding,
-  onMapCreated,
-  style,
-}) {
-  const map = useRef<NativeMap>(null);
-  const [customMapStyle, setCustomMapStyle] = useState<MapStyleElement[] | undefined>(undefined);
-  const [initialCamera] = useState(() => ({
-    center: { latitude: initialTarget.latitude, longitude: initialTarget.longitude },
-    zoom: initialZoom,
-    heading: 0,
-    pitch: 0,
-  }));
+/** A camera looking straight down, facing north: Google's by zoom level, Apple's by height. */
+function camera(provider: MapProvider, target: MapPoint, zoom: number): Camera {
+  const center = { latitude: target.latitude, longitude: target.longitude };
+  const placed =
+    provider === 'google'
+      ? { zoom }
+      : { altitude: cameraAltitude(zoom, target.latitude, Dimensions.get('window').height) };
+  return { center, ...placed, heading: 0, pitch: 0 };
+}
 
+/** The map style, for Google's map only: Apple's knows no such style. */
+function useGoogleMapStyle(provider: MapProvider): MapStyleElement[] | undefined {
+  const [customMapStyle, setCustomMapStyle] = useState<MapStyleElement[] | undefined>(undefined);
   useEffect(() => {
+    if (provider !== 'google') return;
     let open = true;
     void loadMapStyle().then((loaded) => {
       if (open) setCustomMapStyle(loaded);
@@ -82,21 +104,35 @@ export const MapView: MapViewComponent = function MapView({
     return () => {
       open = false;
     };
-  }, []);
+  }, [provider]);
+  return customMapStyle;
+}
+
+function ProviderMap({
+  provider,
+  initialTarget,
+  initialZoom,
+  markers,
+  route,
+  padding,
+  onMapCreated,
+  onMarkerPress,
+  style,
+}: MapViewProps & { provider: 'google' | 'apple' }) {
+  const map = useRef<NativeMap>(null);
+  const customMapStyle = useGoogleMapStyle(provider);
+  const [initialCamera] = useState(() => camera(provider, initialTarget, initialZoom));
 
   const controller: MapController = {
     animateCamera: (target, zoom) =>
-      map.current?.animateCamera(
-        { center: target, zoom, heading: 0, pitch: 0 },
-        { duration: CAMERA_MOVE_MS },
-      ),
+      map.current?.animateCamera(camera(provider, target, zoom), { duration: CAMERA_MOVE_MS }),
   };
 
   return (
     <NativeMap
       ref={map}
       style={[styles.map, style]}
-      provider={PROVIDER_GOOGLE}
+      provider={provider === 'google' ? PROVIDER_GOOGLE : PROVIDER_DEFAULT}
       customMapStyle={customMapStyle}
       initialCamera={initialCamera}
       mapPadding={{ top: padding?.top ?? 0, bottom: padding?.bottom ?? 0, left: 0, right: 0 }}
@@ -115,15 +151,38 @@ export const MapView: MapViewComponent = function MapView({
       showsBuildings
       onMapReady={() => onMapCreated?.(controller)}
     >
+      {route && route.length > 1 && (
+        <Polyline coordinates={[...route]} strokeColor={ROUTE_COLOUR} strokeWidth={ROUTE_WIDTH} />
+      )}
       {markers.map((marker) => (
-        <OrderMarker key={marker.id} marker={marker} />
+        <OrderMarker key={marker.id} marker={marker} onPress={onMarkerPress} />
       ))}
     </NativeMap>
   );
+}
+
+/** Nothing where the build has no map: the screen says so in its place (mapAvailable). */
+export const MapView: MapViewComponent = function MapView(props) {
+  const provider = mapProvider();
+  if (provider !== 'google' && provider !== 'apple') return <></>;
+  return <ProviderMap provider={provider} {...props} />;
 };
 
 const styles = StyleSheet.create({
   map: {
     flex: 1,
+  },
+  // The number sits in the round hole of the picture's head.
+  labelBox: {
+    position: 'absolute',
+    top: '22%',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+  label: {
+    fontSize: 14,
+    fontWeight: 'bold',
+    color: ROUTE_COLOUR,
   },
 });

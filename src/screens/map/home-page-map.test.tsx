@@ -1,15 +1,27 @@
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Platform, Pressable, Text } from 'react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { noConnection } from '../../backoffice/api-provider';
-import { useAppNavigation } from '../../navigation/app-navigation';
 import { getDevicePosition } from '../../platform/device-position';
-import { openMapAt } from '../../platform/links';
+import { openMapAt, openRoute } from '../../platform/links';
 import type { MapViewProps } from '../../platform/map-view-types';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
+import { setMapsBuild } from '../../testing/maps-build';
 import { orderRow, type OrderRow } from '../orders/test-orders';
-import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../screen-harness';
-import { HomePageMap } from './home-page-map';
+import { heldReply, type Answer } from '../screen-harness';
+import { distanceInMetres, kilometreText } from './distance';
+import {
+  acceptedReply,
+  at,
+  cards,
+  DRIVER,
+  isFullSize,
+  NORTH,
+  openMap,
+  orders,
+  routeWorkedOut,
+  turnPagerTo,
+} from './test-map-screen';
 
 // The map itself is the platform's; the screen is tested against the component's interface.
 const mockMaps: MapViewProps[][] = [];
@@ -32,79 +44,20 @@ jest.mock('../../platform/map-view', () => {
   };
 });
 jest.mock('../../platform/device-position', () => ({ getDevicePosition: jest.fn() }));
-jest.mock('../../platform/links', () => ({ openMapAt: jest.fn(async () => undefined) }));
-
-const DRIVER = { latitude: 25.2697, longitude: 55.2974 };
-const NORTH = { latitude: 26.2697, longitude: 55.2974 };
-const at = (point: { latitude: number; longitude: number }) => ({
-  latitude: String(point.latitude),
-  longitude: String(point.longitude),
-});
-
-const orders: OrderRow[] = [
-  orderRow(1, { ...at(DRIVER), orderfrom: 'Website', customer: 'Zoë Müller' }),
-  orderRow(2, { ...at(NORTH), orderfrom: 'App' }),
-  orderRow(3, { latitude: '', longitude: '' }),
-  orderRow(4, { ...at(NORTH), orderid: 'br240002' }),
-];
-
-const acceptedReply = (rows: OrderRow[]) => ({
-  code: rows.length ? 200 : 100,
-  message: '',
-  resultCount: String(rows.length),
-  data: rows,
-});
-
-/** Stands in for the dashboard: the one way onto the map. */
-function OpensMap() {
-  const navigation = useAppNavigation();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Map"
-      onPress={() => navigation.push('HomePageMap')}
-    >
-      <Text>Map</Text>
-    </Pressable>
-  );
-}
+jest.mock('../../platform/links', () => ({
+  openMapAt: jest.fn(async () => undefined),
+  openRoute: jest.fn(async () => undefined),
+}));
 
 beforeEach(() => {
+  setMapsBuild({ android: true, ios: true });
   installPreferences(new MemoryPreferences({ id: '0042' }));
   mockMaps.length = 0;
   jest.mocked(getDevicePosition).mockResolvedValue(undefined);
 });
 afterEach(() => jest.clearAllMocks());
 
-async function openMap(answer: Answer = () => acceptedReply(orders)) {
-  const backoffice = fakeBackoffice({ AcceptedDetails: answer });
-  const view = renderInStack('Home', { Home: OpensMap, HomePageMap });
-  const open = async () => {
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Map' }));
-    await act(async () => undefined);
-    const pager = screen.queryByTestId('map-pager');
-    if (pager) {
-      fireEvent(pager, 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } },
-      });
-    }
-  };
-  await open();
-  return { backoffice, open, ...view };
-}
-
-const cards = () => screen.getAllByTestId('map-order-card');
-const isFullSize = (card: ReturnType<typeof cards>[number]) =>
-  JSON.stringify(card.props.style).includes('"scale":0.9') === false;
 const lastMap = () => mockMaps.at(-1)!.at(-1)!;
-const turnPagerTo = (index: number) =>
-  fireEvent.scroll(screen.getByTestId('map-pager'), {
-    nativeEvent: {
-      contentOffset: { x: index * 360, y: 0 },
-      contentSize: { width: 4 * 360 + 40, height: 300 },
-      layoutMeasurement: { width: 400, height: 300 },
-    },
-  });
 
 describe('HomePageMap', () => {
   it('shows the spinner until the orders arrive, then the count, the map and a card each', async () => {
@@ -117,6 +70,7 @@ describe('HomePageMap', () => {
     ]);
 
     await act(async () => held.release(acceptedReply(orders)));
+    await routeWorkedOut();
     fireEvent(screen.getByTestId('map-pager'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } },
     });
@@ -146,7 +100,7 @@ describe('HomePageMap', () => {
     await openMap();
     expect(screen.getByText('0.0 KM')).toBeOnTheScreen();
     expect(screen.getAllByText('111.32 KM')).toHaveLength(2);
-    expect(screen.getAllByText(/ KM$/)).toHaveLength(3);
+    expect(screen.getAllByText(/^[\d.]+ KM$/)).toHaveLength(3);
   });
 
   it('redraws the distances from the device position without moving the map', async () => {
@@ -155,6 +109,7 @@ describe('HomePageMap', () => {
     await openMap();
     expect(screen.getByText('0.0 KM')).toBeOnTheScreen();
     await act(async () => located.release(NORTH));
+    await routeWorkedOut();
     expect(screen.getAllByText('0.0 KM')).toHaveLength(2);
     expect(screen.getByText('111.32 KM')).toBeOnTheScreen();
     // The map was created before the position came, and it is not created again.
@@ -169,12 +124,12 @@ describe('HomePageMap', () => {
     turnPagerTo(1);
     expect(mockAnimateCamera).toHaveBeenLastCalledWith(NORTH, 8);
     expect(cards().map(isFullSize)).toEqual([false, true, false, false]);
-    // An order without a point has no place to move to.
-    turnPagerTo(2);
+    // An order without a point, last after the route's stops, has no place to move to.
+    turnPagerTo(3);
     expect(mockAnimateCamera).toHaveBeenCalledTimes(1);
     turnPagerTo(1);
 
-    goBack();
+    act(() => goBack());
     await act(async () => undefined);
     await open();
     expect(cards().map(isFullSize)).toEqual([false, true, false, false]);
@@ -186,12 +141,70 @@ describe('HomePageMap', () => {
     const getMeThere = screen.getAllByRole('button', { name: 'Get Me There' });
     await user.press(getMeThere[1]);
     expect(openMapAt).toHaveBeenCalledWith(NORTH.latitude, NORTH.longitude);
-    await user.press(getMeThere[2]);
+    await user.press(getMeThere[3]);
     expect(openMapAt).toHaveBeenCalledTimes(1);
 
     await user.press(screen.getAllByRole('button', { name: 'Order Details' })[1]);
     await waitFor(() => expect(stack()).toEqual(['Home', 'HomePageMap', 'OrderDetailsPage']));
     expect(screen.getByText('OrderDetailsPage {"orderId":"br240002"}')).toBeOnTheScreen();
+  });
+
+  describe('the route', () => {
+    const degreesNorth = (degrees: number) => ({
+      latitude: DRIVER.latitude + degrees,
+      longitude: DRIVER.longitude,
+    });
+    const [FAR, MIDDLE, NEAR] = [degreesNorth(2), degreesNorth(1), degreesNorth(0.5)];
+    const scattered: OrderRow[] = [
+      orderRow(1, at(FAR)),
+      orderRow(2, { latitude: '', longitude: '' }),
+      orderRow(3, at(MIDDLE)),
+      orderRow(4, at(NEAR)),
+    ];
+
+    it('orders and numbers the cards and markers, draws the line from the driver and says its length', async () => {
+      await openMap(() => acceptedReply(scattered));
+      const cardIds = cards().map((card) => within(card).getByText(/^br2400/).props.children);
+      expect(cardIds).toEqual(['br240004', 'br240003', 'br240001', 'br240002']);
+      expect(cards().map((card) => within(card).queryByText(/^Stop /)?.props.children)).toEqual([
+        'Stop 1',
+        'Stop 2',
+        'Stop 3',
+        undefined,
+      ]);
+      expect(lastMap().markers.map(({ id, label }) => [id, label])).toEqual([
+        ['br240004', '1'],
+        ['br240003', '2'],
+        ['br240001', '3'],
+      ]);
+      expect(lastMap().route).toEqual([DRIVER, NEAR, MIDDLE, FAR]);
+      const length =
+        distanceInMetres(DRIVER, NEAR) +
+        distanceInMetres(NEAR, MIDDLE) +
+        distanceInMetres(MIDDLE, FAR);
+      expect(screen.getByText(`Route ${kilometreText(length)} KM`)).toBeOnTheScreen();
+    });
+
+    it('turns the pager to the card of a tapped marker', async () => {
+      await openMap(() => acceptedReply(scattered));
+      act(() => lastMap().onMarkerPress?.('br240001'));
+      expect(cards().map(isFullSize)).toEqual([false, false, true, false]);
+      expect(mockAnimateCamera).toHaveBeenLastCalledWith(FAR, 8);
+    });
+
+    it('hands the stops in route order to the map application', async () => {
+      await openMap(() => acceptedReply(scattered));
+      await userEvent.setup().press(screen.getByRole('button', { name: 'Start Route' }));
+      expect(openRoute).toHaveBeenCalledWith([NEAR, MIDDLE, FAR]);
+    });
+
+    it('has no line, length or Start Route without a stop', async () => {
+      await openMap(() => acceptedReply([orderRow(2, { latitude: '', longitude: '' })]));
+      expect(cards()).toHaveLength(1);
+      expect(screen.queryByText(/^Stop /)).toBeNull();
+      expect(screen.queryByText(/^Route /)).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Start Route' })).toBeNull();
+    });
   });
 
   it('shows the empty view and no map without accepted orders', async () => {
@@ -212,11 +225,11 @@ describe('HomePageMap', () => {
 
     backoffice.answer('AcceptedDetails', () => acceptedReply(orders));
     await userEvent.setup().press(screen.getByRole('button', { name: 'Retry' }));
-    await act(async () => undefined);
+    await routeWorkedOut();
     expect(screen.getByRole('heading', { name: '4 Orders Found' })).toBeOnTheScreen();
     expect(screen.queryByText('No Internet connection')).toBeNull();
 
-    goBack();
+    act(() => goBack());
     await act(async () => undefined);
     backoffice.answer('AcceptedDetails', offline);
     await open();
