@@ -1,8 +1,8 @@
 // Plain TypeScript (transport, records, holders, actions, the local back office, the journeys'
-// support) runs in Node. Everything that touches React Native runs on each side of its platform
-// splits: under the iOS and Android presets (which pick `x.ios.tsx`, `x.android.tsx`,
-// `x.native.tsx`) and, for the web side, the `*.web.test.ts(x)` files under the web preset
-// (react-native-web in a DOM).
+// support, the start script) runs in Node. Everything that touches React Native runs on each side
+// of its platform splits: under the iOS and Android presets (which pick `x.ios.tsx`,
+// `x.android.tsx`, `x.native.tsx`) and, for the web side, the `*.web.test.ts(x)` files under the
+// web preset (react-native-web in a DOM).
 const node = {
   displayName: 'node',
   testEnvironment: 'node',
@@ -12,6 +12,7 @@ const node = {
     '<rootDir>/src/actions/**/*.test.ts',
     '<rootDir>/dev-backoffice/**/*.test.ts',
     '<rootDir>/e2e/support/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
   ],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   // Node's fetch, FormData and Blob are the browser's: where a module splits by platform (the

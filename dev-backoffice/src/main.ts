@@ -3,6 +3,7 @@
 import { networkInterfaces } from 'node:os';
 
 import { parseCli, USAGE, type CliOptions } from './cli-options';
+import { checkPortFree, listenOn, PortTaken } from './listening-port';
 import {
   DEFAULT_DEMO_PASSWORD,
   DEMO_PASSWORD_SETTING,
@@ -60,12 +61,13 @@ async function main(): Promise<void> {
     console.error(`${(error as Error).message}\n${USAGE}`);
     process.exit(2);
   }
+  await checkPortFree(options.port, options.host);
   const backoffice = await createBackoffice({
     dataDir: options.dataDir,
     reset: options.reset,
     webDir: options.webDir,
   });
-  await backoffice.app.listen({ port: options.port, host: options.host });
+  await listenOn(backoffice.app, options.port, options.host);
   for (const line of await banner(options, backoffice)) console.log(line);
   const stop = () => {
     backoffice.close().then(
@@ -78,6 +80,7 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error('local back office failed to start:', (error as Error).message);
+  const reason = error instanceof PortTaken ? error.message : `failed: ${(error as Error).message}`;
+  console.error(`The local back office did not start. ${reason}`);
   process.exit(1);
 });
