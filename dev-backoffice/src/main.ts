@@ -11,6 +11,7 @@ import {
   demoUserSummary,
 } from './seed';
 import { createBackoffice, DRIVER_PATH, type Backoffice } from './server';
+import { startFailureLine } from './start-failure';
 
 /** Marks the lines that `npm start` shows again once the app is up. */
 export const BANNER_START = '== Brivo local back office';
@@ -78,6 +79,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error('local back office failed to start:', (error as Error).message);
+  console.error(startFailureLine(error));
   process.exit(1);
 });
