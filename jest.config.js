@@ -29,8 +29,8 @@ const plainNodeCode = [
   '<rootDir>/src/actions/.*\\.test\\.ts$',
 ];
 
-// The PNG encoder of the signature pad and its byte buffer ship ES modules only: transform them
-// too, beside the packages the preset already transforms.
+// The PNG library the tests read the signature back with, and its byte buffer, ship ES modules
+// only: transform them too, beside the packages the preset already transforms.
 const esModulePackages = ['fast-png', 'iobuffer'];
 const presetTransformIgnore = (preset) => {
   const [packages, ...others] = require(`jest-expo/${preset}/jest-preset`).transformIgnorePatterns;
