@@ -6,15 +6,18 @@ import type { MapController } from './map-view-types';
 import { MapView } from './map-view';
 
 const mockAnimateCamera = jest.fn();
-jest.mock('react-native-maps', () => {
+jest.mock('react-native-maps/src/MapView', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const NativeMap = forwardRef((props: object, ref) => {
     useImperativeHandle(ref, () => ({ animateCamera: mockAnimateCamera }));
     return <View testID="google-map" {...props} />;
   });
-  const Marker = (props: object) => <View testID="marker" {...props} />;
-  return { __esModule: true, default: NativeMap, Marker, PROVIDER_GOOGLE: 'google' };
+  return { __esModule: true, default: NativeMap };
+});
+jest.mock('react-native-maps/src/MapMarker', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: (props: object) => <View testID="marker" {...props} /> };
 });
 jest.mock('../../assets/images/google_style.txt', () => 'google-style-asset');
 jest.mock('expo-asset', () => ({

@@ -2,10 +2,27 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import NativeMap, { Marker, PROVIDER_GOOGLE, type MapStyleElement } from 'react-native-maps';
+import type {
+  default as NativeMapElement,
+  Marker as MarkerElement,
+  MapStyleElement,
+  PROVIDER_GOOGLE as GoogleProvider,
+} from 'react-native-maps';
 
 import type { MapController, MapMarker, MapViewComponent } from './map-view-types';
 import { markerIconSize } from './marker-icon-size';
+
+// The map's parts come from their own modules: the package's index would bring every overlay,
+// tile source and the GeoJSON layer into the bundle. They are typed from the index; importing
+// them would type-check the package's TypeScript sources under our stricter settings, hence the
+// requires.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const NativeMap: typeof NativeMapElement = require('react-native-maps/src/MapView').default;
+const Marker: typeof MarkerElement = require('react-native-maps/src/MapMarker').default;
+const {
+  PROVIDER_GOOGLE,
+}: { PROVIDER_GOOGLE: typeof GoogleProvider } = require('react-native-maps/src/ProviderConstants');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const markerPicture = require('../../assets/images/location.png');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro serves it as an asset
@@ -65,7 +82,7 @@ export const MapView: MapViewComponent = function MapView({
   onMapCreated,
   style,
 }) {
-  const map = useRef<NativeMap>(null);
+  const map = useRef<NativeMapElement>(null);
   const [customMapStyle, setCustomMapStyle] = useState<MapStyleElement[] | undefined>(undefined);
   const [initialCamera] = useState(() => ({
     center: { latitude: initialTarget.latitude, longitude: initialTarget.longitude },

@@ -1,5 +1,5 @@
-// The test stand-in for react-native-maps, whose native module no test runtime has: screens that
-// hold a map render their markers as plain views.
+// The test stand-in for react-native-maps' map, whose native module no test runtime has: screens
+// that hold a map render it and its markers (MapMarker.tsx beside it) as plain views.
 import { forwardRef, useImperativeHandle, type ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -10,9 +10,4 @@ const MapView = forwardRef<unknown, Props>(function MapView({ children, testID }
   return <View testID={testID ?? 'map'}>{children}</View>;
 });
 
-export function Marker({ children, testID }: Props) {
-  return <View testID={testID ?? 'marker'}>{children}</View>;
-}
-
-export const PROVIDER_GOOGLE = 'google';
 export default MapView;
