@@ -1,24 +1,27 @@
 // The map on phones: Google Maps through react-native-maps, in our own style.
 import { Asset } from 'expo-asset';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type {
   default as NativeMapElement,
   Marker as MarkerElement,
   MapStyleElement,
+  Polyline as PolylineElement,
   PROVIDER_GOOGLE as GoogleProvider,
 } from 'react-native-maps';
 
 import type { MapController, MapMarker, MapViewComponent } from './map-view-types';
 import { markerIconSize } from './marker-icon-size';
+import { ROUTE_COLOUR, ROUTE_WIDTH } from './route-line';
 
-// The map's parts come from their own modules: the package's index would bring every overlay,
-// tile source and the GeoJSON layer into the bundle. They are typed from the index; importing
-// them would type-check the package's TypeScript sources under our stricter settings, hence the
-// requires.
+// The map's parts come from their own modules: the package's index would bring every other
+// overlay, tile source and the GeoJSON layer into the bundle. They are typed from the index;
+// importing them would type-check the package's TypeScript sources under our stricter settings,
+// hence the requires.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const NativeMap: typeof NativeMapElement = require('react-native-maps/src/MapView').default;
 const Marker: typeof MarkerElement = require('react-native-maps/src/MapMarker').default;
+const Polyline: typeof PolylineElement = require('react-native-maps/src/MapPolyline').default;
 const {
   PROVIDER_GOOGLE,
 }: { PROVIDER_GOOGLE: typeof GoogleProvider } = require('react-native-maps/src/ProviderConstants');
@@ -51,7 +54,7 @@ function markerSize(): { width: number; height: number } {
   return { width, height };
 }
 
-function OrderMarker({ marker }: { marker: MapMarker }) {
+function OrderMarker({ marker, onPress }: { marker: MapMarker; onPress?: (id: string) => void }) {
   // A marker drawn from a view is redrawn on the map only while it tracks changes: until the
   // picture has loaded.
   const [pictureLoaded, setPictureLoaded] = useState(false);
@@ -68,8 +71,16 @@ function OrderMarker({ marker }: { marker: MapMarker }) {
       flat={false}
       rotation={0}
       tracksViewChanges={!pictureLoaded}
+      onPress={() => onPress?.(marker.id)}
     >
-      <Image source={markerPicture} style={size} onLoad={() => setPictureLoaded(true)} />
+      <View style={size}>
+        <Image source={markerPicture} style={size} onLoad={() => setPictureLoaded(true)} />
+        {marker.label !== undefined && (
+          <View style={styles.labelBox} pointerEvents="none">
+            <Text style={styles.label}>{marker.label}</Text>
+          </View>
+        )}
+      </View>
     </Marker>
   );
 }
@@ -78,8 +89,10 @@ export const MapView: MapViewComponent = function MapView({
   initialTarget,
   initialZoom,
   markers,
+  route,
   padding,
   onMapCreated,
+  onMarkerPress,
   style,
 }) {
   const map = useRef<NativeMapElement>(null);
@@ -132,8 +145,11 @@ export const MapView: MapViewComponent = function MapView({
       showsBuildings
       onMapReady={() => onMapCreated?.(controller)}
     >
+      {route && route.length > 1 && (
+        <Polyline coordinates={[...route]} strokeColor={ROUTE_COLOUR} strokeWidth={ROUTE_WIDTH} />
+      )}
       {markers.map((marker) => (
-        <OrderMarker key={marker.id} marker={marker} />
+        <OrderMarker key={marker.id} marker={marker} onPress={onMarkerPress} />
       ))}
     </NativeMap>
   );
@@ -142,5 +158,18 @@ export const MapView: MapViewComponent = function MapView({
 const styles = StyleSheet.create({
   map: {
     flex: 1,
+  },
+  // The number sits in the round hole of the picture's head.
+  labelBox: {
+    position: 'absolute',
+    top: '22%',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+  label: {
+    fontSize: 14,
+    fontWeight: 'bold',
+    color: ROUTE_COLOUR,
   },
 });
