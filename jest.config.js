@@ -43,6 +43,12 @@ const native = (platform, otherPlatform) => ({
   displayName: platform,
   preset: `jest-expo/${platform}`,
   setupFilesAfterEnv: appSetup,
+  // The phones' map takes react-native-maps' parts from their own modules; in the tests each is
+  // the package's stand-in, the one module a test mocks or reads.
+  moduleNameMapper: {
+    '^react-native-maps/src/(MapView|MapMarker|MapPolyline|ProviderConstants)$':
+      '<rootDir>/jest/react-native-maps-parts/$1',
+  },
   transformIgnorePatterns: presetTransformIgnore(platform),
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   testPathIgnorePatterns: [
