@@ -3,7 +3,7 @@
 import { networkInterfaces } from 'node:os';
 
 import { parseCli, USAGE, type CliOptions } from './cli-options';
-import { checkPortFree, listenOn, PortTaken } from './listening-port';
+import { checkPortFree, listenOn } from './listening-port';
 import {
   DEFAULT_DEMO_PASSWORD,
   DEMO_PASSWORD_SETTING,
@@ -12,6 +12,7 @@ import {
   demoUserSummary,
 } from './seed';
 import { createBackoffice, DRIVER_PATH, type Backoffice } from './server';
+import { startFailureLine } from './start-failure';
 
 /** Marks the lines that `npm start` shows again once the app is up. */
 export const BANNER_START = '== Brivo local back office';
@@ -80,7 +81,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  const reason = error instanceof PortTaken ? error.message : `failed: ${(error as Error).message}`;
-  console.error(`The local back office did not start. ${reason}`);
+  console.error(startFailureLine(error));
   process.exit(1);
 });
