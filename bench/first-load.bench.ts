@@ -121,20 +121,24 @@ async function lighthouseRun(url: string, storage?: Record<string, string>): Pro
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
   const puppeteer: Puppeteer = await import('puppeteer-core');
+  const browser = findChromium();
   const chrome = await chromeLauncher.launch({
-    chromePath: findChromium(),
+    chromePath: browser.executablePath,
+    envVars: { ...process.env, ...browser.env },
     chromeFlags: ['--headless=new', '--disable-gpu', '--no-sandbox'],
   });
   try {
     if (storage) {
-      const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
-      const page = await browser.newPage();
+      const connection = await puppeteer.connect({
+        browserURL: `http://127.0.0.1:${chrome.port}`,
+      });
+      const page = await connection.newPage();
       await page.goto(new URL('/dev/health', url).href);
       await page.evaluate((entries) => {
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
       }, storage);
       await page.close();
-      await browser.disconnect();
+      await connection.disconnect();
     }
     const result = await lighthouse(url, {
       port: chrome.port,
@@ -193,6 +197,9 @@ function storedSignIn(): Record<string, string> {
     Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]),
   );
 }
+
+/** An export (about a minute) and two Lighthouse runs (half a minute each), with room for a slow machine. */
+export const timeLimitMinutes = 8;
 
 export default async function firstLoad(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'brivo-first-load-'));

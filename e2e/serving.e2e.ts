@@ -5,7 +5,6 @@ import type { Page } from '@playwright/test';
 
 import { signInAs } from './support/driver-session';
 import { driversRound } from './support/driver-round';
-import { E2E_ORIGIN } from './support/e2e-env';
 import { expect, locatedAt, test } from './support/journey';
 import { mainDriver, SEEDED_STREETS } from './support/backoffice';
 
@@ -45,7 +44,8 @@ test('the page carries the security headers and is revalidated by its ETag', asy
   const policy = headers['content-security-policy'];
   expect(policy).toContain("frame-ancestors 'none'");
   expect(policy).toMatch(/script-src 'self'( 'wasm-unsafe-eval')?;/);
-  expect(policy).toContain(`connect-src 'self' blob: ${E2E_ORIGIN}`);
+  // The export runs on the back office's own origin: nothing beyond 'self' to reach.
+  expect(policy).toContain("connect-src 'self' blob:;");
 
   const again = await request.get('/', { headers: { 'If-None-Match': headers.etag } });
   expect(again.status()).toBe(304);

@@ -56,6 +56,19 @@ it('preloads the first fonts and moves the inline script into a file of its own'
   expect(page).toContain('index-0123456789abcdef0123456789abcdef.js" defer></script>');
 });
 
+it("names no other origin for a build on the page's own origin", () => {
+  finishWebExport(dir, {
+    EXPO_PUBLIC_BACKOFFICE_ORIGIN: 'same-origin',
+    EXPO_PUBLIC_GEOCODER_URL: '/reverse',
+    EXPO_PUBLIC_MAP_TILES_URL: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  });
+  const policy: string = JSON.parse(readFileSync(join(dir, 'serving-headers.json'), 'utf8'))[
+    'Content-Security-Policy'
+  ];
+  expect(policy).toContain("connect-src 'self' blob:;");
+  expect(policy).toContain("img-src 'self' data: blob: https://tile.openstreetmap.org;");
+});
+
 it.each([
   ['https://tile.openstreetmap.org/{z}/{x}/{y}.png', 'https://tile.openstreetmap.org'],
   ['http://127.0.0.1:8787/reverse', 'http://127.0.0.1:8787'],

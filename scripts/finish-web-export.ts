@@ -27,11 +27,19 @@ export function originOf(address: string): string {
   return origin.toLowerCase();
 }
 
+/**
+ * Stands for the page's own origin while the settings are read: a build on `same-origin` reaches
+ * the back office, and paths on it, as the policy's 'self'.
+ */
+const PAGE = 'https://page.invalid';
+
 export function appOrigins(env: SettingsEnv): AppOrigins {
-  const settings = readSettings(env);
+  const settings = readSettings(env, false, PAGE);
+  const others = (...addresses: string[]) =>
+    addresses.map(originOf).filter((origin) => origin !== PAGE);
   return {
-    connect: [settings.backofficeOrigin, originOf(settings.geocoderUrl)],
-    images: [originOf(settings.mapTilesUrl)],
+    connect: others(settings.backofficeOrigin, settings.geocoderUrl),
+    images: others(settings.mapTilesUrl),
   };
 }
 
