@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { distanceInMetres, kilometreText } from '../src/screens/map/distance';
+import { distanceInMetres, kilometreText } from '../src/ui/distance';
 import { routeProblem } from '../src/screens/map/route-plan/route-problem';
 import { solveTour } from '../src/screens/map/route-plan/tour-search';
 import {
