@@ -8,8 +8,8 @@ import { openMapAt, openRoute } from '../../platform/links';
 import type { MapViewProps } from '../../platform/map-view-types';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
 import { orderRow, type OrderRow } from '../orders/test-orders';
-import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../screen-harness';
 import { distanceInMetres, kilometreText } from '../../ui/distance';
+import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../screen-harness';
 import { HomePageMap } from './home-page-map';
 
 // The map itself is the platform's; the screen is tested against the component's interface.
