@@ -1,8 +1,4 @@
-import * as Linking from 'expo-linking';
-
 import { openLink, openMapAt, openRoute } from './links';
-
-jest.mock('expo-linking', () => ({ openURL: jest.fn(), canOpenURL: jest.fn() }));
 
 describe('links in a browser', () => {
   beforeEach(() => {
@@ -17,7 +13,7 @@ describe('links in a browser', () => {
       '_blank',
       'noopener',
     );
-    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(window.open).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -38,7 +34,6 @@ describe('links in a browser', () => {
 
   it('hand a telephone number to the browser in place', async () => {
     await openLink('tel:+971503334455');
-    expect(Linking.openURL).toHaveBeenCalledWith('tel:+971503334455');
-    expect(window.open).not.toHaveBeenCalled();
+    expect(window.open).toHaveBeenCalledWith('tel:+971503334455', '_self');
   });
 });
