@@ -6,7 +6,7 @@ import { markFirstScreenUsable } from './ui/first-screen-mark';
 
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 
 import { AppRoot } from './app-root';
 import { preloadEveryScreen } from './navigation/app-stack';
@@ -14,6 +14,7 @@ import { DevicePreferences } from './platform/device-preferences';
 import { installPreferences, type PreferenceStore } from './platform/preferences';
 import { settingsProblem } from './settings';
 import { BuildProblemScreen } from './ui/build-problem-screen';
+import { removeFirstFrame } from './ui/first-frame';
 
 const openDeviceStore = (): Promise<PreferenceStore> => DevicePreferences.open();
 
@@ -56,6 +57,7 @@ export function Startup({
         startTransition(() => setProgress({ stage: 'open', isLoggedInFlag }));
       },
       (error: unknown) => {
+        removeFirstFrame();
         if (current) setProgress({ stage: 'failed', error });
       },
     );
@@ -63,6 +65,12 @@ export function Startup({
       current = false;
     };
   }, [openStore]);
+
+  // The page's first frame goes in the commit that puts the first screen in its place, so that the
+  // page never holds both.
+  useLayoutEffect(() => {
+    if (progress.stage === 'open') removeFirstFrame();
+  }, [progress.stage]);
 
   // The root's effects run once the first screen is committed, which may be before it is painted.
   useEffect(() => {
@@ -101,6 +109,7 @@ function SettingsProblem({ problem }: { problem: string }) {
 
 /** The entry point: the root is registered at once and does its waiting itself. */
 export function main(problem = settingsProblem): void {
+  if (problem !== undefined) removeFirstFrame();
   registerRootComponent(
     problem === undefined ? Startup : () => <SettingsProblem problem={problem} />,
   );
