@@ -2,7 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { Image } from 'expo-image';
 
 import { ratingMessage } from '../../actions/customer-messages';
-import { storedEntries } from '../../actions/outbox-test-support';
+import { storedEntries } from '../../actions/outbox/test-outbox';
 import {
   FetchDataException,
   NO_CONNECTION,
@@ -29,7 +29,7 @@ import { outForDeliveryDate } from './out-for-delivery-date';
 import { order, pickedImage } from './test-delivery';
 
 jest.mock('../../platform/photo-store', () => {
-  const { MemoryPhotoStore } = jest.requireActual('../../actions/outbox-test-support');
+  const { MemoryPhotoStore } = jest.requireActual('../../actions/outbox/test-outbox');
   return { devicePhotoStore: new MemoryPhotoStore() };
 });
 // What a browser does when a photo is let go of: its bytes are gone for good.

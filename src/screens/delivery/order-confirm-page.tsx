@@ -5,9 +5,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { done, type ActionResult } from '../../actions/action-result';
 import { ratingMessageTo } from '../../actions/customer-messages';
-import { deliverOrKeep, type SentOrKept } from '../../actions/send-or-keep';
-import { useAction } from '../../actions/use-action';
-import { useKeeping } from '../../actions/use-keeping';
+import { deliverOrKeep, type SentOrKept } from '../../actions/outbox/send-or-keep';
+import { useSettledAction } from '../../actions/use-action';
+import { useKeeping } from '../../actions/outbox/use-keeping';
 import { useAppNavigation, useAppRoute } from '../../navigation/app-navigation';
 import { holdingPhoto } from '../../platform/picked-photo-holds';
 import { singletonPrefs } from '../../platform/preferences';
@@ -86,7 +86,7 @@ export function OrderConfirmPage() {
   const confirm = () => holdingPhoto(photo, report);
 
   // A refused or impossible report leaves the page as it was, ready for another "Yes".
-  const confirmation = useAction(confirm, 'delivery report failed', (result) => {
+  const confirmation = useSettledAction(confirm, (result) => {
     if (result.kind !== 'done') {
       showToast(SOMETHING_WENT_WRONG);
     } else if (result.value === 'noPosition') {

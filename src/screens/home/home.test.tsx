@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import type { OutboxEntry } from '../../actions/outbox-entry';
-import { storedEntries, storeEntries } from '../../actions/outbox-test-support';
+import type { OutboxEntry } from '../../actions/outbox/entry';
+import { storedEntries, storeEntries } from '../../actions/outbox/test-outbox';
 import { FetchDataException } from '../../backoffice/api-provider';
 import { initLocation } from '../../platform/location';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';

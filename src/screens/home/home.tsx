@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { outbox } from '../../actions/outbox-handles';
+import { outbox } from '../../actions/outbox/handles';
 import { signOut } from '../../actions/sign-in';
 import { useAction } from '../../actions/use-action';
 import type { RootStackParamList, RouteName } from '../../navigation/routes';

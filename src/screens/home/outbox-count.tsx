@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { outbox } from '../../actions/outbox-handles';
+import { outbox } from '../../actions/outbox/handles';
 import { useWatch } from '../../state/holder-hooks';
 import { MaterialIcons } from '../../ui/icons';
 import { colors, fonts, spacing } from '../../ui/theme';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { storedEntries } from '../../actions/outbox-test-support';
+import { storedEntries } from '../../actions/outbox/test-outbox';
 import { FetchDataException, REQUEST_TIMED_OUT } from '../../backoffice/api-provider';
 import { initLocation } from '../../platform/location';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';

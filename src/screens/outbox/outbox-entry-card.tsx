@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isSendable, type OutboxEntry } from '../../actions/outbox-entry';
+import { isSendable, type OutboxEntry } from '../../actions/outbox/entry';
 import { CardPanel } from '../../ui/label-value-card';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { capturedText, kindText, stateText } from './outbox-texts';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { OutboxEntry } from '../../actions/outbox-entry';
-import { storedEntries, storeEntries } from '../../actions/outbox-test-support';
+import type { OutboxEntry } from '../../actions/outbox/entry';
+import { storedEntries, storeEntries } from '../../actions/outbox/test-outbox';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
 import { fakeBackoffice, renderInStack } from '../screen-harness';
 import { OutboxScreen } from './outbox-screen';

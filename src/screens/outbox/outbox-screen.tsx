@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { outbox as outboxHandle, outboxSender } from '../../actions/outbox-handles';
-import type { OutboxEntry } from '../../actions/outbox-entry';
+import { outbox as outboxHandle, outboxSender } from '../../actions/outbox/handles';
+import type { OutboxEntry } from '../../actions/outbox/entry';
 import { useAppNavigation } from '../../navigation/app-navigation';
 import { useRead, useWatch } from '../../state/holder-hooks';
 import { AppButton } from '../../ui/app-button';

@@ -1,5 +1,6 @@
 // How the outbox and its entries read to the driver.
-import type { EntryState, OutboxEntry } from '../../actions/outbox-entry';
+import type { EntryState, OutboxEntry } from '../../actions/outbox/entry';
+import { kindOf } from '../../actions/outbox/kinds';
 
 /** What the driver is told of a report kept because it could not be sent. */
 export const KEPT_ON_PHONE = 'Saved on this phone. It will be sent when you are back online.';
@@ -17,14 +18,7 @@ export function signOutQuestion(count: number): string {
 }
 
 export function kindText(entry: OutboxEntry): string {
-  switch (entry.kind) {
-    case 'delivery':
-      return entry.photo ? 'Delivery with photo' : 'Delivery';
-    case 'reason':
-      return 'Non-delivery reason';
-    case 'ratingMessage':
-      return 'Rating message';
-  }
+  return kindOf(entry).label(entry);
 }
 
 export function stateText(state: EntryState): string {

@@ -1,8 +1,8 @@
-import { statusFailure } from '../backoffice/api-provider';
-import { MemoryPreferences } from '../platform/preferences';
+import { statusFailure } from '../../backoffice/api-provider';
+import { MemoryPreferences } from '../../platform/preferences';
 import { Outbox, type DeliveryCapture } from './outbox';
-import type { OutboxEntry } from './outbox-entry';
-import { OutboxSender, RETRY_PAUSES_MS, type SendTrigger } from './outbox-sender';
+import type { OutboxEntry } from './entry';
+import { OutboxSender, RETRY_PAUSES_MS, type SendTrigger } from './sender';
 import {
   DONE,
   FakeRequests,
@@ -13,7 +13,7 @@ import {
   refused,
   storedEntries,
   TIMED_OUT,
-} from './outbox-test-support';
+} from './test-outbox';
 
 const message = { mobile: '971501234567', message: 'Hi,LaylaThanks for shopping with us ...' };
 const photo = { uri: 'file:///cache/a.jpg', name: 'a.jpg', type: 'image/jpeg' };

@@ -1,12 +1,10 @@
 // The one sender of the outbox: entries in the order captured, one at a time, never two runs at
 // once. An entry is marked "sending" before its request and leaves only once the back office has
 // taken it, so a stop in between sends it again. A failed try pauses the sending, longer each time.
-import { PhotoGone } from '../platform/photo-store-types';
-import { failedResult, type ActionResult } from './action-result';
-import { attempt } from './attempt';
 import type { Outbox } from './outbox';
-import { SENDING, WAITING, type OutboxEntry } from './outbox-entry';
-import type { OutboxRequests } from './outbox-requests';
+import { SENDING, WAITING, type OutboxEntry } from './entry';
+import { kindOf, type SendVia } from './kinds';
+import type { OutboxRequests } from './requests';
 import { fateOf } from './report-fate';
 
 /** The pauses after the first, second, third failed try, and after every later one. */
@@ -20,11 +18,14 @@ export class OutboxSender {
   private failedRuns = 0;
   private retry: ReturnType<typeof setTimeout> | undefined;
   private stops: (() => void)[] | undefined;
+  private readonly via: SendVia;
 
   constructor(
     private readonly outbox: Outbox,
-    private readonly requests: OutboxRequests,
-  ) {}
+    requests: OutboxRequests,
+  ) {
+    this.via = { requests, readPhoto: (photo) => outbox.readPhoto(photo) };
+  }
 
   /**
    * Sends now and whenever a trigger fires, and after a failed try when its pause is over; also
@@ -81,7 +82,7 @@ export class OutboxSender {
   /** Sends one entry and settles it; false when it waits to be sent again. */
   private async send(entry: OutboxEntry): Promise<boolean> {
     this.outbox.setState(entry.id, SENDING);
-    const result = await this.request(entry);
+    const result = await kindOf(entry).send(entry, this.via);
     if (result === undefined) {
       this.outbox.setState(entry.id, { kind: 'photoMissing' });
       return true;
@@ -91,43 +92,12 @@ export class OutboxSender {
       this.outbox.setState(entry.id, WAITING);
       return false;
     }
-    if (fate.kind === 'refused' && entry.kind !== 'ratingMessage') {
+    if (fate.kind === 'refused' && kindOf(entry).keepsRefusal) {
       this.outbox.setState(entry.id, { kind: 'refused', code: fate.code });
     } else {
-      // A rating message is sent once, whatever the reply says: nobody looks at it.
       await this.outbox.accepted(entry.id);
     }
     return true;
-  }
-
-  /**
-   * The entry's request and its result; nothing when its photo is gone. A photo that cannot be
-   * read just now fails the try, as a lost connection would.
-   */
-  private async request(entry: OutboxEntry): Promise<ActionResult<unknown> | undefined> {
-    switch (entry.kind) {
-      case 'delivery': {
-        let photo;
-        try {
-          photo = await this.outbox.photoOf(entry);
-        } catch (error) {
-          console.log('kept photo unreadable', String(error));
-          return error instanceof PhotoGone ? undefined : failedResult(error);
-        }
-        const { driverId, orderId, latitude, longitude, location } = entry;
-        const request = { driverId, orderId, latitude, longitude, location, photo };
-        return attempt(() => this.requests.delivery(request), 'kept delivery report failed');
-      }
-      case 'reason': {
-        const { driverId, orderId, comment, location } = entry;
-        const reason = { driverId, orderId, comment, location };
-        return attempt(() => this.requests.reason(reason), 'kept reason failed');
-      }
-      case 'ratingMessage': {
-        const message = { mobile: entry.mobile, message: entry.message };
-        return attempt(() => this.requests.ratingMessage(message), 'kept rating message failed');
-      }
-    }
   }
 
   private retryLater(): void {

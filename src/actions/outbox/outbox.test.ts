@@ -1,6 +1,6 @@
-import { MemoryPreferences, type PreferenceKey } from '../platform/preferences';
+import { MemoryPreferences, type PreferenceKey } from '../../platform/preferences';
 import { Outbox, type DeliveryCapture, type ReasonCapture } from './outbox';
-import { MemoryPhotoStore, storedEntries, storeEntries } from './outbox-test-support';
+import { MemoryPhotoStore, storedEntries, storeEntries } from './test-outbox';
 
 /** A store that records its writes, to see one write per change. */
 class CountingStore extends MemoryPreferences {

@@ -2,17 +2,17 @@
 // reports kept as after a failed first send, a photo store in memory, and the sender's requests
 // faked, each answered when the test says (or at once with `autoAnswer`), recording what every
 // request carried.
-import { FetchDataException, NO_CONNECTION as NO_REPLY } from '../backoffice/api-provider';
-import type { PickedPhoto } from '../platform/picked-photo';
-import { PhotoGone, type KeptPhoto, type PhotoStore } from '../platform/photo-store-types';
-import type { MemoryPreferences } from '../platform/preferences';
-import { done, type ActionResult } from './action-result';
-import type { CustomerMessage } from './customer-messages';
-import type { DeliveryRequest } from './delivery-report';
-import type { NonDeliveryReason } from './non-delivery-reason';
+import { FetchDataException, NO_CONNECTION as NO_REPLY } from '../../backoffice/api-provider';
+import type { PickedPhoto } from '../../platform/picked-photo';
+import { PhotoGone, type KeptPhoto, type PhotoStore } from '../../platform/photo-store-types';
+import type { MemoryPreferences } from '../../platform/preferences';
+import { done, type ActionResult } from '../action-result';
+import type { CustomerMessage } from '../customer-messages';
+import type { DeliveryRequest } from '../delivery-report';
+import type { NonDeliveryReason } from '../non-delivery-reason';
 import type { DeliveryCapture, Outbox, ReasonCapture } from './outbox';
-import type { DeliveryEntry, OutboxEntry, ReasonEntry } from './outbox-entry';
-import type { OutboxRequests } from './outbox-requests';
+import type { DeliveryEntry, OutboxEntry, ReasonEntry } from './entry';
+import type { OutboxRequests } from './requests';
 
 /** Stores the entries as the outbox would have written them. */
 export function storeEntries(store: MemoryPreferences, entries: readonly OutboxEntry[]): void {

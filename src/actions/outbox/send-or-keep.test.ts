@@ -4,13 +4,13 @@ import {
   NO_CONNECTION,
   REQUEST_TIMED_OUT,
   statusFailure,
-} from '../backoffice/api-provider';
-import { AuthService } from '../backoffice/auth-service';
-import { MemoryPreferences } from '../platform/preferences';
+} from '../../backoffice/api-provider';
+import { AuthService } from '../../backoffice/auth-service';
+import { MemoryPreferences } from '../../platform/preferences';
 import { Outbox, type DeliveryCapture, type ReasonCapture } from './outbox';
-import { backofficeRequests } from './outbox-requests';
-import { OutboxSender } from './outbox-sender';
-import { MemoryPhotoStore, storedEntries } from './outbox-test-support';
+import { backofficeRequests } from './requests';
+import { OutboxSender } from './sender';
+import { MemoryPhotoStore, storedEntries } from './test-outbox';
 import { deliverOrKeep, submitOrKeepReason } from './send-or-keep';
 
 const ratingMessage = {

@@ -1,7 +1,7 @@
 // What becomes of a kept report after one send, told apart by what sending it again would do:
 // nothing more (it leaves), maybe go through (it waits), or get the same "no" (refused).
-import { CustomException } from '../backoffice/api-provider';
-import type { ActionResult } from './action-result';
+import { CustomException } from '../../backoffice/api-provider';
+import type { ActionResult } from '../action-result';
 
 export type ReportFate =
   | { readonly kind: 'leaves' }

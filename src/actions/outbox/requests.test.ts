@@ -1,9 +1,9 @@
-import { MAIN_DRIVER_ID, SELLER_DRIVER_ID } from '../../dev-backoffice/src/seed';
+import { MAIN_DRIVER_ID, SELLER_DRIVER_ID } from '../../../dev-backoffice/src/seed';
 import {
   startTestBackoffice,
   withExtraOrders,
   type TestBackoffice,
-} from '../../dev-backoffice/test-support/test-backoffice';
+} from '../../../dev-backoffice/test-support/test-backoffice';
 import {
   BadRequestException,
   FetchDataException,
@@ -11,11 +11,11 @@ import {
   NO_CONNECTION,
   REQUEST_TIMED_OUT,
   statusFailure,
-} from '../backoffice/api-provider';
-import { AuthService } from '../backoffice/auth-service';
-import { OsResponse } from '../backoffice/records';
-import { attempt } from './attempt';
-import { backofficeRequests, type OutboxRequests } from './outbox-requests';
+} from '../../backoffice/api-provider';
+import { AuthService } from '../../backoffice/auth-service';
+import { OsResponse } from '../../backoffice/records';
+import { attempt } from '../attempt';
+import { backofficeRequests, type OutboxRequests } from './requests';
 import { fateOf } from './report-fate';
 
 const reply = (code: number) => OsResponse.fromJson({ code, message: 'ok' });

@@ -1,5 +1,5 @@
-import { useRead } from '../state/holder-hooks';
-import { outbox, outboxSender } from './outbox-handles';
+import { useRead } from '../../state/holder-hooks';
+import { outbox, outboxSender } from './handles';
 import type { Keeping } from './send-or-keep';
 
 /** The app's outbox and sender, for a screen whose report is kept before it is first sent. */

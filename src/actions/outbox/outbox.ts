@@ -4,13 +4,13 @@
 // deleted once its entry left. A report is kept before its first send, which claims it until its
 // answer settles it: stored as "sending", so a stop meanwhile leaves it for the sender of the next
 // run, and left alone by this run's sender while the claim lasts.
-import type { PickedPhoto } from '../platform/picked-photo';
-import type { PhotoStore } from '../platform/photo-store-types';
-import type { OutboxKey, PreferenceStore } from '../platform/preferences';
-import { ChangeNotifier } from '../state/change-notifier';
-import type { CustomerMessage } from './customer-messages';
-import type { DeliveryRequest } from './delivery-report';
-import type { NonDeliveryReason } from './non-delivery-reason';
+import type { PickedPhoto } from '../../platform/picked-photo';
+import type { KeptPhoto, PhotoStore } from '../../platform/photo-store-types';
+import type { OutboxKey, PreferenceStore } from '../../platform/preferences';
+import { ChangeNotifier } from '../../state/change-notifier';
+import type { CustomerMessage } from '../customer-messages';
+import type { DeliveryRequest } from '../delivery-report';
+import type { NonDeliveryReason } from '../non-delivery-reason';
 import {
   isReport,
   isSendable,
@@ -21,7 +21,8 @@ import {
   type EntryState,
   type OutboxEntry,
   type ReasonEntry,
-} from './outbox-entry';
+} from './entry';
+import { kindOf } from './kinds';
 
 const PREFIX = 'outbox:';
 const keyOf = (id: string): OutboxKey => `${PREFIX}${id}`;
@@ -133,9 +134,9 @@ export class Outbox extends ChangeNotifier {
     });
   }
 
-  /** The photo of a delivery entry, read back for its upload. */
-  photoOf(entry: DeliveryEntry): Promise<PickedPhoto | null> {
-    return entry.photo ? this.photos.read(entry.photo) : Promise.resolve(null);
+  /** A kept photo, read back for its upload. */
+  readPhoto(photo: KeptPhoto): Promise<PickedPhoto> {
+    return this.photos.read(photo);
   }
 
   setState(id: string, state: EntryState): void {
@@ -156,24 +157,10 @@ export class Outbox extends ChangeNotifier {
     const entry = this.entryOf(id);
     if (!entry) return;
     this.claimed.delete(id);
-    const message = entry.kind === 'delivery' ? entry.ratingMessage : null;
-    if (message) {
-      // Under the report's own key: the report leaves and its message comes in one write.
-      const { orderNumber, capturedAt, driverId, orderId } = entry;
-      const state = WAITING;
-      this.put({
-        kind: 'ratingMessage',
-        id,
-        orderNumber,
-        capturedAt,
-        driverId,
-        orderId,
-        state,
-        ...message,
-      });
-    } else {
-      this.drop(id);
-    }
+    const followUp = kindOf(entry).followUp(entry);
+    // Under the report's own key: the report leaves and what follows it comes in one write.
+    if (followUp) this.put(followUp);
+    else this.drop(id);
     await this.removePhoto(entry);
   }
 
@@ -195,7 +182,8 @@ export class Outbox extends ChangeNotifier {
     // Read after the wait: an entry or a copy may have come meanwhile.
     const inUse = new Set(this.keeping);
     for (const entry of this.list) {
-      if (entry.kind === 'delivery' && entry.photo) inUse.add(entry.photo.key);
+      const photo = kindOf(entry).photo(entry);
+      if (photo) inUse.add(photo.key);
     }
     await Promise.all(kept.filter((key) => !inUse.has(key)).map((key) => this.photos.remove(key)));
   }
@@ -233,9 +221,10 @@ export class Outbox extends ChangeNotifier {
   }
 
   private async removePhoto(entry: OutboxEntry): Promise<void> {
-    if (entry.kind !== 'delivery' || !entry.photo) return;
+    const photo = kindOf(entry).photo(entry);
+    if (!photo) return;
     try {
-      await this.photos.remove(entry.photo.key);
+      await this.photos.remove(photo.key);
     } catch (error) {
       // Left as a stray, removed at the next start.
       console.log('kept photo removal failed', String(error));

@@ -3,14 +3,14 @@
 // screen goes while the send waits. Its answer settles it: taken, it leaves (a delivery's rating
 // message stays for the sender); unanswered, it waits for the sender while the driver goes on;
 // refused, it is not kept, since sending it again would be refused again.
-import { done, whenDone, type ActionResult } from './action-result';
-import { attempt } from './attempt';
-import { sendRatingMessage } from './customer-messages';
-import { reportDelivery } from './delivery-report';
-import { submitReason } from './non-delivery-reason';
+import { done, whenDone, type ActionResult } from '../action-result';
+import { attempt } from '../attempt';
+import { sendRatingMessage } from '../customer-messages';
+import { reportDelivery } from '../delivery-report';
+import { submitReason } from '../non-delivery-reason';
 import type { DeliveryCapture, Outbox, ReasonCapture } from './outbox';
-import type { OutboxEntry } from './outbox-entry';
-import type { OutboxSender } from './outbox-sender';
+import type { OutboxEntry } from './entry';
+import type { OutboxSender } from './sender';
 import { fateOf } from './report-fate';
 
 /** Where a report went: to the back office, or into the outbox to wait. */
