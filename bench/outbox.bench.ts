@@ -33,13 +33,13 @@ const PHOTO_BYTES = 1024 * 1024;
 class SerialisingStore extends MemoryPreferences {
   readonly device = new Map<string, string>();
 
-  override setString(key: PreferenceKey, value: string): void {
-    super.setString(key, value);
+  override async setString(key: PreferenceKey, value: string): Promise<void> {
+    await super.setString(key, value);
     this.device.set(key, JSON.stringify(value));
   }
 
-  override remove(keys: readonly PreferenceKey[]): void {
-    super.remove(keys);
+  override async remove(keys: readonly PreferenceKey[]): Promise<void> {
+    await super.remove(keys);
     for (const key of keys) this.device.delete(key);
   }
 }

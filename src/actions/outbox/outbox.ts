@@ -1,12 +1,14 @@
 // The outbox: the reports waiting to be sent, in the order they were captured. Each entry is one
 // value of the device store, written whole at every change of it, so a change is one write and
-// never leaves a partial entry; a photo is kept by the photo store under its entry's id and
-// deleted once its entry left. A report is kept before its first send, which claims it until its
-// answer settles it: stored as "sending", so a stop meanwhile leaves it for the sender of the next
-// run, and left alone by this run's sender while the claim lasts.
+// never leaves a partial entry; every write is awaited, and a change the device did not take is
+// not made. A photo is kept by the photo store under its entry's id and deleted once its entry
+// left. A report is kept before its first send, which claims it until its answer settles it:
+// stored as "sending", so a stop meanwhile leaves it for the sender of the next run, and left
+// alone by this run's sender while the claim lasts.
 import type { PickedPhoto } from '../../platform/picked-photo';
 import type { KeptPhoto, PhotoStore } from '../../platform/photo-store-types';
 import type { OutboxKey, PreferenceStore } from '../../platform/preferences';
+import { askForPersistentStorage } from '../../platform/storage-persistence';
 import { ChangeNotifier } from '../../state/change-notifier';
 import type { CustomerMessage } from '../customer-messages';
 import type { DeliveryRequest } from '../delivery-report';
@@ -27,7 +29,10 @@ import { kindOf } from './kinds';
 const PREFIX = 'outbox:';
 const keyOf = (id: string): OutboxKey => `${PREFIX}${id}`;
 
-export type OutboxStorage = Pick<PreferenceStore, 'getString' | 'setString' | 'remove' | 'keys'>;
+export type OutboxStorage = Pick<
+  PreferenceStore,
+  'getString' | 'setString' | 'remove' | 'keys' | 'reload'
+>;
 
 /** What the confirmation captured of a delivery. */
 export interface DeliveryCapture extends DeliveryRequest {
@@ -41,6 +46,24 @@ export interface ReasonCapture extends NonDeliveryReason {
   readonly orderNumber: string;
 }
 
+/** A delivery of an order whose delivery already waits to be sent: the first one stays. */
+export class AlreadyKept extends Error {
+  constructor(orderId: string) {
+    super(`a delivery of order ${orderId} is already kept`);
+    this.name = 'AlreadyKept';
+  }
+}
+
+/** How one driver's reports stand, and how many of other drivers wait beside them. */
+export interface ReportTally {
+  readonly waiting: number;
+  readonly refused: number;
+  /** Its photo gone: it cannot be sent as captured. */
+  readonly unsendable: number;
+  /** Reports of other drivers, still to be sent under their ids. */
+  readonly otherDrivers: number;
+}
+
 /** By capture time, also when a photo copy finished after a later capture was kept. */
 function inCaptureOrder(entries: OutboxEntry[]): OutboxEntry[] {
   return entries.sort((a, b) =>
@@ -48,27 +71,23 @@ function inCaptureOrder(entries: OutboxEntry[]): OutboxEntry[] {
   );
 }
 
-/** The stored entries; one that does not read is not this application's, and is left out. */
-function storedEntries(storage: OutboxStorage): OutboxEntry[] {
-  const keys = storage.keys().filter((key) => key.startsWith(PREFIX));
-  const entries = keys.flatMap((key) => readEntry(storage.getString(key as OutboxKey)) ?? []);
-  if (entries.length < keys.length) {
-    console.log(`${keys.length - entries.length} stored outbox entries do not read; left out`);
-  }
-  return inCaptureOrder(entries);
-}
-
 let idsMade = 0;
 
-/** An id unique on this device: the capture time, a count and a random tail. */
+/** An id unique on this device: the time it was made, a count and a random tail. */
 function newEntryId(at: Date): string {
   idsMade += 1;
   const tail = Math.floor(Math.random() * 36 ** 6).toString(36);
   return `${at.getTime().toString(36)}-${idsMade.toString(36)}-${tail}`;
 }
 
+/** Whether the entry stands for a delivery of the order that the back office has or will get. */
+const delivers = (entry: OutboxEntry, orderId: string) =>
+  entry.orderId === orderId &&
+  isSendable(entry) &&
+  (entry.kind === 'delivery' || entry.kind === 'ratingMessage');
+
 export class Outbox extends ChangeNotifier {
-  private list: readonly OutboxEntry[];
+  private list: readonly OutboxEntry[] = [];
   /** Photos being copied for entries not yet written: not strays. */
   private readonly keeping = new Set<string>();
   /** The entries whose first send is under way; in memory only, so a new run claims none. */
@@ -80,7 +99,7 @@ export class Outbox extends ChangeNotifier {
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
-    this.list = storedEntries(storage);
+    this.list = this.storedEntries();
   }
 
   /** Every entry, in the order captured. */
@@ -93,41 +112,96 @@ export class Outbox extends ChangeNotifier {
     return this.list.filter(isReport).length;
   }
 
-  /** The first entry the sender is to try: none that its first send still holds. */
-  next(): OutboxEntry | undefined {
-    return this.list.find((entry) => isSendable(entry) && !this.claimed.has(entry.id));
+  /** The entries captured under the driver, in the order captured. */
+  entriesOf(driverId: string): OutboxEntry[] {
+    return this.list.filter((entry) => entry.driverId === driverId);
+  }
+
+  /** How the driver's reports stand, and how many reports of other drivers still wait. */
+  tallyOf(driverId: string): ReportTally {
+    let waiting = 0;
+    let refused = 0;
+    let unsendable = 0;
+    let otherDrivers = 0;
+    for (const entry of this.list.filter(isReport)) {
+      if (entry.driverId !== driverId) {
+        if (isSendable(entry)) otherDrivers += 1;
+      } else if (entry.state.kind === 'refused') refused += 1;
+      else if (entry.state.kind === 'photoMissing') unsendable += 1;
+      else waiting += 1;
+    }
+    return { waiting, refused, unsendable, otherDrivers };
+  }
+
+  /** A new entry's id, for the first send to claim before it keeps the entry. */
+  newId(): string {
+    return newEntryId(new Date());
+  }
+
+  /** Reads the entries afresh from the device store, as another tab may have changed them. */
+  async refresh(): Promise<void> {
+    await this.storage.reload(PREFIX);
+    // A claimed entry written while the store was read stays as this tab knows it.
+    const read = this.storedEntries();
+    const claimedUnread = this.list.filter(
+      (entry) => this.claimed.has(entry.id) && !read.some((other) => other.id === entry.id),
+    );
+    const stored = inCaptureOrder([...read, ...claimedUnread]);
+    const same =
+      stored.length === this.list.length &&
+      stored.every((entry, index) => JSON.stringify(entry) === JSON.stringify(this.list[index]));
+    if (same) return;
+    this.list = stored;
+    this.notifyListeners();
+  }
+
+  /** The first entry the sender is to try: none that a first send holds, nor one passed over. */
+  next(passedOver: ReadonlySet<string> = new Set()): OutboxEntry | undefined {
+    return this.list.find(
+      (entry) => isSendable(entry) && !this.claimed.has(entry.id) && !passedOver.has(entry.id),
+    );
   }
 
   /**
    * Keeps a delivery about to be sent for the first time, claimed by that send (settled by
-   * `release`, `accepted` or `forget`); resolves once its photo is copied and it is stored.
+   * `release`, `accepted`, `refuse` or `forget`); resolves once its photo is copied and it is
+   * stored. Fails with `AlreadyKept` while a delivery of the same order waits, and with the
+   * store's failure when the device did not take it (then nothing of it is kept).
    */
-  async keepDelivery(capture: DeliveryCapture): Promise<DeliveryEntry> {
+  async keepDelivery(capture: DeliveryCapture, id = this.newId()): Promise<DeliveryEntry> {
+    if (this.list.some((entry) => delivers(entry, capture.orderId))) {
+      throw new AlreadyKept(capture.orderId);
+    }
     const capturedAt = this.now();
-    const id = newEntryId(capturedAt);
     const { photo, ...inputs } = capture;
     this.keeping.add(id);
     try {
       const kept = photo ? await this.photos.keep(photo, id) : null;
-      return this.addClaimed({
+      const entry: DeliveryEntry = {
         kind: 'delivery',
         id,
         capturedAt: capturedAt.toISOString(),
         state: SENDING,
         ...inputs,
         photo: kept,
-      });
+      };
+      try {
+        return await this.addClaimed(entry);
+      } catch (error) {
+        await this.removePhoto(entry);
+        throw error;
+      }
     } finally {
       this.keeping.delete(id);
     }
   }
 
   /** Keeps a non-delivery reason about to be sent for the first time, as `keepDelivery` does. */
-  keepReason(capture: ReasonCapture): ReasonEntry {
+  keepReason(capture: ReasonCapture, id = this.newId()): Promise<ReasonEntry> {
     const capturedAt = this.now();
     return this.addClaimed({
       kind: 'reason',
-      id: newEntryId(capturedAt),
+      id,
       capturedAt: capturedAt.toISOString(),
       state: SENDING,
       ...capture,
@@ -139,41 +213,73 @@ export class Outbox extends ChangeNotifier {
     return this.photos.read(photo);
   }
 
-  setState(id: string, state: EntryState): void {
+  /** Changes the entry's state; false (logged) when the device did not take the change. */
+  async setState(id: string, state: EntryState): Promise<boolean> {
     const entry = this.entryOf(id);
-    if (entry) this.put({ ...entry, state });
-  }
-
-  /** Its first send got no answer: the claim ends, and the entry waits for the sender. */
-  release(id: string): void {
-    if (this.claimed.delete(id)) this.setState(id, WAITING);
+    if (!entry) return false;
+    try {
+      await this.put({ ...entry, state });
+      return true;
+    } catch (error) {
+      console.log('outbox entry state not written', String(error));
+      return false;
+    }
   }
 
   /**
-   * The back office took the entry: it leaves, and a delivery's rating message takes its place
-   * in the line, in the same write, for the sender.
+   * Its first send got no answer: the claim ends, and the entry waits for the sender. Stored as
+   * "sending" if the device does not take the change, which the sender tries all the same.
+   */
+  async release(id: string): Promise<void> {
+    if (this.claimed.delete(id)) await this.setState(id, WAITING);
+  }
+
+  /** Its first send was refused while no screen was there to say so: it waits, refused, to be seen. */
+  async refuse(id: string, code: number): Promise<void> {
+    if (this.claimed.delete(id)) await this.setState(id, { kind: 'refused', code });
+  }
+
+  /** A refused entry is to be tried again. */
+  async retry(id: string): Promise<void> {
+    if (this.entryOf(id)?.state.kind === 'refused') await this.setState(id, WAITING);
+  }
+
+  /**
+   * The back office took the entry: it leaves, and what follows it (a delivery's rating message)
+   * takes its place in the line, in the same write, for the sender. If the device does not take
+   * the change, the entry stays as it was stored and is sent again by a later run.
    */
   async accepted(id: string): Promise<void> {
     const entry = this.entryOf(id);
     if (!entry) return;
     this.claimed.delete(id);
     const followUp = kindOf(entry).followUp(entry);
-    // Under the report's own key: the report leaves and what follows it comes in one write.
-    if (followUp) this.put(followUp);
-    else this.drop(id);
+    try {
+      // Under the report's own key: the report leaves and what follows it comes in one write.
+      if (followUp) await this.put(followUp);
+      else await this.drop(id);
+    } catch (error) {
+      console.log('taken outbox entry not written', String(error));
+      return;
+    }
     await this.removePhoto(entry);
   }
 
-  /** Its first send was refused: not kept, since sending it again would be refused again. */
+  /** Its first send was refused and the driver told so: not kept, since it would be refused again. */
   async forget(id: string): Promise<void> {
     const entry = this.entryOf(id);
     if (entry && this.claimed.delete(id)) await this.remove(entry);
   }
 
-  /** Drops an entry that cannot be sent (refused, or its photo gone); waiting ones stay. */
+  /** Whether the driver may discard the entry: any but one being sent. */
+  canDiscard(entry: OutboxEntry): boolean {
+    return entry.state.kind !== 'sending' && !this.claimed.has(entry.id);
+  }
+
+  /** Drops an entry, unless it is being sent. */
   async discard(id: string): Promise<void> {
     const entry = this.entryOf(id);
-    if (entry && !isSendable(entry)) await this.remove(entry);
+    if (entry && this.canDiscard(entry)) await this.remove(entry);
   }
 
   /** Deletes the kept photos no entry refers to: left by a stop between a copy and its entry. */
@@ -188,19 +294,47 @@ export class Outbox extends ChangeNotifier {
     await Promise.all(kept.filter((key) => !inUse.has(key)).map((key) => this.photos.remove(key)));
   }
 
+  /**
+   * The stored entries. One that does not read is not this application's: it is removed, by its
+   * key only, rather than sent half-known or left to pile up.
+   */
+  private storedEntries(): OutboxEntry[] {
+    const keys = this.storage.keys().filter((key) => key.startsWith(PREFIX)) as OutboxKey[];
+    const entries: OutboxEntry[] = [];
+    const unreadable: OutboxKey[] = [];
+    for (const key of keys) {
+      const entry = readEntry(this.storage.getString(key));
+      if (entry) entries.push(entry);
+      else unreadable.push(key);
+    }
+    if (unreadable.length > 0) {
+      console.log('unreadable outbox entries removed', unreadable.join(' '));
+      this.storage.remove(unreadable).catch((error: unknown) => {
+        console.log('unreadable outbox entries not removed', String(error));
+      });
+    }
+    return inCaptureOrder(entries);
+  }
+
   private entryOf(id: string): OutboxEntry | undefined {
     return this.list.find((entry) => entry.id === id);
   }
 
-  private addClaimed<Entry extends OutboxEntry>(entry: Entry): Entry {
+  private async addClaimed<Entry extends OutboxEntry>(entry: Entry): Promise<Entry> {
     this.claimed.add(entry.id);
-    this.put(entry);
+    try {
+      await this.put(entry);
+    } catch (error) {
+      this.claimed.delete(entry.id);
+      throw error;
+    }
+    askForPersistentStorage();
     return entry;
   }
 
-  /** Writes the entry, new or changed; the list stays in capture order. */
-  private put(entry: OutboxEntry): void {
-    this.storage.setString(keyOf(entry.id), JSON.stringify(entry));
+  /** Writes the entry, new or changed, once the device has it; the list stays in capture order. */
+  private async put(entry: OutboxEntry): Promise<void> {
+    await this.storage.setString(keyOf(entry.id), JSON.stringify(entry));
     const known = this.list.some((other) => other.id === entry.id);
     this.list = known
       ? this.list.map((other) => (other.id === entry.id ? entry : other))
@@ -208,15 +342,20 @@ export class Outbox extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private drop(id: string): void {
-    this.storage.remove([keyOf(id)]);
+  private async drop(id: string): Promise<void> {
+    await this.storage.remove([keyOf(id)]);
     this.list = this.list.filter((entry) => entry.id !== id);
     this.notifyListeners();
   }
 
   /** The entry leaves with its photo. */
   private async remove(entry: OutboxEntry): Promise<void> {
-    this.drop(entry.id);
+    try {
+      await this.drop(entry.id);
+    } catch (error) {
+      console.log('outbox entry not removed', String(error));
+      return;
+    }
     await this.removePhoto(entry);
   }
 
@@ -231,3 +370,6 @@ export class Outbox extends ChangeNotifier {
     }
   }
 }
+
+/** The lock a send of the entry holds, in whichever tab it runs. */
+export const entryLockName = (id: string): string => `brivo-outbox-entry:${id}`;

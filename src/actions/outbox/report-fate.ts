@@ -10,9 +10,10 @@ export type ReportFate =
 
 /**
  * HTTP statuses that mean "not now" rather than "no": the request timed out at the server, too
- * many requests, or a gateway found no back office behind it.
+ * many requests, or the server failed (5xx: a passing fault, or a gateway with no back office
+ * behind it). A report the driver could send again by hand is tried again by the outbox.
  */
-const TRY_LATER_STATUSES: ReadonlySet<number> = new Set([408, 429, 502, 503, 504]);
+const isTryLaterStatus = (status: number) => status === 408 || status === 429 || status >= 500;
 
 const LEAVES: ReportFate = { kind: 'leaves' };
 const WAITS: ReportFate = { kind: 'waits' };
@@ -33,8 +34,18 @@ export function fateOf(result: ActionResult<unknown>): ReportFate {
     case 'transport': {
       const { failure } = result;
       const status = failure instanceof CustomException ? failure.status : undefined;
-      if (status === undefined || TRY_LATER_STATUSES.has(status)) return WAITS;
+      if (status === undefined || isTryLaterStatus(status)) return WAITS;
       return { kind: 'refused', code: status };
     }
   }
+}
+
+/**
+ * Whether no reply came at all (no connection, the time limit): the next entries would fare the
+ * same, unlike one the back office answered with a passing failure.
+ */
+export function gotNoReply(result: ActionResult<unknown>): boolean {
+  if (result.kind === 'timedOut') return true;
+  if (result.kind !== 'transport') return false;
+  return !(result.failure instanceof CustomException && result.failure.status !== undefined);
 }

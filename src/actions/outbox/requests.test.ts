@@ -51,9 +51,9 @@ describe('backofficeRequests: what becomes of an entry after a send', () => {
       async () => Promise.reject(new FetchDataException(REQUEST_TIMED_OUT)),
       waits,
     ],
-    ['status 500', async () => Promise.reject(statusFailure(500)), refused(500)],
+    ['status 404', async () => Promise.reject(statusFailure(404)), refused(404)],
     ['status 400', async () => Promise.reject(new BadRequestException('body')), refused(400)],
-    ...[408, 429, 502, 503, 504].map((status): Case => [
+    ...[408, 429, 500, 501, 502, 503, 504, 599].map((status): Case => [
       `status ${status}, a "try later"`,
       async () => Promise.reject(statusFailure(status)),
       waits,
@@ -83,7 +83,7 @@ describe('backofficeRequests: what becomes of an entry after a send', () => {
     [404, refused(404)],
     [409, refused(409)],
     [413, refused(413)],
-    [500, refused(500)],
+    [500, waits],
     [502, waits],
     [503, waits],
   ])('an upload answered with status %d', async (status, fate) => {

@@ -1,30 +1,43 @@
 // A report's first send, from the screen that captured it. The report is kept in the outbox
-// before it goes, claimed by this send, so that nothing of it is lost when the app stops or the
-// screen goes while the send waits. Its answer settles it: taken, it leaves (a delivery's rating
-// message stays for the sender); unanswered, it waits for the sender while the driver goes on;
-// refused, it is not kept, since sending it again would be refused again.
+// before it goes (the send waits for the write), claimed by this send, so that nothing of it is
+// lost when the app stops or the screen goes while the send waits. Its answer settles it: taken,
+// it leaves (a delivery's rating message stays for the sender); unanswered, it waits for the
+// sender while the driver goes on; refused, it is forgotten once the screen has said so, and kept
+// as refused for the outbox's list when no screen is there to say it.
+import { withLock } from '../../platform/origin-locks';
 import { done, whenDone, type ActionResult } from '../action-result';
 import { attempt } from '../attempt';
 import { sendRatingMessage } from '../customer-messages';
 import { reportDelivery } from '../delivery-report';
 import { submitReason } from '../non-delivery-reason';
-import type { DeliveryCapture, Outbox, ReasonCapture } from './outbox';
 import type { OutboxEntry } from './entry';
-import type { OutboxSender } from './sender';
+import {
+  AlreadyKept,
+  entryLockName,
+  type DeliveryCapture,
+  type Outbox,
+  type ReasonCapture,
+} from './outbox';
 import { fateOf } from './report-fate';
+import type { OutboxSender } from './sender';
 
-/** Where a report went: to the back office, or into the outbox to wait. */
-export type SentOrKept = 'sent' | 'kept';
+/**
+ * Where a report went: to the back office, into the outbox to wait, nowhere because the same
+ * delivery already waits there, or nowhere at all (no reply, and the device did not keep it).
+ */
+export type SentOrKept = 'sent' | 'kept' | 'alreadyKept' | 'notKept';
 
-/** Where a report is kept, and the sender that sends what is left of it. */
+/** Where a report is kept, the sender that sends what is left of it, and who would show it. */
 export interface Keeping {
   readonly outbox: Outbox;
   readonly sender: Pick<OutboxSender, 'keptAfterFailure' | 'sendNow'>;
+  /** Whether the screen that sent the report is still there to show its answer. */
+  readonly shown: () => boolean;
 }
 
 interface FirstSend {
-  /** Keeps the report, claimed by this send. */
-  keep: () => OutboxEntry | Promise<OutboxEntry>;
+  /** Keeps the report under `id`, claimed by this send. */
+  keep: (id: string) => Promise<OutboxEntry>;
   send: () => Promise<ActionResult<unknown>>;
   logAs: string;
   /** What follows a report taken while it could not be kept. */
@@ -32,18 +45,28 @@ interface FirstSend {
 }
 
 /** Done with where the report went; a refusal is the result as it came. */
-async function keepAndSend(
+async function keepAndSend(first: FirstSend, keeping: Keeping): Promise<ActionResult<SentOrKept>> {
+  const id = keeping.outbox.newId();
+  // Held while the send lasts, so that no sender (in any tab) sends it meanwhile.
+  return withLock(entryLockName(id), () => keptAndSent(id, first, keeping));
+}
+
+async function keptAndSent(
+  id: string,
   { keep, send, logAs, afterSentUnkept }: FirstSend,
-  { outbox, sender }: Keeping,
+  { outbox, sender, shown }: Keeping,
 ): Promise<ActionResult<SentOrKept>> {
   let entry: OutboxEntry;
   try {
-    entry = await keep();
+    entry = await keep(id);
   } catch (error) {
-    // Nowhere to keep it (the photo cannot be copied): it goes all the same, only unkept.
+    if (error instanceof AlreadyKept) return done('alreadyKept');
+    // Nowhere to keep it (the photo cannot be copied, the store is full): it goes all the same,
+    // only unkept, and the driver hears if it went nowhere.
     console.log('report not kept', String(error));
     const result = await attempt(send, logAs);
     if (result.kind === 'done') afterSentUnkept?.();
+    if (fateOf(result).kind === 'waits') return done('notKept');
     return whenDone(result, (): SentOrKept => 'sent');
   }
   const result = await attempt(send, logAs);
@@ -52,12 +75,14 @@ async function keepAndSend(
     void sender.sendNow();
     return done('sent');
   }
-  if (fateOf(result).kind === 'waits') {
-    outbox.release(entry.id);
+  const fate = fateOf(result);
+  if (fate.kind === 'waits') {
+    await outbox.release(entry.id);
     sender.keptAfterFailure();
     return done('kept');
   }
-  await outbox.forget(entry.id);
+  if (fate.kind === 'refused' && !shown()) await outbox.refuse(entry.id, fate.code);
+  else await outbox.forget(entry.id);
   return result;
 }
 
@@ -72,7 +97,7 @@ export function deliverOrKeep(
   const { ratingMessage } = capture;
   return keepAndSend(
     {
-      keep: () => keeping.outbox.keepDelivery(capture),
+      keep: (id) => keeping.outbox.keepDelivery(capture, id),
       send: () => reportDelivery(capture),
       logAs: 'delivery report failed',
       afterSentUnkept: ratingMessage ? () => sendRatingMessage(ratingMessage) : undefined,
@@ -87,7 +112,7 @@ export function submitOrKeepReason(
 ): Promise<ActionResult<SentOrKept>> {
   return keepAndSend(
     {
-      keep: () => keeping.outbox.keepReason(capture),
+      keep: (id) => keeping.outbox.keepReason(capture, id),
       send: () => submitReason(capture),
       logAs: 'reason failed',
     },
