@@ -19,7 +19,7 @@ import { colors, fonts, spacing } from '../../ui/theme';
 import { TitleBar } from '../../ui/title-bar';
 import { showToast } from '../../ui/toast';
 import { useToastWhenHidden } from '../../ui/toast-when-hidden';
-import { KEPT_ON_PHONE } from '../outbox/outbox-texts';
+import { ALREADY_KEPT, KEPT_ON_PHONE, NOT_SAVED } from '../outbox/outbox-texts';
 import { DeliveryTimeline } from './delivery-timeline';
 import { outForDeliveryDate } from './out-for-delivery-date';
 import { pngDataUri, pngSize } from './png-data-uri';
@@ -27,6 +27,13 @@ import { pngDataUri, pngSize } from './png-data-uri';
 export const DELIVERED = 'Order Delivered Successfully';
 export const SOMETHING_WENT_WRONG = 'Something Went Wrong';
 export const LOCATION_NOT_AVAILABLE = 'Location not available yet, please try again';
+
+/** What the success screen says of where the report went. */
+const successToasts: Record<'sent' | 'kept' | 'alreadyKept', string> = {
+  sent: DELIVERED,
+  kept: KEPT_ON_PHONE,
+  alreadyKept: ALREADY_KEPT,
+};
 
 const SIGNATURE_MAX_HEIGHT = 200;
 /** How long "Yes" waits for a position the page has not had yet; a later one is still kept. */
@@ -78,22 +85,24 @@ export function OrderConfirmPage() {
       ratingMessage: ratingMessageTo(order),
     };
     const result = await deliverOrKeep(capture, keeping);
-    if (result.kind === 'done') reported.current = result.value;
+    if (result.kind === 'done' && result.value !== 'notKept') reported.current = result.value;
     return result;
   };
   // The photo's page may close while the report waits for a position: the photo stays readable
   // until the report has kept it in the outbox or sent it.
   const confirm = () => holdingPhoto(photo, report);
 
-  // A refused or impossible report leaves the page as it was, ready for another "Yes".
+  // A refused, impossible or unkept report leaves the page as it was, ready for another "Yes".
   const confirmation = useSettledAction(confirm, (result) => {
     if (result.kind !== 'done') {
       showToast(SOMETHING_WENT_WRONG);
     } else if (result.value === 'noPosition') {
       showToast(LOCATION_NOT_AVAILABLE);
+    } else if (result.value === 'notKept') {
+      showToast(NOT_SAVED);
     } else {
-      const waiting = result.value === 'kept';
-      toastOnSuccessScreen(waiting ? KEPT_ON_PHONE : DELIVERED);
+      const waiting = result.value !== 'sent';
+      toastOnSuccessScreen(successToasts[result.value]);
       // The success screen covers the page and its open dialog; back shows both again.
       navigation.push('OrderAcceptedScreen', { waiting });
     }

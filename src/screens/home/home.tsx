@@ -119,7 +119,9 @@ export function Home() {
     if (screen) open(() => navigation.push(screen));
     else if (actionNumber === 5) open(scanQR);
     else if (actionNumber === 6) {
-      if (reports.reportCount > 0) setUnsentAtSignOut(reports.reportCount);
+      const { waiting, refused, unsendable } = reports.tallyOf(driverId);
+      const unsent = waiting + refused + unsendable;
+      if (unsent > 0) setUnsentAtSignOut(unsent);
       else clearAttendance();
     }
   };

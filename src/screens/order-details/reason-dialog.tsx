@@ -14,7 +14,7 @@ import { LoadingSpinner } from '../../ui/loading-spinner';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { showToast } from '../../ui/toast';
 import { useToastWhenHidden } from '../../ui/toast-when-hidden';
-import { KEPT_ON_PHONE } from '../outbox/outbox-texts';
+import { KEPT_ON_PHONE, NOT_SAVED } from '../outbox/outbox-texts';
 
 const OTHER = 'Other';
 const CHOOSE_REASON = 'Please choose a Reason';
@@ -84,8 +84,8 @@ function ReasonOpening(props: ReasonOpeningProps) {
     (reason: ReasonCapture) => submitOrKeepReason(reason, keeping),
     (result) => {
       // Nothing was sent nor kept: the dialog stays, with its choice and text, for another try.
-      if (result.kind !== 'done') {
-        showToast('Something Went Wrong');
+      if (result.kind !== 'done' || result.value === 'notKept') {
+        showToast(result.kind === 'done' ? NOT_SAVED : 'Something Went Wrong');
         return;
       }
       if (result.value === 'kept') toastOnceClosed(KEPT_ON_PHONE);
