@@ -9,11 +9,14 @@ import { Outbox } from './outbox';
 import { backofficeRequests } from './requests';
 import { OutboxSender, type SendTrigger } from './sender';
 
-export const outbox = provider('outbox', () => new Outbox(singletonPrefs, devicePhotoStore));
+export const outbox = provider('outbox', () => new Outbox(singletonPrefs, devicePhotoStore), {
+  outlivesDriver: true,
+});
 
 export const outboxSender = provider(
   'outboxSender',
   (container) => new OutboxSender(container.read(outbox), backofficeRequests()),
+  { outlivesDriver: true },
 );
 
 /** What makes the sender try again beside its own pauses. */

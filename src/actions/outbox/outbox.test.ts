@@ -237,8 +237,8 @@ describe('Outbox storage', () => {
       { ...good, id: 'numeric-driver', driverId: 42 },
     ];
     storeEntries(store, damaged as never[]);
-    store.setString('outbox:not-json', '{"kind":');
-    store.setString('outbox:a-list', JSON.stringify([good]));
+    await store.setString('outbox:not-json', '{"kind":');
+    await store.setString('outbox:a-list', JSON.stringify([good]));
     expect(new Outbox(store, new MemoryPhotoStore()).entries).toEqual([good]);
     await Promise.resolve();
     expect(store.keys().filter((key) => key.startsWith('outbox:'))).toEqual([`outbox:${good.id}`]);

@@ -102,7 +102,7 @@ describe('OutboxSender', () => {
     );
     await keepWaitingReason(outbox, reason('12'));
     // Another driver signs in, or nobody is signed in at all.
-    store.setString('id', '0107');
+    await store.setString('id', '0107');
     await sender.sendNow();
 
     expect(requests.sent).toEqual([

@@ -16,7 +16,7 @@ import type { OutboxRequests } from './requests';
 
 /** Stores the entries as the outbox would have written them. */
 export function storeEntries(store: MemoryPreferences, entries: readonly OutboxEntry[]): void {
-  for (const entry of entries) store.setString(`outbox:${entry.id}`, JSON.stringify(entry));
+  for (const entry of entries) void store.setString(`outbox:${entry.id}`, JSON.stringify(entry));
 }
 
 /** The entries the store holds, in no particular order. */
