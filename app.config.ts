@@ -84,6 +84,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...base.android,
       // The camera records no video, so the microphone permission the pickers add is dropped.
       blockedPermissions: ['android.permission.RECORD_AUDIO'],
+      // The outbox and its kept photos hold what drivers captured: never in a cloud backup.
+      allowBackup: false,
     },
     plugins: [
       ...(base.plugins ?? []),
