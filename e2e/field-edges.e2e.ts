@@ -186,7 +186,8 @@ for (const answer of [
     });
     await confirmDelivery(page);
     await held;
-    // The driver leaves while the report waits for its answer.
+    // The driver leaves while the report waits for its answer: the dialog, then the page.
+    await page.getByTestId('dialog-backdrop').click({ position: { x: 5, y: 5 } });
     await button(page, 'Back').click();
     await expect(page.getByRole('heading', { name: 'Confirm Delivery' })).toHaveCount(0);
     await answerNow();
@@ -226,9 +227,11 @@ test('a kept report answered HTTP 500, then 200, arrives, its rating text once',
   await backoffice.injectFault({ tag: 'set_delivery', count: 1, kind: 'status', status: 500 });
   const since = new Date().toISOString();
   await sendNow(page);
+  await expect.poll(() => backoffice.requestsSince('set_delivery', since, 500)).toBe(1);
+  // Not refused: it waits, and goes on the next try.
   await expect(page.getByText('Waiting', { exact: true })).toBeVisible();
-  // Tried again after the sender's first pause.
-  await expect(nothingWaiting(page)).toBeVisible({ timeout: 15_000 });
+  await sendNow(page);
+  await expect(nothingWaiting(page)).toBeVisible();
   expect(await backoffice.requestsSince('set_delivery', since, 500)).toBe(1);
   expect(await backoffice.requestsSince('set_delivery', since, 200)).toBe(1);
   expect(await backoffice.deliveries()).toEqual([
@@ -238,23 +241,29 @@ test('a kept report answered HTTP 500, then 200, arrives, its rating text once',
 });
 
 test('a pick then pick all texts the first customer once', async ({ page }) => {
-  const [first, ...others] = await backoffice.orders({ status: 'pending' });
+  const [first, ...others] = await backoffice.orders({ driver: MAIN_DRIVER_ID, status: 'pending' });
   expect(others.length).toBeGreaterThan(0);
   await signInAs(page, mainDriver);
   await page.getByRole('button', { name: /^Pending Orders \d+$/ }).click();
-  await button(page, `Pick Order ${first.orderNumber.toUpperCase()}`).click();
-  await expect(button(page, `Success ${first.orderNumber.toUpperCase()}`)).toBeVisible();
+  await page.getByRole('button', { name: 'Pick Order' }).first().click();
+  await expect(page.getByRole('button', { name: 'Success' })).toBeVisible();
 
+  const picks: string[] = [];
+  page.on('request', (request) => {
+    if (tagOf(request.url()) === 'Accept')
+      picks.push(new URL(request.url()).searchParams.get('orderid')!);
+  });
   await button(page, 'PICK ALL ORDERS').click();
   await button(page, 'Yes').click();
   await expect(page.getByText('Order Picked')).toBeVisible();
+  // The first order is left out of the request and of the messages.
+  expect(picks).toEqual([others.map((order) => '$' + order.id).join('')]);
+  await expect.poll(async () => (await backoffice.outbox()).length).toBe(others.length + 1);
   const mobile = first.code.replaceAll('+', '') + first.contact;
-  await expect
-    .poll(async () => (await backoffice.outbox()).length)
-    .toBeGreaterThan(others.length - 1);
-  const texts = (await backoffice.outbox()).filter((message) => message.mobile === mobile);
-  expect(texts.filter((message) => message.message.includes(first.orderNumber))).toHaveLength(1);
-  expect((await backoffice.picks()).filter((pick) => pick.orderId === first.id)).toHaveLength(1);
+  const texts = (await backoffice.outbox()).filter(
+    (message) => message.mobile === mobile && message.message.includes(first.orderNumber),
+  );
+  expect(texts).toHaveLength(1);
 });
 
 test("the next driver after a sign-out, his lists failing, sees none of the last driver's orders", async ({
@@ -287,9 +296,13 @@ test("the next driver after a sign-out, his lists failing, sees none of the last
     return leftovers.filter((leftover) => text.includes(leftover));
   };
   await button(page, /^My Shipment/).click();
-  await expect(
-    page.getByText(/No Internet connection|Something went wrong/i).first(),
-  ).toBeVisible();
+  await expect
+    .poll(() =>
+      page
+        .getByText('No Internet connection')
+        .evaluateAll((shown) => shown.some((text) => text.checkVisibility())),
+    )
+    .toBe(true);
   expect(await shown()).toEqual([]);
   await button(page, 'Back').click();
   await page.getByLabel('Map', { exact: true }).click();

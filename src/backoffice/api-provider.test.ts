@@ -57,6 +57,7 @@ describe('status mapping', () => {
       expect(failure).toBeInstanceOf(CustomException);
       expect(String(failure)).toBe(text);
       expect((failure as CustomException).status).toBe(status);
+      expect(failure).toMatchObject({ failure: { kind: 'status', status } });
     },
   );
 
@@ -117,6 +118,7 @@ describe('connection failures', () => {
     const failure = await failureOf(offline.getAPI(DRIVER_PATH, new Map([['tag', 'x']])));
     expect(failure).toBeInstanceOf(FetchDataException);
     expect(String(failure)).toBe('No Internet connection');
+    expect(failure).toMatchObject({ failure: { kind: 'noConnection' } });
   });
 
   it.each([301, 302, 307, 308])(
@@ -141,6 +143,7 @@ describe('connection failures', () => {
     const failure = await failureOf(get());
     expect(failure).toBeInstanceOf(FetchDataException);
     expect(String(failure)).toBe('No Internet connection');
+    expect(failure).toMatchObject({ failure: { kind: 'noConnection' } });
   });
 });
 
@@ -172,6 +175,7 @@ describe('the time limit', () => {
     const failure = await failureOf(limited.getAPI(DRIVER_PATH, new Map([['tag', 'x']])));
     expect(failure).toBeInstanceOf(FetchDataException);
     expect(failure).toMatchObject({ message: 'Request timed out', status: undefined });
+    expect(failure).toMatchObject({ failure: { kind: 'timedOut' } });
     expect(Date.now() - started).toBeLessThan(4 * LIMIT_MS);
     await new Promise((closed) => setTimeout(closed, 50));
     expect(server.requests.at(-1)?.abandoned).toBe(true);
@@ -228,6 +232,7 @@ describe('reply bodies', () => {
     const failure = await failureOf(get());
     expect(failure).toBeInstanceOf(FormatException);
     expect(failure).not.toBeInstanceOf(CustomException);
+    expect(failure).toMatchObject({ failure: { kind: 'unreadable' } });
     expect(String(failure)).not.toMatch(/secret|html/);
   });
 

@@ -1,8 +1,7 @@
 import {
   ApiProvider,
-  FetchDataException,
-  NO_CONNECTION,
-  REQUEST_TIMED_OUT,
+  noConnection,
+  requestTimedOut,
   statusFailure,
 } from '../../backoffice/api-provider';
 import { AuthService } from '../../backoffice/auth-service';
@@ -106,7 +105,7 @@ describe('deliverOrKeep', () => {
     await sender.sendNow();
     expect(sent).toEqual(['set_delivery']);
 
-    upload.give(failing(new FetchDataException(NO_CONNECTION)));
+    upload.give(failing(noConnection()));
     expect(await delivering).toEqual({ kind: 'done', value: 'kept' });
     expect(storedEntries(store)).toEqual([
       expect.objectContaining({ kind: 'delivery', state: { kind: 'waiting' } }),
@@ -132,8 +131,8 @@ describe('deliverOrKeep', () => {
   });
 
   it.each([
-    ['no connection', failing(new FetchDataException(NO_CONNECTION))],
-    ['the time limit', failing(new FetchDataException(REQUEST_TIMED_OUT))],
+    ['no connection', failing(noConnection())],
+    ['the time limit', failing(requestTimedOut())],
     ['a gateway without a back office (503)', failing(statusFailure(503))],
   ])('keeps a delivery that got %s, sending no rating message yet', async (_, answer) => {
     const { sent, store, sender, keeping } = setUp({ set_delivery: answer });
@@ -172,9 +171,7 @@ describe('deliverOrKeep', () => {
 
   it('keeps an upload that could not reach the host with a copy of its photo', async () => {
     const { store, photos, keeping } = setUp({});
-    jest
-      .spyOn(AuthService.prototype, 'setDeliveryWithImage')
-      .mockRejectedValue(new FetchDataException(NO_CONNECTION));
+    jest.spyOn(AuthService.prototype, 'setDeliveryWithImage').mockRejectedValue(noConnection());
     expect(await deliverOrKeep(delivery({ photo }), keeping)).toEqual({
       kind: 'done',
       value: 'kept',
@@ -211,7 +208,7 @@ describe('submitOrKeepReason', () => {
     ['refused', reply(404), { kind: 'refused', code: 404 }, []],
     [
       'cut off',
-      failing(new FetchDataException(NO_CONNECTION)),
+      failing(noConnection()),
       { kind: 'done', value: 'kept' },
       [expect.objectContaining({ kind: 'reason', state: { kind: 'waiting' }, ...reason })],
     ],
@@ -226,7 +223,7 @@ describe('submitOrKeepReason', () => {
 describe('a first send at its edges', () => {
   it.each([
     ['taken', reply(200), 'sent', ['set_delivery', 'sendSMS']],
-    ['unanswered', failing(new FetchDataException(NO_CONNECTION)), 'notKept', ['set_delivery']],
+    ['unanswered', failing(noConnection()), 'notKept', ['set_delivery']],
     ['answered HTTP 500', failing(statusFailure(500)), 'notKept', ['set_delivery']],
   ])('a store that takes no write: %s, it says so', async (_, answer, value, sent) => {
     const store = new FullStore(signIn);
@@ -256,7 +253,7 @@ describe('a first send at its edges', () => {
 
   it('keeps one delivery per order: a second capture while the first waits keeps the first', async () => {
     const { sent, store, keeping } = setUp({
-      set_delivery: failing(new FetchDataException(NO_CONNECTION)),
+      set_delivery: failing(noConnection()),
     });
     expect(await deliverOrKeep(delivery(), keeping)).toEqual({ kind: 'done', value: 'kept' });
     const [first] = storedEntries(store);
@@ -274,7 +271,7 @@ describe('a first send at its edges', () => {
   });
 
   it('counts a delivery whose rating message still waits as the one delivery of its order', async () => {
-    const { sent, keeping } = setUp({ sendSMS: failing(new FetchDataException(NO_CONNECTION)) });
+    const { sent, keeping } = setUp({ sendSMS: failing(noConnection()) });
     expect(await deliverOrKeep(delivery(), keeping)).toEqual({ kind: 'done', value: 'sent' });
     await settle();
     expect(await deliverOrKeep(delivery(), keeping)).toEqual({

@@ -1,11 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  BadRequestException,
-  FetchDataException,
-  NO_CONNECTION,
-  REQUEST_TIMED_OUT,
-} from '../../backoffice/api-provider';
+import { BadRequestException, noConnection, requestTimedOut } from '../../backoffice/api-provider';
 import { initLocation, PERMISSION_DENIED } from '../../platform/location';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
 import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../screen-harness';
@@ -132,8 +127,8 @@ describe('Login', () => {
   });
 
   it.each([
-    ['no connection', new FetchDataException(NO_CONNECTION), NO_CONNECTION],
-    ['the time limit', new FetchDataException(REQUEST_TIMED_OUT), REQUEST_TIMED_OUT],
+    ['no connection', noConnection(), 'No Internet connection'],
+    ['the time limit', requestTimedOut(), 'Request timed out'],
   ])('says so when the attendance finds %s, and logs it', async (_, failure, told) => {
     fakeBackoffice({
       Login: signedIn,
@@ -153,7 +148,7 @@ describe('Login', () => {
     [
       'no connection',
       () => {
-        throw new FetchDataException('No Internet connection');
+        throw noConnection();
       },
       'error caught: No Internet connection',
     ],
