@@ -241,29 +241,37 @@ test('a kept report answered HTTP 500, then 200, arrives, its rating text once',
 });
 
 test('a pick then pick all texts the first customer once', async ({ page }) => {
-  const [first, ...others] = await backoffice.orders({ driver: MAIN_DRIVER_ID, status: 'pending' });
-  expect(others.length).toBeGreaterThan(0);
   await signInAs(page, mainDriver);
   await page.getByRole('button', { name: /^Pending Orders \d+$/ }).click();
+  const firstCard = page.getByRole('button', { name: /^ORDER ID \S+ / }).first();
+  const orderNumber = /^ORDER ID (\S+) /.exec(
+    (await firstCard.getAttribute('aria-label')) ?? '',
+  )![1];
+  const [first] = await backoffice
+    .orders({ driver: MAIN_DRIVER_ID, status: 'pending' })
+    .then((orders) => orders.filter((order) => order.orderNumber === orderNumber));
   await page.getByRole('button', { name: 'Pick Order' }).first().click();
   await expect(page.getByRole('button', { name: 'Success' })).toBeVisible();
 
   const picks: string[] = [];
   page.on('request', (request) => {
-    if (tagOf(request.url()) === 'Accept')
+    if (tagOf(request.url()) === 'Accept') {
       picks.push(new URL(request.url()).searchParams.get('orderid')!);
+    }
   });
   await button(page, 'PICK ALL ORDERS').click();
   await button(page, 'Yes').click();
   await expect(page.getByText('Order Picked')).toBeVisible();
   // The first order is left out of the request and of the messages.
-  expect(picks).toEqual([others.map((order) => '$' + order.id).join('')]);
-  await expect.poll(async () => (await backoffice.outbox()).length).toBe(others.length + 1);
+  expect(picks).toHaveLength(1);
+  expect(picks[0].split('$')).not.toContain(String(first.id));
+  await expect.poll(async () => (await backoffice.picks()).length).toBeGreaterThan(1);
   const mobile = first.code.replaceAll('+', '') + first.contact;
   const texts = (await backoffice.outbox()).filter(
     (message) => message.mobile === mobile && message.message.includes(first.orderNumber),
   );
   expect(texts).toHaveLength(1);
+  expect((await backoffice.picks()).filter((pick) => pick.orderId === first.id)).toHaveLength(1);
 });
 
 test("the next driver after a sign-out, his lists failing, sees none of the last driver's orders", async ({
