@@ -103,7 +103,7 @@ export default async function outboxBench(): Promise<void> {
       const outbox = new Outbox(new SerialisingStore(), noPhotos);
       // Kept as reports whose first send got no answer.
       for (const orderId of takeOrders()) {
-        outbox.release((await outbox.keepDelivery(report200(orderId))).id);
+        await outbox.release((await outbox.keepDelivery(report200(orderId))).id);
       }
       const sender = new OutboxSender(
         outbox,
