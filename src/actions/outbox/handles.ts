@@ -20,4 +20,7 @@ export const outboxSender = provider(
 );
 
 /** What makes the sender try again beside its own pauses. */
-export const sendTriggers: readonly SendTrigger[] = [onConnectionRestored, onForeground];
+export const sendTriggers: readonly SendTrigger[] = [
+  onConnectionRestored,
+  (send) => onForeground(() => send('soon')),
+];

@@ -512,7 +512,7 @@ describe('OutboxSender', () => {
       let trigger: () => void = () => undefined;
       const { outbox, sender, requests } = setUp(new FakeRequests(() => NO_CONNECTION));
       await keepWaitingReason(outbox, reason('11'));
-      sender.start([(send) => ((trigger = send), () => undefined)]);
+      sender.start([(send) => ((trigger = () => send('soon')), () => undefined)]);
       await settle();
       expect(requests.sent).toHaveLength(1);
       await jest.advanceTimersByTimeAsync(RETRY_PAUSES_MS[0] - 1);

@@ -17,8 +17,14 @@ export const RETRY_PAUSES_MS: readonly number[] = [5_000, 15_000, 60_000, 300_00
 /** The origin's one sender holds this lock while it runs. */
 const SENDER_LOCK = 'brivo-outbox-sender';
 
+/**
+ * How a trigger asks: "now" sends at once; "soon" (the app back in front) does not cut a pause
+ * that has lasted less than the first one.
+ */
+export type SendAsk = 'now' | 'soon';
+
 /** Something that asks for a send now and then: calls `send` on its event, returns its stop. */
-export type SendTrigger = (send: () => void) => () => void;
+export type SendTrigger = (send: (ask?: SendAsk) => void) => () => void;
 
 /** How one send ended: taken or settled, tried again later, or no reply came at all. */
 type Outcome = 'settled' | 'failed' | 'noReply';
@@ -46,7 +52,9 @@ export class OutboxSender {
    */
   start(triggers: readonly SendTrigger[]): void {
     if (this.stops) return;
-    this.stops = triggers.map((trigger) => trigger(() => void this.sendSoon()));
+    this.stops = triggers.map((trigger) =>
+      trigger((ask = 'now') => void (ask === 'soon' ? this.sendSoon() : this.sendNow())),
+    );
     this.outbox.removeStrayPhotos().catch((error: unknown) => {
       console.log('stray photo removal failed', String(error));
     });
@@ -70,9 +78,8 @@ export class OutboxSender {
   }
 
   /**
-   * A trigger's ask (a connection back, the app back in front): it sends now, but it does not cut
-   * a pause that has lasted less than the first one, so that triggers in a row cannot hammer a
-   * back office that just failed.
+   * The app back in front: it sends now, but it does not cut a pause that has lasted less than
+   * the first one, so that returns in a row cannot hammer a back office that just failed.
    */
   sendSoon(): Promise<void> {
     if (this.retry !== undefined && this.now() - this.pauseStartedAt < RETRY_PAUSES_MS[0]) {
