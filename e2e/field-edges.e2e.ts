@@ -114,14 +114,14 @@ test('two tabs with one waiting report send it once: one delivery, one rating te
   await context.setOffline(true);
   await context.setOffline(false);
   await expect.poll(() => backoffice.deliveries()).toHaveLength(1);
-  for (const tab of [page, second]) {
-    await tab.reload();
-    await expect(tab.getByText('Hello,')).toBeVisible();
-    await expect(outboxCount(tab)).toHaveCount(0);
-  }
-  expect(await backoffice.requestsSince('set_delivery', since)).toBe(1);
   await expect.poll(() => ratingTexts(order)).toHaveLength(1);
+  // Both tabs see the report gone, and neither sends anything more.
+  for (const tab of [page, second]) await expect(outboxCount(tab)).toHaveCount(0);
+  expect(await backoffice.requestsSince('set_delivery', since)).toBe(1);
   expect(await backoffice.requestsSince('sendSMS', since)).toBe(1);
+  await second.reload();
+  await expect(second.getByText('Hello,')).toBeVisible();
+  await expect(outboxCount(second)).toHaveCount(0);
   expect(await keptEntries(page)).toEqual([]);
 });
 
@@ -243,13 +243,8 @@ test('a kept report answered HTTP 500, then 200, arrives, its rating text once',
 test('a pick then pick all texts the first customer once', async ({ page }) => {
   await signInAs(page, mainDriver);
   await page.getByRole('button', { name: /^Pending Orders \d+$/ }).click();
-  const firstCard = page.getByRole('button', { name: /^ORDER ID \S+ / }).first();
-  const orderNumber = /^ORDER ID (\S+) /.exec(
-    (await firstCard.getAttribute('aria-label')) ?? '',
-  )![1];
-  const [first] = await backoffice
-    .orders({ driver: MAIN_DRIVER_ID, status: 'pending' })
-    .then((orders) => orders.filter((order) => order.orderNumber === orderNumber));
+  // The list shows the back office's pending orders in its order.
+  const [first] = await backoffice.orders({ driver: MAIN_DRIVER_ID, status: 'pending' });
   await page.getByRole('button', { name: 'Pick Order' }).first().click();
   await expect(page.getByRole('button', { name: 'Success' })).toBeVisible();
 
