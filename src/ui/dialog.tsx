@@ -67,8 +67,9 @@ export function AppDialog({
             ))}
           </View>
         </View>
-        {/* Messages shown while the dialog is open would otherwise lie beneath it. */}
-        <ToastHost />
+        {/* Messages shown while the dialog is open would otherwise lie beneath it; once closed
+            (its fade may still be running) they go to the screen's host, not to a closing one. */}
+        {visible && <ToastHost />}
       </View>
     </Modal>
   );
