@@ -81,7 +81,7 @@ export class OutboxSender {
    * The app back in front: it sends now, but it does not cut a pause that has lasted less than
    * the first one, so that returns in a row cannot hammer a back office that just failed.
    */
-  sendSoon(): Promise<void> {
+  private sendSoon(): Promise<void> {
     if (this.retry !== undefined && this.now() - this.pauseStartedAt < RETRY_PAUSES_MS[0]) {
       return Promise.resolve();
     }
