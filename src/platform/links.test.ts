@@ -1,9 +1,6 @@
-import * as Linking from 'expo-linking';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { mapLinkFor, openMapAt, routeLinkFor } from './links';
-
-jest.mock('expo-linking', () => ({ openURL: jest.fn(), canOpenURL: jest.fn() }));
 
 describe('the map links', () => {
   it.each([
@@ -15,7 +12,7 @@ describe('the map links', () => {
   });
 
   it("opens this platform's map application at the point", async () => {
-    jest.mocked(Linking.openURL).mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openMapAt(-33.5, 151);
     expect(Linking.openURL).toHaveBeenCalledWith(mapLinkFor(Platform.OS, -33.5, 151));
   });

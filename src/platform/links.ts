@@ -1,14 +1,16 @@
 // Links handed to the platform: the dialler, WhatsApp's click-to-chat and the map application.
-import * as Linking from 'expo-linking';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import type { MapPoint } from './map-view-types';
 
-/** Opens `url` in the application that handles it (in a browser: a new tab). */
+/**
+ * Opens `url` in the application that handles it. In a browser a web address opens in a new tab,
+ * so that the app keeps its own, and a telephone number goes to the browser in place.
+ */
 export async function openLink(url: string): Promise<void> {
-  if (Platform.OS === 'web' && !url.startsWith('tel:')) {
-    // expo-linking would load the link in place of the app's own page.
-    window.open(url, '_blank', 'noopener');
+  if (Platform.OS === 'web') {
+    if (url.startsWith('tel:')) window.open(url, '_self');
+    else window.open(url, '_blank', 'noopener');
     return;
   }
   await Linking.openURL(url);

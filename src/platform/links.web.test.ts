@@ -1,8 +1,4 @@
-import * as Linking from 'expo-linking';
-
 import { openLink, openMapAt } from './links';
-
-jest.mock('expo-linking', () => ({ openURL: jest.fn(), canOpenURL: jest.fn() }));
 
 describe('links in a browser', () => {
   beforeEach(() => {
@@ -17,12 +13,11 @@ describe('links in a browser', () => {
       '_blank',
       'noopener',
     );
-    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(window.open).toHaveBeenCalledTimes(1);
   });
 
   it('hand a telephone number to the browser in place', async () => {
     await openLink('tel:+971503334455');
-    expect(Linking.openURL).toHaveBeenCalledWith('tel:+971503334455');
-    expect(window.open).not.toHaveBeenCalled();
+    expect(window.open).toHaveBeenCalledWith('tel:+971503334455', '_self');
   });
 });

@@ -67,8 +67,8 @@ export function AppDialog({
             ))}
           </View>
         </View>
-        {/* Messages shown while the dialog is open would otherwise lie beneath it; once closed
-            (its fade may still be running) they go to the screen's host, not to a closing one. */}
+        {/* Messages shown while the dialog is open would otherwise lie beneath it; once it
+            closes (its fade-out still drawn), they go to the screen's host, which stays. */}
         {visible && <ToastHost />}
       </View>
     </Modal>
