@@ -108,8 +108,9 @@ describe('DevicePreferences', () => {
     await AsyncStorage.multiRemove(['outbox:a']);
     await AsyncStorage.setItem('outbox:c', JSON.stringify('c'));
     await AsyncStorage.setItem('name', JSON.stringify('Ravi'));
-    await store.reload('outbox:');
+    expect(await store.reload('outbox:')).toBe(true);
     expect(store.keys().filter((key) => key.startsWith('outbox:'))).toEqual(['outbox:c']);
+    expect(await store.reload('outbox:')).toBe(false);
     expect(store.getString('name')).toBe('Aisha');
   });
 });

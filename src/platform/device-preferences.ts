@@ -71,10 +71,16 @@ export class DevicePreferences extends MemoryPreferences {
     for (const key of keys) this.values.delete(key);
   }
 
-  override async reload(prefix: string): Promise<void> {
+  override async reload(prefix: string): Promise<boolean> {
     const keys = (await this.storage.getAllKeys()).filter((key) => key.startsWith(prefix));
     const pairs = await this.storage.multiGet(keys);
-    for (const key of this.keys()) if (key.startsWith(prefix)) this.values.delete(key);
+    const before = this.keys().filter((key) => key.startsWith(prefix));
+    const same =
+      before.length === pairs.length &&
+      pairs.every(([key, raw]) => storedValue(raw) === this.values.get(key));
+    if (same) return false;
+    for (const key of before) this.values.delete(key);
     this.load(pairs);
+    return true;
   }
 }

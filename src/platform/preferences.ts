@@ -40,8 +40,11 @@ export interface PreferenceStore {
   setString(key: PreferenceKey, value: string): Promise<void>;
   /** Removes the keys in one write; resolves once the device has removed them. */
   remove(keys: readonly PreferenceKey[]): Promise<void>;
-  /** Reads the keys starting with `prefix` afresh from the device: another tab may write them. */
-  reload(prefix: string): Promise<void>;
+  /**
+   * Reads the keys starting with `prefix` afresh from the device, as another tab may write them;
+   * resolves with whether any of them changed.
+   */
+  reload(prefix: string): Promise<boolean>;
   /** Every key held. */
   keys(): string[];
 }
@@ -93,8 +96,9 @@ export class MemoryPreferences implements PreferenceStore {
     for (const key of keys) this.values.delete(key);
   }
 
-  async reload(_prefix: string): Promise<void> {
+  async reload(_prefix: string): Promise<boolean> {
     // The copy is all there is.
+    return false;
   }
 
   keys(): string[] {

@@ -140,7 +140,7 @@ export class Outbox extends ChangeNotifier {
 
   /** Reads the entries afresh from the device store, as another tab may have changed them. */
   async refresh(): Promise<void> {
-    await this.storage.reload(PREFIX);
+    if (!(await this.storage.reload(PREFIX))) return;
     // A claimed entry written while the store was read stays as this tab knows it.
     const read = this.storedEntries();
     const claimedUnread = this.list.filter(

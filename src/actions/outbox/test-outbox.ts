@@ -157,9 +157,10 @@ export class SharedDevice {
         await super.remove(keys);
       }
 
-      override async reload(prefix: string): Promise<void> {
+      override async reload(prefix: string): Promise<boolean> {
         for (const key of this.keys()) if (key.startsWith(prefix)) this.values.delete(key);
         for (const [key, value] of device) if (key.startsWith(prefix)) this.values.set(key, value);
+        return true;
       }
     })();
   }
