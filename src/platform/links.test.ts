@@ -38,6 +38,12 @@ describe('the route links', () => {
     },
   );
 
+  it("in a phone's browser go through the first four stops, the fourth the destination", () => {
+    const link = new URL(routeLinkFor('web', stops, { phoneBrowser: true }));
+    expect(link.searchParams.get('destination')).toBe('25.03,55.3');
+    expect(link.searchParams.get('waypoints')).toBe('25,55.3|25.01,55.3|25.02,55.3');
+  });
+
   it('with one stop names only the destination', () => {
     expect(routeLinkFor('android', stops.slice(0, 1))).toBe(
       'https://www.google.com/maps/dir/?api=1&destination=25,55.3&travelmode=driving',

@@ -39,15 +39,24 @@ export function openMapAt(latitude: number, longitude: number): Promise<void> {
   return openLink(mapLinkFor(Platform.OS, latitude, longitude));
 }
 
-/** The most stops a directions link carries: Google's takes nine waypoints and a destination. */
-export const ROUTE_LINK_STOPS = 10;
+/**
+ * How many stops Google's directions link carries: nine waypoints and the destination where it
+ * opens the map application or a computer's browser, three waypoints and the destination in a
+ * phone's browser, which drops the others.
+ */
+export const ROUTE_LINK_STOPS = { app: 10, phoneBrowser: 4 } as const;
 
 /**
  * The link that opens directions from where the device is through the first stops, in order, by
  * their positions. Apple's map link takes one destination, so on iOS it leads to the first stop.
  */
-export function routeLinkFor(os: typeof Platform.OS, stops: readonly MapPoint[]): string {
-  const points = stops.slice(0, ROUTE_LINK_STOPS).map((p) => `${p.latitude},${p.longitude}`);
+export function routeLinkFor(
+  os: typeof Platform.OS,
+  stops: readonly MapPoint[],
+  { phoneBrowser = false } = {},
+): string {
+  const most = phoneBrowser ? ROUTE_LINK_STOPS.phoneBrowser : ROUTE_LINK_STOPS.app;
+  const points = stops.slice(0, most).map((p) => `${p.latitude},${p.longitude}`);
   if (os === 'ios') return `https://maps.apple.com/?daddr=${points[0]}&dirflg=d`;
   const destination = points[points.length - 1];
   const waypoints = points.slice(0, -1).join('|');
@@ -58,7 +67,12 @@ export function routeLinkFor(os: typeof Platform.OS, stops: readonly MapPoint[])
   );
 }
 
+/** Whether the app runs in a phone's or a tablet's browser, as its user agent says. */
+function inPhoneBrowser(): boolean {
+  return Platform.OS === 'web' && /Android|iPhone|iPad|iPod|Mobi/.test(navigator.userAgent);
+}
+
 /** Hands the route to the device's map application. */
 export function openRoute(stops: readonly MapPoint[]): Promise<void> {
-  return openLink(routeLinkFor(Platform.OS, stops));
+  return openLink(routeLinkFor(Platform.OS, stops, { phoneBrowser: inPhoneBrowser() }));
 }
