@@ -47,9 +47,7 @@ export async function pickOrderPhoto(
   source: ImageSourceType,
 ): Promise<PickedImage | null> {
   const owner = ownerHere(orderId);
-  // Written before the picker opens: Android may end the app while it shows.
-  if (owner)
-    await singletonPrefs.setString(PHOTO_PICK_KEY, JSON.stringify(owner)).catch(logFailure);
+  if (owner) singletonPrefs.setString(PHOTO_PICK_KEY, JSON.stringify(owner)).catch(logFailure);
   try {
     return await pickImage(source);
   } finally {
