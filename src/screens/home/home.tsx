@@ -10,15 +10,8 @@ import type { RootStackParamList, RouteName } from '../../navigation/routes';
 import { replaceScreen, resetStack } from '../../navigation/stack-changes';
 import { singletonPrefs } from '../../platform/preferences';
 import { useLocationLookup } from '../../platform/use-location-lookup';
-import { acceptedListNotifier } from '../../state/accepted-list-notifier';
-import type { Counter } from '../../state/count-holder';
-import { deliveryListNotifier } from '../../state/delivery-list-notifier';
-import { useRead } from '../../state/holder-hooks';
-import { pendingListNotifier } from '../../state/pending-list-notifier';
-import { acceptedListSellerNotifier } from '../../state/seller/accepted-list-seller-notifier';
-import { pendingListSellerNotifier } from '../../state/seller/pending-list-seller-notifier';
-import { pickedListSellerNotifier } from '../../state/seller/picked-list-seller-notifier';
-import { submittedListSellerNotifier } from '../../state/seller/submitted-list-seller-notifier';
+import { countHolders, type Counter } from '../../state/count-holders';
+import { useRead, useReadEach } from '../../state/holder-hooks';
 import { useScreenTitle } from '../../ui/screen-focus';
 import { TitleBar } from '../../ui/title-bar';
 import { colors } from '../../ui/theme';
@@ -81,15 +74,7 @@ export function Home() {
   const location = useLocationLookup();
   // The bar above the tabs stays empty: the greeting is the dashboard's heading.
   useScreenTitle('Home');
-  const counters: Counter[] = [
-    useRead(pendingListNotifier),
-    useRead(acceptedListNotifier),
-    useRead(deliveryListNotifier),
-    useRead(acceptedListSellerNotifier),
-    useRead(pendingListSellerNotifier),
-    useRead(pickedListSellerNotifier),
-    useRead(submittedListSellerNotifier),
-  ];
+  const counters = useReadEach<Counter>(Object.values(countHolders));
   const open = useTapNavigation();
   // A sign-out the back office did not take leaves everything as it was, without a message.
   const signingOut = useAction(signOut, 'sign-out attendance failed', (result) => {
