@@ -28,29 +28,32 @@ const nativeFiles = ['src/**/*.native.*', 'src/**/*.ios.*', 'src/**/*.android.*'
 const webFiles = ['src/**/*.web.*'];
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
-// The layers of DESIGN.md, top to bottom. Each may import the layers listed after it (or those it
-// names) and never one above: a screen may use the routes and a holder, a holder never a screen.
-// The route names, params, typed hooks and the stack moves a screen makes sit below the screens,
-// which navigate with them; the stack itself, which imports every screen, sits at the top.
-const routeFiles = ['routes.ts', 'app-navigation.ts', 'stack-changes.ts', 'use-system-back.ts'];
+// The layers of README's "How the code is layered", top to bottom. Each may import the layers
+// listed after it (or those it names) and never one above: a screen may use the routes and a
+// holder, a holder never a screen.
+const LAYERS_TEXT = 'README, "How the code is layered"';
 const layers = [
-  { name: 'the start-up', paths: ['index.ts', 'src/main.tsx', 'src/app-root.tsx'] },
   {
-    name: 'the stack',
-    paths: ['src/navigation'],
-    except: routeFiles.map((file) => `./${file}`),
+    name: 'the start-up',
+    paths: [
+      'index.ts',
+      'src/main.tsx',
+      'src/app-root.tsx',
+      'src/runtime-setup.ts',
+      'src/quiet-signature-warning.ts',
+    ],
   },
+  { name: 'the stack', paths: ['src/navigation'] },
   { name: 'screens', paths: ['src/screens'] },
   // The shared components show what they are handed: they may watch a holder or run an action,
-  // and never reach the back office themselves.
+  // and never reach the back office, a route or a screen themselves.
   { name: 'ui', paths: ['src/ui'], imports: ['state and actions', 'platform', 'settings'] },
-  { name: 'routes', paths: routeFiles.map((file) => `src/navigation/${file}`) },
+  { name: 'routes', paths: ['src/routes'] },
   { name: 'state and actions', paths: ['src/state', 'src/actions'] },
   { name: 'backoffice', paths: ['src/backoffice'] },
   { name: 'platform', paths: ['src/platform'] },
   { name: 'settings', paths: ['src/settings.ts'] },
 ];
-const where = ({ paths, except }) => paths.join(', ') + (except ? ` but ${except.join(', ')}` : '');
 const layerZones = layers.flatMap((layer, rank) => {
   const below = layer.imports ?? layers.slice(rank + 1).map((lower) => lower.name);
   return layers
@@ -58,11 +61,10 @@ const layerZones = layers.flatMap((layer, rank) => {
     .map((other) => ({
       target: layer.paths,
       from: other.paths,
-      except: other.except,
       message:
-        `Layers (DESIGN.md): ${layer.name} may import ${below.join(', ') || 'no other layer'}; ` +
-        `this is ${other.name} (${where(other)}). Move what both need down into the lower ` +
-        'layer, or hand it in as a parameter.',
+        `Layers (${LAYERS_TEXT}): ${layer.name} may import ${below.join(', ') || 'no other layer'}; ` +
+        `this is ${other.name} (${other.paths.join(', ')}). Move what both need down into the ` +
+        'lower layer, or hand it in as a parameter.',
     }));
 });
 

@@ -4,7 +4,7 @@
 //    the platform's is not;
 // 2. TextDecoder knows "latin1", which the PNG encoder builds as its module loads;
 // 3. console.warn drops React Navigation's warning about the signature's bytes as a route param.
-import { quietSignatureParamWarning } from './navigation/quiet-signature-warning';
+import { quietSignatureParamWarning } from './quiet-signature-warning';
 import { installLatin1Label } from './platform/latin1-text-decoder';
 import { installUtf8Decoder } from './platform/text-decoder-check';
 

@@ -19,7 +19,7 @@ import {
   POSITION_WAIT_MS,
   SOMETHING_WENT_WRONG,
 } from './order-confirm-page';
-import { KEPT_ON_PHONE } from '../outbox/outbox-texts';
+import { KEPT_ON_PHONE } from '../../ui/outbox-texts';
 import { DELIVERED_TEXT, OrderAcceptedScreen, WAITING_TEXT } from './order-accepted-screen';
 import { outForDeliveryDate } from './out-for-delivery-date';
 import { order, pickedImage } from './test-delivery';

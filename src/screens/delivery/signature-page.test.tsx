@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '../../navigation/routes';
+import type { RootStackParamList } from '../../routes/routes';
 import { ImageSourceType, pickImage, releasePickedPhoto } from '../../platform/image-picker';
 import { Path } from '../../ui/signature-pad/svg-shapes';
 import { readPng } from '../../ui/signature-pad/test-png';

@@ -4,7 +4,7 @@ import { outbox } from '../../actions/outbox-handles';
 import { useWatch } from '../../state/holder-hooks';
 import { MaterialIcons } from '../../ui/icons';
 import { colors, fonts, spacing } from '../../ui/theme';
-import { waitingText } from '../outbox/outbox-texts';
+import { waitingText } from '../../ui/outbox-texts';
 
 /** How many reports wait on this device, opening the outbox; nothing while none waits. */
 export function OutboxCount({ onOpen }: { onOpen: () => void }) {

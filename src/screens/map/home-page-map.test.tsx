@@ -2,7 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { Platform, Pressable, Text } from 'react-native';
 
 import { noConnection } from '../../backoffice/api-provider';
-import { useAppNavigation } from '../../navigation/app-navigation';
+import { useAppNavigation } from '../../routes/app-navigation';
 import { getDevicePosition } from '../../platform/device-position';
 import { openMapAt } from '../../platform/links';
 import type { MapViewProps } from '../../platform/map-view-types';

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { Accepted } from '../../backoffice/records';
-import { useAppNavigation } from '../../navigation/app-navigation';
+import { useAppNavigation } from '../../routes/app-navigation';
 import { getDevicePosition } from '../../platform/device-position';
 import { openMapAt } from '../../platform/links';
 import { MapView } from '../../platform/map-view';

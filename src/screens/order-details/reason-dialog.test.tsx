@@ -4,7 +4,7 @@ import { storedEntries } from '../../actions/outbox-test-support';
 import { FetchDataException, noConnection, requestTimedOut } from '../../backoffice/api-provider';
 import { initLocation } from '../../platform/location';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
-import { KEPT_ON_PHONE } from '../outbox/outbox-texts';
+import { KEPT_ON_PHONE } from '../../ui/outbox-texts';
 import { heldReply, type Answer } from '../screen-harness';
 import { openDetails } from './test-details';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { useAppNavigation } from '../../navigation/app-navigation';
+import { useAppNavigation } from '../../routes/app-navigation';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
 import { scrollListToEnd } from '../../ui/test-scroll';
 import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../screen-harness';

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { outbox as outboxHandle, outboxSender } from '../../actions/outbox-handles';
 import type { OutboxEntry } from '../../actions/outbox-entry';
-import { useAppNavigation } from '../../navigation/app-navigation';
+import { useAppNavigation } from '../../routes/app-navigation';
 import { useRead, useWatch } from '../../state/holder-hooks';
 import { AppButton } from '../../ui/app-button';
 import { QuestionDialog } from '../../ui/question-dialog';

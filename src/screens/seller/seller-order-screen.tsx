@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { DataList } from '../../backoffice/records';
-import { useAppNavigation, useAppRoute } from '../../navigation/app-navigation';
-import { replaceScreen } from '../../navigation/stack-changes';
+import { useAppNavigation, useAppRoute } from '../../routes/app-navigation';
+import { replaceScreen } from '../../routes/stack-changes';
 import { useWatch } from '../../state/holder-hooks';
 import type { ProviderHandle } from '../../state/provider';
 import type { SellerOrdersHolder } from '../../state/seller/seller-order-lists';

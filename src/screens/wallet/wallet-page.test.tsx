@@ -1,7 +1,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { useAppNavigation } from '../../navigation/app-navigation';
+import { useAppNavigation } from '../../routes/app-navigation';
 import { noConnection } from '../../backoffice/api-provider';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
 import { orderRows, type OrderRow } from '../orders/test-orders';

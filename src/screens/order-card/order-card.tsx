@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 
 import { pickOrder } from '../../actions/picks';
 import type { Accepted, DeliveredOrders, Pending } from '../../backoffice/records';
-import { useAppNavigation } from '../../navigation/app-navigation';
+import { useAppNavigation } from '../../routes/app-navigation';
 import { singletonPrefs } from '../../platform/preferences';
 import { CardPanel, LabelValueRows, type LabelValueRow } from '../../ui/label-value-card';
 import { PickButton } from '../../ui/pick-button';
 import { shownTextsName } from '../../ui/shown-texts-name';
 import { colors, fonts, spacing } from '../../ui/theme';
-import { useTapNavigation } from '../use-tap-navigation';
+import { useTapNavigation } from '../../routes/use-tap-navigation';
 import { setPayMode, setTotalAmount } from './order-texts';
 
 /** The fields every card shows; a field the back office left out shows as nothing. */
