@@ -2,7 +2,6 @@
 import { doubleText, parseDecimal } from '../../backoffice/number-text';
 import { colors } from '../../ui/theme';
 
-
 /**
  * The total and the charge added, in the shortest text that reads back as the same double
  * (150.0, 109.5, 0.30000000000000004). A total or charge that is not a number shows the total's
