@@ -70,14 +70,12 @@ const layerZones = layers.flatMap((layer, rank) => {
 
 // Test fixtures and fakes serve tests only: the app never imports them.
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
-const testFolders = ['src/testing', 'src/backoffice/test-support'];
-const testFiles = ['src/**/test-*.{ts,tsx}', 'src/**/screen-harness.tsx', 'src/**/fake-service.ts'];
-// A zone names either folders or patterns, never both.
-const testSupportZones = [testFolders, testFiles].map((from) => ({
+const testFiles = 'src/**/test-*.{ts,tsx}';
+const testSupportZone = {
   target: 'src',
-  from,
-  message: 'Test support: only tests import the fixtures and fakes.',
-}));
+  from: testFiles,
+  message: 'Test support: only tests import the fixtures and fakes (test-*.ts, test-*.tsx).',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -102,9 +100,9 @@ module.exports = defineConfig([
   { files: webFiles, rules: restrict(nativeOnly, nativeFile) },
   {
     files: ['index.ts', 'src/**/*.{js,jsx,ts,tsx}'],
-    ignores: [...tests, ...testFolders.map((folder) => `${folder}/**`), ...testFiles],
+    ignores: [...tests, testFiles],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...testSupportZones] }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, testSupportZone] }],
     },
   },
   {

@@ -34,9 +34,9 @@ describe('layer imports', () => {
     ['src/ui/paged-list.tsx', '../state/fetch-failure'],
     ['src/screens/home/home.tsx', '../../routes/stack-changes'],
     ['src/platform/location-platform.web.ts', '../settings'],
-    ['src/backoffice/records/readers.fuzz.test.ts', '../../testing/reply-shapes'],
-    ['src/ui/pick-button.test.tsx', '../screens/screen-harness'],
-    ['src/screens/screen-harness.tsx', '../backoffice/api-provider'],
+    ['src/backoffice/records/readers.fuzz.test.ts', '../../testing/test-reply-shapes'],
+    ['src/ui/pick-button.test.tsx', '../screens/test-screen-harness'],
+    ['src/screens/test-screen-harness.tsx', '../backoffice/api-provider'],
   ])('lets %s import %s', async (file, source) => {
     expect(await refusals(file, importOf(source))).toEqual([]);
   });
@@ -61,8 +61,10 @@ describe('layer imports', () => {
     ['src/platform/image-picker.ts', '../routes/routes'],
     ['src/platform/image-picker.ts', '../backoffice/api-provider'],
     ['src/settings.ts', './platform/preferences'],
-    ['src/state/count-holders.ts', '../testing/reply-shapes'],
-    ['src/screens/home/home.tsx', '../screen-harness'],
+    ['src/state/count-holders.ts', '../testing/test-reply-shapes'],
+    ['src/screens/home/home.tsx', '../test-screen-harness'],
+    ['src/state/count-holders.ts', './test-fake-service'],
+    ['src/backoffice/api-provider.ts', './test-loopback-server'],
     ['src/screens/home/home.tsx', '../orders/test-orders'],
   ])('refuses %s importing %s', async (file, source) => {
     expect(await refusals(file, importOf(source))).toHaveLength(1);

@@ -4,7 +4,7 @@ import {
   answerWith,
   startLoopbackServer,
   type LoopbackServer,
-} from './test-support/loopback-server';
+} from './test-loopback-server';
 
 let server: LoopbackServer;
 let seller: AuthServiceSeller;

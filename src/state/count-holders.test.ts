@@ -1,7 +1,7 @@
 import { DriverDataList } from '../backoffice/records';
 import { installPreferences, MemoryPreferences } from '../platform/preferences';
 import { driverCount, sellerCount, Status } from './count-holders';
-import { FakeService } from './fake-service';
+import { FakeService } from './test-fake-service';
 import { HolderStatus } from './holder-status';
 
 interface Subject {

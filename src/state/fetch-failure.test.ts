@@ -11,7 +11,7 @@ import { BadRequestException } from '../backoffice/transport-exceptions';
 import { installPreferences, MemoryPreferences } from '../platform/preferences';
 import { AcceptedMapOrdersNotifier } from './accepted-map-orders-notifier';
 import { driverCount } from './count-holders';
-import { FakeService } from './fake-service';
+import { FakeService } from './test-fake-service';
 import { FetchFailure, fetchFailureOf } from './fetch-failure';
 import { HolderStatus } from './holder-status';
 import { WalletDetailNotifier } from './wallet-detail-notifier';

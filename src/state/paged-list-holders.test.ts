@@ -3,7 +3,7 @@ import { AcceptedOrders, Delivered, PendingDetails, SellerDataList } from '../ba
 import { installPreferences, MemoryPreferences } from '../platform/preferences';
 import { AcceptedOrdersNotifier } from './accepted-orders-notifier';
 import { DeliveredOrdersNotifier } from './delivered-orders-notifier';
-import { FakeService } from './fake-service';
+import { FakeService } from './test-fake-service';
 import { FetchFailure } from './fetch-failure';
 import { HolderStatus } from './holder-status';
 import { PendingOrdersNotifier, Status } from './pending-orders-notifier';

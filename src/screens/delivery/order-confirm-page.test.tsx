@@ -11,7 +11,7 @@ import { initLocation, type LocationReceiver } from '../../platform/location';
 import { devicePhotoStore } from '../../platform/photo-store';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
 import { encodePng } from '../../ui/signature-pad/png-encoding';
-import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../screen-harness';
+import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../test-screen-harness';
 import {
   DELIVERED,
   LOCATION_NOT_AVAILABLE,

@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../../routes/routes';
 import { ImageSourceType, pickImage, releasePickedPhoto } from '../../platform/image-picker';
 import { Path } from '../../ui/signature-pad/svg-shapes';
 import { readPng } from '../../ui/signature-pad/test-png';
-import { renderInStack } from '../screen-harness';
+import { renderInStack } from '../test-screen-harness';
 import { SignaturePage } from './signature-page';
 import { order, pickedImage } from './test-delivery';
 

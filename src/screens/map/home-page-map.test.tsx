@@ -8,7 +8,7 @@ import { openMapAt } from '../../platform/links';
 import type { MapViewProps } from '../../platform/map-view-types';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
 import { orderRow, type OrderRow } from '../orders/test-orders';
-import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../screen-harness';
+import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../test-screen-harness';
 import { HomePageMap } from './home-page-map';
 
 // The map itself is the platform's; the screen is tested against the component's interface.

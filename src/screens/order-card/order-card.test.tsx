@@ -6,7 +6,7 @@ import { Accepted, DeliveredOrders, Pending } from '../../backoffice/records';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
 import { settings } from '../../settings';
 import { colors } from '../../ui/theme';
-import { fakeBackoffice, heldReply, renderInStack } from '../screen-harness';
+import { fakeBackoffice, heldReply, renderInStack } from '../test-screen-harness';
 import { AcceptedListTile, DeliveredListTile, ProductListTile } from './order-card';
 import { accepted, orderRow, queued, refused, type OrderRow } from '../orders/test-orders';
 

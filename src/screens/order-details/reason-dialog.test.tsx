@@ -5,7 +5,7 @@ import { FetchDataException, noConnection, requestTimedOut } from '../../backoff
 import { initLocation } from '../../platform/location';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
 import { KEPT_ON_PHONE } from '../../ui/outbox-texts';
-import { heldReply, type Answer } from '../screen-harness';
+import { heldReply, type Answer } from '../test-screen-harness';
 import { openDetails } from './test-details';
 
 jest.mock('../../platform/links', () => ({

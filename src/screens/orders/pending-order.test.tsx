@@ -12,7 +12,7 @@ import {
   pressSystemBack,
   renderInStack,
   type Answer,
-} from '../screen-harness';
+} from '../test-screen-harness';
 import { PendingOrder } from './pending-order';
 import {
   accepted,

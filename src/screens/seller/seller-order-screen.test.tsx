@@ -5,7 +5,7 @@ import { noConnection } from '../../backoffice/api-provider';
 import { useAppNavigation } from '../../routes/app-navigation';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
 import { scrollListToEnd } from '../../ui/test-scroll';
-import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../screen-harness';
+import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../test-screen-harness';
 import type { SellerRoute } from './seller-order-screen';
 import {
   AcceptedOrderSeller,

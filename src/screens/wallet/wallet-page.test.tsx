@@ -5,7 +5,7 @@ import { useAppNavigation } from '../../routes/app-navigation';
 import { noConnection } from '../../backoffice/api-provider';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
 import { orderRows, type OrderRow } from '../orders/test-orders';
-import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../screen-harness';
+import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../test-screen-harness';
 import { WalletPage } from './wallet-page';
 
 const walletReply = (totalWallet: string, data: OrderRow[] | undefined, code = 200) => ({
