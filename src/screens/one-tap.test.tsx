@@ -16,7 +16,12 @@ import { AcceptedListTile } from './order-card/order-card';
 import { PendingOrder } from './orders/pending-order';
 import { accepted, orderRow, pageReply, queued } from './orders/test-orders';
 import { openQrScanner } from './qr-scanner/scan-request';
-import { fakeBackoffice, heldReply, renderInStack, type FakeBackoffice } from './test-screen-harness';
+import {
+  fakeBackoffice,
+  heldReply,
+  renderInStack,
+  type FakeBackoffice,
+} from './test-screen-harness';
 
 quietSignatureParamWarning();
 
