@@ -71,7 +71,11 @@ afterEach(() => {
 });
 
 async function openPage(
-  params: { photo?: typeof photo | null; signature?: Uint8Array } = {},
+  params: {
+    photo?: typeof photo | null;
+    signature?: Uint8Array;
+    deliveryPoint?: typeof order.deliveryPoint;
+  } = {},
   answers: Record<string, Answer> = {},
 ) {
   const backoffice = fakeBackoffice({ set_delivery: delivered, sendSMS: messaged, ...answers });
@@ -431,6 +435,40 @@ describe('OrderConfirmPage', () => {
       expect(uploads).not.toHaveBeenCalled();
       expect(screen.queryByLabelText('Loading')).toBeNull();
       expect(stack()).toEqual(['OrderConfirmPage']);
+    });
+  });
+
+  describe('the word before a far confirmation', () => {
+    const question = async () => {
+      fireEvent.press(button('MAKE AS DELIVERED'));
+      return screen.queryByText(/from this order's delivery point\.$/);
+    };
+    // The delivery point is 25.2637, 55.2972; 0.01 degree of latitude is 1.11 km.
+    it.each([
+      ['far from it', { latitude: 25.2737, longitude: 55.2972 }, order.deliveryPoint, '1.11'],
+      [
+        '500 m or less from it',
+        { latitude: 25.2677, longitude: 55.2972 },
+        order.deliveryPoint,
+        undefined,
+      ],
+      ['without a delivery point', POSITION, null, undefined],
+    ])('%s', async (_, position, deliveryPoint, kilometres) => {
+      jest.mocked(initLocation).mockImplementation(finds(position));
+      await openPage({ deliveryPoint });
+      const far = await question();
+      if (kilometres === undefined) expect(far).toBeNull();
+      else
+        expect(far).toHaveTextContent(`You are ${kilometres} KM from this order's delivery point.`);
+      // The question and its answer stay as they were.
+      expect(screen.getByText('Are you sure, you want to confirm?')).toBeOnTheScreen();
+      expect(button('Yes')).toBeOnTheScreen();
+    });
+
+    it('says nothing while the position is unknown', async () => {
+      jest.mocked(initLocation).mockImplementation(findsNothing);
+      await openPage();
+      expect(await question()).toBeNull();
     });
   });
 

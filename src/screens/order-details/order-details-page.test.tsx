@@ -246,7 +246,7 @@ describe('OrderDetailsPage', () => {
     expect(openMapAt).toHaveBeenCalledWith(25.2637, 55.2972);
   });
 
-  it('continues to the signature with the six order values and the order number', async () => {
+  it('continues to the signature with the six order values, the order number and its point', async () => {
     const { stack } = await openDetails();
     fireEvent.press(button('CONTINUE'));
     await waitFor(() => expect(stack()).toEqual(['Home', 'OrderDetailsPage', 'SignaturePage']));
@@ -261,6 +261,7 @@ describe('OrderDetailsPage', () => {
             code: '+971',
             contact: '503334455',
             customer: 'José Álvarez',
+            deliveryPoint: { latitude: 25.2637, longitude: 55.2972 },
           }),
       ),
     ).toBeOnTheScreen();
