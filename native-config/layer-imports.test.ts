@@ -20,7 +20,7 @@ describe('layer imports', () => {
     ['src/screens/home/home.tsx', '../../ui/theme'],
     ['src/screens/home/home.tsx', '../../state/holder-hooks'],
     ['src/screens/home/home.tsx', '../../backoffice/auth-service'],
-    ['src/screens/wallet/wallet-page.tsx', '../order-card/order-card'],
+    ['src/screens/wallet/wallet-page.tsx', '../shared/order-card'],
     ['src/routes/routes.ts', '../platform/picked-photo'],
     ['src/routes/use-tap-navigation.ts', '../actions/use-action'],
     ['src/navigation/app-stack.tsx', '../routes/routes'],

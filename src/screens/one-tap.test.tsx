@@ -12,7 +12,7 @@ import { SignaturePage } from './delivery/signature-page';
 import { Home } from './home/home';
 import { dashboardCounts } from './home/test-home';
 import { detailReply, openDetails } from './order-details/test-details';
-import { AcceptedListTile } from './order-card/order-card';
+import { AcceptedListTile } from './shared/order-card';
 import { PendingOrder } from './orders/pending-order';
 import { accepted, orderRow, pageReply, queued } from './orders/test-orders';
 import { openQrScanner } from './qr-scanner/scan-request';

@@ -19,7 +19,7 @@ import { EMPTY_LIST_CODE } from '../../ui/paged-list';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { TitleBar } from '../../ui/title-bar';
 import { useNextPage } from '../../ui/use-next-page';
-import { DeliveredListTile } from '../order-card/order-card';
+import { DeliveredListTile } from '../shared/order-card';
 import { useAfterFirstFrame } from '../../ui/use-after-first-frame';
 import { Dashboard } from './dashboard';
 import { defaultForm, pickedForm } from './date-forms';

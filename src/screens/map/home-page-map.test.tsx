@@ -9,7 +9,7 @@ import type { MapViewProps } from '../../platform/map-view-types';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
 import { orderRow, type OrderRow } from '../orders/test-orders';
 import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../test-screen-harness';
-import { distanceInMetres, kilometreText } from './distance';
+import { distanceInMetres, kilometreText } from '../shared/distance';
 import { HomePageMap } from './home-page-map';
 
 // The map itself is the platform's; the screen is tested against the component's interface.

@@ -21,7 +21,7 @@ import { ScreenHeading } from '../../ui/screen-heading';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { useAfterFirstFrame } from '../../ui/use-after-first-frame';
 import { getCurrentPageIndex, setCurrentPageIndex } from './current-page';
-import { distanceInMetres, kilometreText } from './distance';
+import { distanceInMetres, kilometreText } from '../shared/distance';
 import { MapOrderCard } from './map-order-card';
 import { orderMarkers, orderPoint } from './map-orders';
 import { useRoute } from './use-route';

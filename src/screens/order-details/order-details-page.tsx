@@ -25,7 +25,7 @@ import { TitleBar } from '../../ui/title-bar';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { showToast } from '../../ui/toast';
 import { parseDecimal } from '../../backoffice/number-text';
-import { setPayMode, setTotalAmount } from '../order-card/order-texts';
+import { setPayMode, setTotalAmount } from '../shared/order-texts';
 import { useAfterFirstFrame } from '../../ui/use-after-first-frame';
 import { useTapNavigation } from '../../routes/use-tap-navigation';
 import { callLink, customerPhone, whatsAppLink } from './customer-links';

@@ -7,7 +7,7 @@ import { listFailed, PagedList, pagedListProps } from '../../ui/paged-list';
 import { TitleBar } from '../../ui/title-bar';
 import { colors, fonts } from '../../ui/theme';
 import { useAfterFirstFrame } from '../../ui/use-after-first-frame';
-import { AcceptedListTile } from '../order-card/order-card';
+import { AcceptedListTile } from '../shared/order-card';
 
 /** The orders the driver has picked, numbered, with their count; further pages by scrolling. */
 export function AcceptedOrder() {

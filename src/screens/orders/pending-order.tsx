@@ -18,7 +18,7 @@ import { TitleBar } from '../../ui/title-bar';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { showToast } from '../../ui/toast';
 import { useAfterFirstFrame } from '../../ui/use-after-first-frame';
-import { ProductListTile } from '../order-card/order-card';
+import { ProductListTile } from '../shared/order-card';
 
 /** The orders waiting to be picked: one card each, further pages by scrolling, and pick all. */
 export function PendingOrder() {

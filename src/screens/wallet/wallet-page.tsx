@@ -7,7 +7,7 @@ import { LoadingSpinner } from '../../ui/loading-spinner';
 import { listFailed, PagedList } from '../../ui/paged-list';
 import { colors } from '../../ui/theme';
 import { TitleBar } from '../../ui/title-bar';
-import { AcceptedListTile } from '../order-card/order-card';
+import { AcceptedListTile } from '../shared/order-card';
 import { useAfterFirstFrame } from '../../ui/use-after-first-frame';
 import { BalanceCard } from './balance-card';
 

@@ -1,4 +1,4 @@
-// How far an order is from the driver, as the map's cards show it.
+// How far an order is from the driver, as the map's cards and the confirmation show it.
 import { doubleText } from '../../backoffice/number-text';
 import type { MapPoint } from '../../platform/map-view-types';
 
