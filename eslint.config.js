@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const { layers, layersText } = require('./native-config/code-layers');
 const { nativeOnlyPackages, webOnlyPackages } = require('./native-config/platform-packages');
 
 // Platform splits: a package of one platform is imported only by files of its own platform
@@ -28,32 +29,6 @@ const nativeFiles = ['src/**/*.native.*', 'src/**/*.ios.*', 'src/**/*.android.*'
 const webFiles = ['src/**/*.web.*'];
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
-// The layers of README's "How the code is layered", top to bottom. Each may import the layers
-// listed after it (or those it names) and never one above: a screen may use the routes and a
-// holder, a holder never a screen.
-const LAYERS_TEXT = 'README, "How the code is layered"';
-const layers = [
-  {
-    name: 'the start-up',
-    paths: [
-      'index.ts',
-      'src/main.tsx',
-      'src/app-root.tsx',
-      'src/runtime-setup.ts',
-      'src/quiet-signature-warning.ts',
-    ],
-  },
-  { name: 'the stack', paths: ['src/navigation'] },
-  { name: 'screens', paths: ['src/screens'] },
-  // The shared components show what they are handed: they may watch a holder or run an action,
-  // and never reach the back office, a route or a screen themselves.
-  { name: 'ui', paths: ['src/ui'], imports: ['state and actions', 'platform', 'settings'] },
-  { name: 'routes', paths: ['src/routes'] },
-  { name: 'state and actions', paths: ['src/state', 'src/actions'] },
-  { name: 'backoffice', paths: ['src/backoffice'] },
-  { name: 'platform', paths: ['src/platform'] },
-  { name: 'settings', paths: ['src/settings.ts'] },
-];
 const layerZones = layers.flatMap((layer, rank) => {
   const below = layer.imports ?? layers.slice(rank + 1).map((lower) => lower.name);
   return layers
@@ -62,7 +37,7 @@ const layerZones = layers.flatMap((layer, rank) => {
       target: layer.paths,
       from: other.paths,
       message:
-        `Layers (${LAYERS_TEXT}): ${layer.name} may import ${below.join(', ') || 'no other layer'}; ` +
+        `Layers (${layersText}): ${layer.name} may import ${below.join(', ') || 'no other layer'}; ` +
         `this is ${other.name} (${other.paths.join(', ')}). Move what both need down into the ` +
         'lower layer, or hand it in as a parameter.',
     }));

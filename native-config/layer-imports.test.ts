@@ -1,9 +1,10 @@
 // The layers of README's "How the code is layered" as the lint enforces them: an import runs only downward, the fixtures
 // serve tests alone, and no module imports itself back through others.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { layers } from './code-layers';
 import { importLinter } from './lint-text';
 
 const findings = importLinter();
@@ -85,6 +86,26 @@ describe('layer imports', () => {
       'ui may import state and actions, platform, settings; this is backoffice',
     );
     expect(message).toContain('README, "How the code is layered"');
+  });
+});
+
+describe("README's layering text", () => {
+  const readme = readFileSync(join(__dirname, '..', 'README.md'), 'utf8');
+  const section = readme.slice(readme.indexOf('## How the code is layered'));
+  // Each numbered item of the list, joined across its wrapped lines.
+  const items = section
+    .slice(0, section.indexOf('\n\n', section.indexOf('1. ')))
+    .split(/\n(?=\d+\. )/)
+    .filter((item) => /^\d+\. /.test(item))
+    .map((item) => item.replace(/\s+/g, ' '));
+
+  it("names the lint's layers in its order, each with its paths", () => {
+    expect(items.map((item) => item.slice(item.indexOf(' ') + 1, item.indexOf(':')))).toEqual(
+      layers.map(({ name }) => name),
+    );
+    for (const [index, { paths }] of layers.entries()) {
+      for (const path of paths) expect(items[index]).toMatch(new RegExp(`\`${path}/?\``));
+    }
   });
 });
 
