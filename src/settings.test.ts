@@ -1,4 +1,4 @@
-import { readSettings } from './settings';
+import { readBuildSettings, readSettings } from './settings';
 
 const origin = (value: string, developmentBuild: boolean) =>
   readSettings({ EXPO_PUBLIC_BACKOFFICE_ORIGIN: value }, developmentBuild).backofficeOrigin;
@@ -94,5 +94,27 @@ describe('readSettings', () => {
         );
       },
     );
+  });
+});
+
+describe('readBuildSettings', () => {
+  it('reads sound settings with no problem', () => {
+    const build = readBuildSettings(
+      { EXPO_PUBLIC_BACKOFFICE_ORIGIN: 'https://bo.brivo.ae' },
+      false,
+    );
+    expect(build.problem).toBeUndefined();
+    expect(build.settings.backofficeOrigin).toBe('https://bo.brivo.ae');
+  });
+
+  it('names what is wrong instead of failing, and fails with it wherever a setting is read', () => {
+    const build = readBuildSettings(
+      { EXPO_PUBLIC_BACKOFFICE_ORIGIN: 'http://192.168.1.20' },
+      false,
+    );
+    expect(build.problem).toMatch(
+      /^EXPO_PUBLIC_BACKOFFICE_ORIGIN must use https in a release build/,
+    );
+    expect(() => build.settings.requestTimeoutMs).toThrow(build.problem);
   });
 });

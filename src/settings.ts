@@ -139,7 +139,33 @@ export function readSettings(env: SettingsEnv, developmentBuild = DEVELOPMENT_BU
   };
 }
 
-export const settings: Settings = readSettings({
+/** The build's settings, or what is wrong with them. */
+export type BuildSettings =
+  { settings: Settings; problem?: undefined } | { settings: Settings; problem: string };
+
+/**
+ * Reads the build's settings without failing: a build whose settings are unusable (an export that
+ * slipped past the build's own checks) starts on a screen that names the problem instead of
+ * crashing as this module loads. Its settings then fail with that problem wherever one is read.
+ */
+export function readBuildSettings(
+  env: SettingsEnv,
+  developmentBuild = DEVELOPMENT_BUILD,
+): BuildSettings {
+  try {
+    return { settings: readSettings(env, developmentBuild) };
+  } catch (error) {
+    const problem = error instanceof Error ? error.message : String(error);
+    const unusable = new Proxy({} as Settings, {
+      get: () => {
+        throw new Error(problem);
+      },
+    });
+    return { settings: unusable, problem };
+  }
+}
+
+const build = readBuildSettings({
   EXPO_PUBLIC_BACKOFFICE_ORIGIN: process.env.EXPO_PUBLIC_BACKOFFICE_ORIGIN,
   EXPO_PUBLIC_REQUEST_TIMEOUT_S: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_S,
   EXPO_PUBLIC_SHOP_URL: process.env.EXPO_PUBLIC_SHOP_URL,
@@ -150,3 +176,7 @@ export const settings: Settings = readSettings({
   EXPO_PUBLIC_MAP_TILES_URL: process.env.EXPO_PUBLIC_MAP_TILES_URL,
   EXPO_PUBLIC_NEAR_DELIVERY_M: process.env.EXPO_PUBLIC_NEAR_DELIVERY_M,
 });
+
+export const settings: Settings = build.settings;
+/** What is wrong with the build's settings; undefined when nothing is. */
+export const settingsProblem: string | undefined = build.problem;

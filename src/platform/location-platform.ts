@@ -11,7 +11,10 @@ export const currentPositionOptions: Location.LocationOptions = {
 export const foregroundPermission = () => Location.getForegroundPermissionsAsync();
 export const requestForegroundPermission = () => Location.requestForegroundPermissionsAsync();
 
-/** Opens the device's location settings; the caller does not wait for the driver to act there. */
+/**
+ * Opens the device's location settings on Android, and the app's own settings page on iOS (which
+ * allows no deeper link); the caller does not wait for the driver to act there.
+ */
 export async function openLocationSettings(): Promise<void> {
   if (Platform.OS === 'android') {
     await Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS');

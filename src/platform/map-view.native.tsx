@@ -1,15 +1,26 @@
-// The map on phones: Google Maps through react-native-maps, in our own style.
+// The map on phones through react-native-maps: Google's in our own style where the build carries
+// its key, Apple's on iOS otherwise (map-provider.ts).
 import { Asset } from 'expo-asset';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 import NativeMap, {
   Marker,
   Polyline,
+  PROVIDER_DEFAULT,
   PROVIDER_GOOGLE,
+  type Camera,
   type MapStyleElement,
 } from 'react-native-maps';
 
-import type { MapController, MapMarker, MapViewComponent } from './map-view-types';
+import { cameraAltitude } from './camera-altitude';
+import { mapProvider, type MapProvider } from './map-provider';
+import type {
+  MapController,
+  MapMarker,
+  MapPoint,
+  MapViewComponent,
+  MapViewProps,
+} from './map-view-types';
 import { markerIconSize } from './marker-icon-size';
 import { ROUTE_COLOUR, ROUTE_WIDTH } from './route-line';
 
@@ -71,7 +82,34 @@ function OrderMarker({ marker, onPress }: { marker: MapMarker; onPress?: (id: st
   );
 }
 
-export const MapView: MapViewComponent = function MapView({
+/** A camera looking straight down, facing north: Google's by zoom level, Apple's by height. */
+function camera(provider: MapProvider, target: MapPoint, zoom: number): Camera {
+  const center = { latitude: target.latitude, longitude: target.longitude };
+  const placed =
+    provider === 'google'
+      ? { zoom }
+      : { altitude: cameraAltitude(zoom, target.latitude, Dimensions.get('window').height) };
+  return { center, ...placed, heading: 0, pitch: 0 };
+}
+
+/** The map style, for Google's map only: Apple's knows no such style. */
+function useGoogleMapStyle(provider: MapProvider): MapStyleElement[] | undefined {
+  const [customMapStyle, setCustomMapStyle] = useState<MapStyleElement[] | undefined>(undefined);
+  useEffect(() => {
+    if (provider !== 'google') return;
+    let open = true;
+    void loadMapStyle().then((loaded) => {
+      if (open) setCustomMapStyle(loaded);
+    });
+    return () => {
+      open = false;
+    };
+  }, [provider]);
+  return customMapStyle;
+}
+
+function ProviderMap({
+  provider,
   initialTarget,
   initialZoom,
   markers,
@@ -80,39 +118,21 @@ export const MapView: MapViewComponent = function MapView({
   onMapCreated,
   onMarkerPress,
   style,
-}) {
+}: MapViewProps & { provider: 'google' | 'apple' }) {
   const map = useRef<NativeMap>(null);
-  const [customMapStyle, setCustomMapStyle] = useState<MapStyleElement[] | undefined>(undefined);
-  const [initialCamera] = useState(() => ({
-    center: { latitude: initialTarget.latitude, longitude: initialTarget.longitude },
-    zoom: initialZoom,
-    heading: 0,
-    pitch: 0,
-  }));
-
-  useEffect(() => {
-    let open = true;
-    void loadMapStyle().then((loaded) => {
-      if (open) setCustomMapStyle(loaded);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+  const customMapStyle = useGoogleMapStyle(provider);
+  const [initialCamera] = useState(() => camera(provider, initialTarget, initialZoom));
 
   const controller: MapController = {
     animateCamera: (target, zoom) =>
-      map.current?.animateCamera(
-        { center: target, zoom, heading: 0, pitch: 0 },
-        { duration: CAMERA_MOVE_MS },
-      ),
+      map.current?.animateCamera(camera(provider, target, zoom), { duration: CAMERA_MOVE_MS }),
   };
 
   return (
     <NativeMap
       ref={map}
       style={[styles.map, style]}
-      provider={PROVIDER_GOOGLE}
+      provider={provider === 'google' ? PROVIDER_GOOGLE : PROVIDER_DEFAULT}
       customMapStyle={customMapStyle}
       initialCamera={initialCamera}
       mapPadding={{ top: padding?.top ?? 0, bottom: padding?.bottom ?? 0, left: 0, right: 0 }}
@@ -139,6 +159,13 @@ export const MapView: MapViewComponent = function MapView({
       ))}
     </NativeMap>
   );
+}
+
+/** Nothing where the build has no map: the screen says so in its place (mapAvailable). */
+export const MapView: MapViewComponent = function MapView(props) {
+  const provider = mapProvider();
+  if (provider !== 'google' && provider !== 'apple') return <></>;
+  return <ProviderMap provider={provider} {...props} />;
 };
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import * as ImagePicker from 'expo-image-picker';
 import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../../routes/routes';
@@ -17,9 +18,28 @@ jest.mock('../../platform/image-picker', () => ({
   releasePickedPhoto: jest.fn(),
 }));
 
+jest.mock('expo-image-picker', () => ({
+  ...jest.requireActual('expo-image-picker'),
+  getPendingResultAsync: jest.fn(),
+}));
+const mockForeground = new Set<() => void>();
+jest.mock('../../platform/app-foreground', () => ({
+  onForeground: (listener: () => void) => {
+    mockForeground.add(listener);
+    return () => mockForeground.delete(listener);
+  },
+}));
+
 type HandOver = RootStackParamList['OrderConfirmPage'];
 
+/** What Android's picker keeps of a pick it could not hand back. */
+const keptPick = (uri: string): ImagePicker.ImagePickerResult => ({
+  canceled: false,
+  assets: [{ uri, width: 1200, height: 1600, mimeType: 'image/jpeg' }],
+});
+
 beforeEach(() => {
+  jest.mocked(ImagePicker.getPendingResultAsync).mockResolvedValue(null);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -164,6 +184,46 @@ describe('SignaturePage', () => {
     const alphaAt = (x: number, y: number) => png.data[(y * png.width + x) * 4 + 3];
     expect(alphaAt(70, 149)).toBe(255);
     expect(alphaAt(70, 29)).toBe(0);
+  });
+
+  describe('recovers a photo the picker kept while Android had closed the app', () => {
+    it('as the page opens again, shown and handed on as if just picked', async () => {
+      jest
+        .mocked(ImagePicker.getPendingResultAsync)
+        .mockResolvedValueOnce(keptPick('file:///cache/ImagePicker/kept.jpg'));
+      const { handedOver } = openPage();
+      await waitFor(() => expect(previewUri()).toBe('file:///cache/ImagePicker/kept.jpg'));
+      expect((await continueToConfirmation(handedOver)).photo).toEqual({
+        uri: 'file:///cache/ImagePicker/kept.jpg',
+        name: 'kept.jpg',
+        type: 'image/jpeg',
+      });
+    });
+
+    it('as the app comes back with the page open, in place of the photo it had', async () => {
+      openPage();
+      jest.mocked(pickImage).mockResolvedValueOnce(pickedImage('first.jpg'));
+      press('PICK IMAGE');
+      await waitFor(() => expect(previewUri()).toBe('file:///cache/first.jpg'));
+      jest
+        .mocked(ImagePicker.getPendingResultAsync)
+        .mockResolvedValueOnce(keptPick('file:///cache/ImagePicker/kept.jpg'));
+      await act(async () => mockForeground.forEach((listener) => listener()));
+      expect(previewUri()).toBe('file:///cache/ImagePicker/kept.jpg');
+      expect(jest.mocked(releasePickedPhoto).mock.calls.map(([photo]) => photo.name)).toEqual([
+        'first.jpg',
+      ]);
+      // Nothing more is kept: coming back again changes nothing.
+      await act(async () => mockForeground.forEach((listener) => listener()));
+      expect(previewUri()).toBe('file:///cache/ImagePicker/kept.jpg');
+    });
+
+    it('and stops asking once the page has closed', async () => {
+      openPage();
+      await act(async () => undefined);
+      screen.unmount();
+      expect(mockForeground.size).toBe(0);
+    });
   });
 
   describe('lets go of each photo', () => {

@@ -2,7 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation, useAppRoute } from '../../routes/app-navigation';
-import { ImageSourceType, pickImage, releasePickedPhoto } from '../../platform/image-picker';
+import { onForeground } from '../../platform/app-foreground';
+import {
+  ImageSourceType,
+  pickImage,
+  recoverPendingImage,
+  releasePickedPhoto,
+} from '../../platform/image-picker';
 import { describeFailure } from '../../platform/location';
 import type { PickedImage } from '../../platform/picked-photo';
 import { ButtonRow } from '../../ui/button-row';
@@ -42,9 +48,9 @@ export function SignaturePage() {
   const open = useTapNavigation();
 
   /** A new photo replaces the last; a cancelled or failed pick changes nothing. */
-  const handleURLButtonPress = async (source: ImageSourceType) => {
+  const showPicked = async (pick: () => Promise<PickedImage | null>) => {
     try {
-      const picked = await pickImage(source);
+      const picked = await pick();
       if (!picked) return;
       if (mounted.current) setImage(picked);
       else releasePickedPhoto(picked.photo);
@@ -52,6 +58,15 @@ export function SignaturePage() {
       console.log('photo pick failed: ' + describeFailure(error));
     }
   };
+  const handleURLButtonPress = (source: ImageSourceType) => showPicked(() => pickImage(source));
+
+  // A photo picked while Android had closed the app's screen comes back only when asked for: as
+  // the page opens again (the app restarted) and as the app comes back with the page open.
+  useEffect(() => {
+    const recover = () => void showPicked(recoverPendingImage);
+    recover();
+    return onForeground(recover);
+  }, []);
 
   const onContinue = async () => {
     const signature = pad.current;

@@ -6,6 +6,7 @@ import type { Accepted } from '../../backoffice/records';
 import { useAppNavigation } from '../../routes/app-navigation';
 import { getDevicePosition } from '../../platform/device-position';
 import { openMapAt, openRoute } from '../../platform/links';
+import { mapAvailable } from '../../platform/map-provider';
 import { MapView } from '../../platform/map-view';
 import type { MapController, MapPadding, MapPoint } from '../../platform/map-view-types';
 import { acceptedMapOrdersNotifier, Status } from '../../state/accepted-map-orders-notifier';
@@ -143,19 +144,33 @@ export function HomePageMap() {
   }
   return (
     <View style={styles.screen}>
-      <MapView
-        style={StyleSheet.absoluteFill}
-        initialTarget={currentPosition}
-        initialZoom={ZOOM}
-        markers={markers}
-        route={route?.path}
-        onMarkerPress={showOrder}
-        userPosition={devicePosition}
-        padding={mapPadding}
-        onMapCreated={(controller) => {
-          mapController.current = controller;
-        }}
-      />
+      {mapAvailable() ? (
+        <MapView
+          style={StyleSheet.absoluteFill}
+          initialTarget={currentPosition}
+          initialZoom={ZOOM}
+          markers={markers}
+          route={route?.path}
+          onMarkerPress={showOrder}
+          userPosition={devicePosition}
+          padding={mapPadding}
+          onMapCreated={(controller) => {
+            mapController.current = controller;
+          }}
+        />
+      ) : (
+        // A build without a maps key: the cards work all the same.
+        <View
+          style={[
+            StyleSheet.absoluteFill,
+            styles.centred,
+            styles.noMap,
+            { paddingTop: mapPadding.top, paddingBottom: mapPadding.bottom },
+          ]}
+        >
+          <Text style={styles.noMapText}>The map is not available in this build.</Text>
+        </View>
+      )}
       <View
         style={[styles.pager, { paddingBottom: (insets?.bottom ?? 0) + spacing.md }]}
         onLayout={({ nativeEvent }) =>
@@ -216,6 +231,15 @@ const styles = StyleSheet.create({
   centred: {
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  noMap: {
+    paddingHorizontal: spacing.lg,
+  },
+  noMapText: {
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colors.text,
+    textAlign: 'center',
   },
   pager: {
     position: 'absolute',
