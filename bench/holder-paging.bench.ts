@@ -70,6 +70,8 @@ async function checkOneRequestPerPage(holders: Paging[]): Promise<void> {
   }
 }
 
+export const timeLimitMinutes = 3;
+
 export default async function holderPaging(): Promise<void> {
   installPreferences(new MemoryPreferences({ id: '7' }));
   const measured = await ratioOf(

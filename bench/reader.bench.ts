@@ -162,6 +162,8 @@ async function measure(name: string, json: string, baseline: Baseline, against: 
   );
 }
 
+export const timeLimitMinutes = 3;
+
 export default async function readerBench(): Promise<void> {
   const json = pendingPageText();
   await measure(

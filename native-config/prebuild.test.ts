@@ -131,6 +131,14 @@ describe('Android project', () => {
     });
   });
 
+  it('starts the app over when Android recreates its activity', () => {
+    // No saved state is handed on: the screens start afresh, and a photo picked meanwhile waits
+    // for its order's signature page.
+    expect(readProjectFile('android/app/src/main/java/ae/brivo/delivery/MainActivity.kt')).toMatch(
+      /override fun onCreate\(savedInstanceState: Bundle\?\) \{[^}]*super\.onCreate\(null\)/,
+    );
+  });
+
   it('keeps its data out of backups', () => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
     expect(application.$['android:allowBackup']).toBe('false');

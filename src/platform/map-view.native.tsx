@@ -3,13 +3,14 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
-import NativeMap, {
-  Marker,
-  Polyline,
-  PROVIDER_DEFAULT,
-  PROVIDER_GOOGLE,
-  type Camera,
-  type MapStyleElement,
+import type {
+  default as NativeMapElement,
+  Camera,
+  MapStyleElement,
+  Marker as MarkerElement,
+  Polyline as PolylineElement,
+  PROVIDER_DEFAULT as DefaultProvider,
+  PROVIDER_GOOGLE as GoogleProvider,
 } from 'react-native-maps';
 
 import { cameraAltitude } from './camera-altitude';
@@ -23,6 +24,23 @@ import type {
 } from './map-view-types';
 import { markerIconSize } from './marker-icon-size';
 import { ROUTE_COLOUR, ROUTE_WIDTH } from './route-line';
+
+// The map's parts come from their own modules: the package's index would bring every other
+// overlay, tile source and the GeoJSON layer into the bundle. They are typed from the index;
+// importing them would type-check the package's TypeScript sources under our stricter settings,
+// hence the requires (the tests map them to the package's stand-in: jest.config.js).
+/* eslint-disable @typescript-eslint/no-require-imports */
+const NativeMap: typeof NativeMapElement = require('react-native-maps/src/MapView').default;
+const Marker: typeof MarkerElement = require('react-native-maps/src/MapMarker').default;
+const Polyline: typeof PolylineElement = require('react-native-maps/src/MapPolyline').default;
+const {
+  PROVIDER_DEFAULT,
+  PROVIDER_GOOGLE,
+}: {
+  PROVIDER_DEFAULT: typeof DefaultProvider;
+  PROVIDER_GOOGLE: typeof GoogleProvider;
+} = require('react-native-maps/src/ProviderConstants');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const markerPicture = require('../../assets/images/location.png');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro serves it as an asset
@@ -119,7 +137,7 @@ function ProviderMap({
   onMarkerPress,
   style,
 }: MapViewProps & { provider: 'google' | 'apple' }) {
-  const map = useRef<NativeMap>(null);
+  const map = useRef<NativeMapElement>(null);
   const customMapStyle = useGoogleMapStyle(provider);
   const [initialCamera] = useState(() => camera(provider, initialTarget, initialZoom));
 

@@ -21,7 +21,7 @@ import { showToast } from '../../ui/toast';
 import { useToastWhenHidden } from '../../ui/toast-when-hidden';
 import { KEPT_ON_PHONE } from '../../ui/outbox-texts';
 import { settings } from '../../settings';
-import { distanceInMetres, kilometreText } from '../shared/distance';
+import { distanceInMetres, kilometreText } from '../../ui/distance';
 import { DeliveryTimeline } from './delivery-timeline';
 import { outForDeliveryDate } from './out-for-delivery-date';
 import { pngDataUri, pngSize } from './png-data-uri';

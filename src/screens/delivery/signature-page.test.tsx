@@ -6,6 +6,12 @@ import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../../routes/routes';
 import { ImageSourceType, pickImage, releasePickedPhoto } from '../../platform/image-picker';
+import {
+  installPreferences,
+  MemoryPreferences,
+  PHOTO_PICK_KEY,
+  singletonPrefs,
+} from '../../platform/preferences';
 import { Path } from '../../ui/signature-pad/svg-shapes';
 import { readPng } from '../../ui/signature-pad/test-png';
 import { renderInStack } from '../test-screen-harness';
@@ -22,13 +28,6 @@ jest.mock('expo-image-picker', () => ({
   ...jest.requireActual('expo-image-picker'),
   getPendingResultAsync: jest.fn(),
 }));
-const mockForeground = new Set<() => void>();
-jest.mock('../../platform/app-foreground', () => ({
-  onForeground: (listener: () => void) => {
-    mockForeground.add(listener);
-    return () => mockForeground.delete(listener);
-  },
-}));
 
 type HandOver = RootStackParamList['OrderConfirmPage'];
 
@@ -39,6 +38,7 @@ const keptPick = (uri: string): ImagePicker.ImagePickerResult => ({
 });
 
 beforeEach(() => {
+  installPreferences(new MemoryPreferences({ isLoggedIn: true, id: '0042' }));
   jest.mocked(ImagePicker.getPendingResultAsync).mockResolvedValue(null);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -47,7 +47,7 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-function openPage() {
+function openPage(params = order) {
   const handedOver: HandOver[] = [];
   function ConfirmStandIn() {
     handedOver.push(useRoute().params as HandOver);
@@ -56,7 +56,7 @@ function openPage() {
   const { stack, goBack } = renderInStack(
     'SignaturePage',
     { SignaturePage, OrderConfirmPage: ConfirmStandIn },
-    order,
+    params,
   );
   const pad = screen.getByLabelText(/^Signature pad/);
   fireEvent(pad, 'layout', {
@@ -186,11 +186,21 @@ describe('SignaturePage', () => {
     expect(alphaAt(70, 29)).toBe(0);
   });
 
-  describe('recovers a photo the picker kept while Android had closed the app', () => {
-    it('as the page opens again, shown and handed on as if just picked', async () => {
+  describe('recovers the photo the picker kept while Android had destroyed the app', () => {
+    /** The camera opened on this order's page, and the app started over before it answered. */
+    async function pickCutShort() {
+      openPage();
+      jest.mocked(pickImage).mockReturnValueOnce(new Promise(() => undefined));
+      press('OPEN CAMERA');
+      await act(async () => undefined);
+      screen.unmount();
       jest
         .mocked(ImagePicker.getPendingResultAsync)
         .mockResolvedValueOnce(keptPick('file:///cache/ImagePicker/kept.jpg'));
+    }
+
+    it("on that order's page opened again, shown and handed on as if just picked", async () => {
+      await pickCutShort();
       const { handedOver } = openPage();
       await waitFor(() => expect(previewUri()).toBe('file:///cache/ImagePicker/kept.jpg'));
       expect((await continueToConfirmation(handedOver)).photo).toEqual({
@@ -198,32 +208,33 @@ describe('SignaturePage', () => {
         name: 'kept.jpg',
         type: 'image/jpeg',
       });
+      expect(singletonPrefs.getString(PHOTO_PICK_KEY)).toBeUndefined();
     });
 
-    it('as the app comes back with the page open, in place of the photo it had', async () => {
-      openPage();
-      jest.mocked(pickImage).mockResolvedValueOnce(pickedImage('first.jpg'));
-      press('PICK IMAGE');
-      await waitFor(() => expect(previewUri()).toBe('file:///cache/first.jpg'));
-      jest
-        .mocked(ImagePicker.getPendingResultAsync)
-        .mockResolvedValueOnce(keptPick('file:///cache/ImagePicker/kept.jpg'));
-      await act(async () => mockForeground.forEach((listener) => listener()));
-      expect(previewUri()).toBe('file:///cache/ImagePicker/kept.jpg');
-      expect(jest.mocked(releasePickedPhoto).mock.calls.map(([photo]) => photo.name)).toEqual([
-        'first.jpg',
-      ]);
-      // Nothing more is kept: coming back again changes nothing.
-      await act(async () => mockForeground.forEach((listener) => listener()));
-      expect(previewUri()).toBe('file:///cache/ImagePicker/kept.jpg');
-    });
-
-    it('and stops asking once the page has closed', async () => {
-      openPage();
+    it("never on another order's page, which lets it go", async () => {
+      await pickCutShort();
+      openPage({ ...order, id: '8', orderNumber: 'BR240008' });
       await act(async () => undefined);
-      screen.unmount();
-      expect(mockForeground.size).toBe(0);
+      expect(previewUri()).toBeUndefined();
+      expect(jest.mocked(releasePickedPhoto).mock.calls.map(([photo]) => photo.uri)).toEqual([
+        'file:///cache/ImagePicker/kept.jpg',
+      ]);
+      expect(singletonPrefs.getString(PHOTO_PICK_KEY)).toBeUndefined();
     });
+  });
+
+  it('opens one picker at a time', async () => {
+    openPage();
+    let answer!: (image: ReturnType<typeof pickedImage>) => void;
+    jest.mocked(pickImage).mockReturnValueOnce(new Promise((done) => (answer = done)));
+    press('OPEN CAMERA');
+    press('PICK IMAGE');
+    expect(pickImage).toHaveBeenCalledTimes(1);
+    await act(async () => answer(pickedImage('door.jpg')));
+    expect(previewUri()).toBe('file:///cache/door.jpg');
+    jest.mocked(pickImage).mockResolvedValueOnce(pickedImage('gate.jpg'));
+    press('PICK IMAGE');
+    await waitFor(() => expect(previewUri()).toBe('file:///cache/gate.jpg'));
   });
 
   describe('lets go of each photo', () => {

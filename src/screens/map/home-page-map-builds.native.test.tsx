@@ -4,7 +4,6 @@ import { act, screen } from '@testing-library/react-native';
 import * as nativeMaps from 'react-native-maps';
 import { Platform } from 'react-native';
 
-import { getDevicePosition } from '../../platform/device-position';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
 import { setMapsBuild } from '../../testing/test-maps-build';
 import { cards, NORTH, openMap, turnPagerTo } from './test-map-screen';
@@ -13,14 +12,15 @@ import { cards, NORTH, openMap, turnPagerTo } from './test-map-screen';
 const { mockCameraMoves } =
   nativeMaps as unknown as typeof import('../../../__mocks__/react-native-maps');
 
-jest.mock('../../platform/device-position', () => ({ getDevicePosition: jest.fn() }));
+jest.mock('../../platform/device-position', () => ({
+  watchDevicePosition: jest.fn(() => () => undefined),
+}));
 jest.mock('expo-asset', () => ({
   Asset: { fromModule: () => ({ downloadAsync: async () => ({ localUri: 'style.txt' }) }) },
 }));
 
 beforeEach(() => {
   installPreferences(new MemoryPreferences({ id: '0042' }));
-  jest.mocked(getDevicePosition).mockResolvedValue(undefined);
   global.fetch = jest.fn(async () => ({ text: async () => '[]' })) as never;
 });
 afterEach(() => jest.clearAllMocks());

@@ -2,14 +2,14 @@ import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-lib
 import { Platform } from 'react-native';
 
 import { noConnection } from '../../backoffice/api-provider';
-import { getDevicePosition } from '../../platform/device-position';
+import { watchDevicePosition } from '../../platform/device-position';
 import { openMapAt, openRoute } from '../../platform/links';
 import type { MapViewProps } from '../../platform/map-view-types';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
 import { setMapsBuild } from '../../testing/test-maps-build';
 import { orderRow, type OrderRow } from '../orders/test-orders';
+import { distanceInMetres, kilometreText } from '../../ui/distance';
 import { heldReply, type Answer } from '../test-screen-harness';
-import { distanceInMetres, kilometreText } from '../shared/distance';
 import {
   acceptedReply,
   at,
@@ -43,7 +43,16 @@ jest.mock('../../platform/map-view', () => {
     },
   };
 });
-jest.mock('../../platform/device-position', () => ({ getDevicePosition: jest.fn() }));
+// The device's position watch: every screen watching now, each handed the fixes `moveTo` gives.
+const mockWatchers = new Set<(position: { latitude: number; longitude: number }) => void>();
+jest.mock('../../platform/device-position', () => ({
+  watchDevicePosition: jest.fn((onPosition) => {
+    mockWatchers.add(onPosition);
+    return () => mockWatchers.delete(onPosition);
+  }),
+}));
+const moveTo = (position: { latitude: number; longitude: number }) =>
+  act(() => mockWatchers.forEach((watcher) => watcher(position)));
 jest.mock('../../platform/links', () => ({
   openMapAt: jest.fn(async () => undefined),
   openRoute: jest.fn(async () => undefined),
@@ -53,7 +62,7 @@ beforeEach(() => {
   setMapsBuild({ android: true, ios: true });
   installPreferences(new MemoryPreferences({ id: '0042' }));
   mockMaps.length = 0;
-  jest.mocked(getDevicePosition).mockResolvedValue(undefined);
+  mockWatchers.clear();
 });
 afterEach(() => jest.clearAllMocks());
 
@@ -104,11 +113,9 @@ describe('HomePageMap', () => {
   });
 
   it('redraws the distances from the device position without moving the map', async () => {
-    const located = heldReply<typeof NORTH>();
-    jest.mocked(getDevicePosition).mockReturnValue(located.reply);
     await openMap();
     expect(screen.getByText('0.0 KM')).toBeOnTheScreen();
-    await act(async () => located.release(NORTH));
+    moveTo(NORTH);
     await routeWorkedOut();
     expect(screen.getAllByText('0.0 KM')).toHaveLength(2);
     expect(screen.getByText('111.32 KM')).toBeOnTheScreen();
@@ -116,6 +123,23 @@ describe('HomePageMap', () => {
     expect(mockMaps).toHaveLength(1);
     expect(mockMaps[0][0].initialTarget).toEqual(DRIVER);
     expect(mockAnimateCamera).not.toHaveBeenCalled();
+  });
+
+  it('follows the device position only while it is shown', async () => {
+    const { goBack, stack } = await openMap();
+    expect(watchDevicePosition).toHaveBeenCalledTimes(1);
+    expect(mockWatchers.size).toBe(1);
+    moveTo(NORTH);
+    expect(lastMap().userPosition).toEqual(NORTH);
+
+    await userEvent.setup().press(screen.getAllByRole('button', { name: 'Order Details' })[0]);
+    await waitFor(() => expect(stack()).toEqual(['Home', 'HomePageMap', 'OrderDetailsPage']));
+    expect(mockWatchers.size).toBe(0);
+    act(() => goBack());
+    await waitFor(() => expect(mockWatchers.size).toBe(1));
+    act(() => goBack());
+    await waitFor(() => expect(stack()).toEqual(['Home']));
+    expect(mockWatchers.size).toBe(0);
   });
 
   it('moves the camera to the order turned to, enlarges its card, and keeps it for the next opening', async () => {

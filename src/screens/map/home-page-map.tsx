@@ -1,10 +1,11 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { Accepted } from '../../backoffice/records';
 import { useAppNavigation } from '../../routes/app-navigation';
-import { getDevicePosition } from '../../platform/device-position';
+import { watchDevicePosition } from '../../platform/device-position';
 import { openMapAt, openRoute } from '../../platform/links';
 import { mapAvailable } from '../../platform/map-provider';
 import { MapView } from '../../platform/map-view';
@@ -16,13 +17,13 @@ import { ErrorView, StaleOrdersLine } from '../../ui/error-view';
 import { IconButton } from '../../ui/icon-button';
 import { LoadingSpinner } from '../../ui/loading-spinner';
 import { AppButton } from '../../ui/app-button';
+import { distanceInMetres, kilometreText } from '../../ui/distance';
 import { Pager, type PagerHandle } from '../../ui/pager';
 import { useScreenTitle } from '../../ui/screen-focus';
 import { ScreenHeading } from '../../ui/screen-heading';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { useAfterFirstFrame } from '../../ui/use-after-first-frame';
 import { getCurrentPageIndex, setCurrentPageIndex } from './current-page';
-import { distanceInMetres, kilometreText } from '../shared/distance';
 import { MapOrderCard } from './map-order-card';
 import { orderMarkers, orderPoint } from './map-orders';
 import { useRoute } from './use-route';
@@ -36,7 +37,7 @@ const FADE = [0.75, 0.5, 0.25];
 
 /**
  * The accepted orders on a map, with a pager of their cards along the bottom and their count at
- * the top. The driver's position, once the device gives it, sets the cards' distances; the map
+ * the top. The driver's position, as the device follows it, sets the cards' distances; the map
  * opens on the position known when it is created. Once the route from the driver is worked out,
  * the cards and markers follow it, numbered, and the map draws it.
  */
@@ -61,15 +62,10 @@ export function HomePageMap() {
   const getAcceptedMapOrders = () => void holder.getAcceptedMapOrders();
   useAfterFirstFrame(getAcceptedMapOrders);
 
-  useEffect(() => {
-    let open = true;
-    void getDevicePosition().then((position) => {
-      if (open && position) setDevicePosition(position);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+  // The driver moves: the cards' distances follow every fix while the map is shown, the route a
+  // move of some size. Covered by another screen or closed, the map stops listening.
+  const shown = useIsFocused();
+  useEffect(() => (shown ? watchDevicePosition(setDevicePosition) : undefined), [shown]);
 
   const turnTo = (index: number) => {
     setCurrentPageIndex(index);
