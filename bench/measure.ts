@@ -41,7 +41,7 @@ const SETTLED_SPREAD = 0.015;
 export async function ratioOf(
   subject: Trial,
   baseline: Trial,
-  { warmup = 20, minRounds = 100, maxRounds = 600, budgetMs = 60_000 }: Rounds = {},
+  { warmup = 20, minRounds = 100, maxRounds = 600, budgetMs = 30_000 }: Rounds = {},
 ): Promise<Ratio> {
   for (let i = 0; i < warmup; i += 1) {
     await subject();
