@@ -14,17 +14,19 @@ import { join } from 'node:path';
 import { MAIN_DRIVER_ID } from '../dev-backoffice/src/seed';
 import { createBackoffice } from '../dev-backoffice/src/server';
 import { withExtraOrders } from '../dev-backoffice/test-support/test-backoffice';
-import { Outbox } from '../src/actions/outbox';
-import { backofficeRequests } from '../src/actions/outbox-requests';
-import { OutboxSender } from '../src/actions/outbox-sender';
+import { Outbox } from '../src/actions/outbox/outbox';
+import { backofficeRequests } from '../src/actions/outbox/requests';
+import { OutboxSender } from '../src/actions/outbox/sender';
 import { AuthService } from '../src/backoffice/auth-service';
 import { devicePhotoStore } from '../src/platform/photo-store.web';
 import type { PhotoStore } from '../src/platform/photo-store-types';
 import { MemoryPreferences, type PreferenceKey } from '../src/platform/preferences';
-import { compare, median, report } from './measure';
+import { median, ratioOf, report, roundsText } from './measure';
 
 const REPORTS = 200;
+/** Rounds of the photo keeping; the drain takes rounds until its ratio settles or time is up. */
 const ROUNDS = 9;
+const DRAIN_ROUNDS = { warmup: 1, minRounds: 8, maxRounds: 100, budgetMs: 120_000 };
 const DRAIN_TARGET = 1.2;
 const FRAME_MS = 1000 / 60;
 const PHOTO_BYTES = 1024 * 1024;
@@ -33,13 +35,13 @@ const PHOTO_BYTES = 1024 * 1024;
 class SerialisingStore extends MemoryPreferences {
   readonly device = new Map<string, string>();
 
-  override setString(key: PreferenceKey, value: string): void {
-    super.setString(key, value);
+  override async setString(key: PreferenceKey, value: string): Promise<void> {
+    await super.setString(key, value);
     this.device.set(key, JSON.stringify(value));
   }
 
-  override remove(keys: readonly PreferenceKey[]): void {
-    super.remove(keys);
+  override async remove(keys: readonly PreferenceKey[]): Promise<void> {
+    await super.remove(keys);
     for (const key of keys) this.device.delete(key);
   }
 }
@@ -89,7 +91,7 @@ export const timeLimitMinutes = 5;
 export default async function outboxBench(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'brivo-outbox-'));
   // Fresh accepted orders for every run of either side: a repeated report is answered sooner.
-  const orders = REPORTS * 2 * (ROUNDS + 1);
+  const orders = REPORTS * 2 * (DRAIN_ROUNDS.warmup + DRAIN_ROUNDS.maxRounds);
   const backoffice = await createBackoffice({
     dataDir,
     seedData: withExtraOrders({ driverId: MAIN_DRIVER_ID, state: 'accepted', count: orders }),
@@ -105,7 +107,7 @@ export default async function outboxBench(): Promise<void> {
       const outbox = new Outbox(new SerialisingStore(), noPhotos);
       // Kept as reports whose first send got no answer.
       for (const orderId of takeOrders()) {
-        outbox.release((await outbox.keepDelivery(report200(orderId))).id);
+        await outbox.release((await outbox.keepDelivery(report200(orderId))).id);
       }
       const sender = new OutboxSender(
         outbox,
@@ -132,21 +134,14 @@ export default async function outboxBench(): Promise<void> {
       return performance.now() - started;
     };
     // Only the sending is timed, not the filling of the outbox.
-    const drained: number[] = [];
-    const sent: number[] = [];
-    await compare(
-      async () => drained.push(await drain()),
-      async () => sent.push(await direct()),
-      ROUNDS - 1,
-    );
-    const drainMs = median(drained);
-    const directMs = median(sent);
+    const drained = await ratioOf(drain, direct, DRAIN_ROUNDS);
     const recorded = backoffice.db.prepare('SELECT COUNT(*) FROM deliveries').pluck().get();
     report(
       `draining ${REPORTS} kept reports / sending them directly`,
-      drainMs / directMs,
+      drained.ratio,
       DRAIN_TARGET,
-      `${drainMs.toFixed(0)}ms against ${directMs.toFixed(0)}ms, ${recorded} deliveries recorded`,
+      `${drained.subjectMs.toFixed(0)}ms against ${drained.baselineMs.toFixed(0)}ms, ` +
+        `${recorded} deliveries recorded; ${roundsText(drained)}`,
     );
 
     const bytes = new Blob([new Uint8Array(PHOTO_BYTES).fill(0xab)], { type: 'image/jpeg' });

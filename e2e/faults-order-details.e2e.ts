@@ -15,14 +15,7 @@ import {
 import { cameraPhoto, confirmDelivery, continueToConfirmation } from './support/delivery-road';
 import { REQUEST_LIMIT_MS } from './support/e2e-env';
 import { openOrderBySearch, signInAs } from './support/driver-session';
-import {
-  KEPT_ON_PHONE,
-  keptEntries,
-  nothingWaiting,
-  openOutbox,
-  sendNow,
-  WAITING_TEXT,
-} from './support/kept-reports';
+import { KEPT_ON_PHONE, keptEntries, WAITING_TEXT } from './support/kept-reports';
 import {
   expectFailureShown,
   expectNoSpinner,
@@ -34,6 +27,9 @@ import {
 } from './support/faulted-requests';
 import { expect, locatedAt, test } from './support/journey';
 import { button } from './support/roles';
+import { orderDetailsOf } from './support/screens/order-details';
+import { nothingWaiting, openOutbox, sendNow } from './support/screens/outbox';
+import { acceptedOrders } from './support/screens/order-lists';
 
 const street = SEEDED_STREETS[6];
 
@@ -86,7 +82,8 @@ async function reachConfirmation(page: Page, withPhoto: boolean): Promise<void> 
 
 /**
  * Whether a report that met the failure is kept on the phone: it got no reply, or none from the
- * back office; an HTTP status that is no "try later" is the back office's refusal.
+ * back office; its HTTP failure here is a 404, the back office's refusal (a 5xx is kept, see
+ * field-edges.e2e.ts).
  */
 const isKept = (kind: FailureKind | undefined) => kind !== undefined && kind !== 'status';
 
@@ -138,6 +135,8 @@ async function expectDeliveryWaiting(page: Page): Promise<void> {
 
 const deliveryReport = (withPhoto: boolean) => ({
   tags: ['set_delivery'],
+  // A 5xx is a "try later" for a report; a 4xx is the back office's refusal.
+  httpStatus: 404,
   // The photo upload has twice the time limit: a hold past a plain request's limit still ends
   // in the delivery.
   timeLimitMs: withPhoto ? 2 * REQUEST_LIMIT_MS : REQUEST_LIMIT_MS,
@@ -166,7 +165,7 @@ faultedRequests([
     },
     retry: (page) => retryButton(page).click(),
     async done(page) {
-      await expect(page.getByText('ID: ' + order.orderNumber)).toBeVisible();
+      await expect(orderDetailsOf(page, order.orderNumber)).toBeVisible();
       await expectNoSpinner(page);
     },
     waiting: (page) => expect(spinners(page).first()).toBeVisible(),
@@ -185,7 +184,7 @@ faultedRequests([
     retry: (page) => button(page, 'PICK ORDER').click(),
     async done(page) {
       await expect(page.getByText('Order Picked')).toBeVisible();
-      await expect(page.getByRole('heading', { name: 'Accepted Orders' })).toBeVisible();
+      await expect(acceptedOrders.heading(page)).toBeVisible();
       expect(await backoffice.picks()).toEqual([expect.objectContaining({ orderId: order.id })]);
     },
     async waiting(page) {
@@ -223,6 +222,8 @@ faultedRequests([
   {
     name: 'a non-delivery reason',
     tags: ['submitComment'],
+    // A 5xx is a "try later" for a report; a 4xx is the back office's refusal.
+    httpStatus: 404,
     holdMs: SHORT_HOLD_MS,
     async reach(page) {
       await openDetails(page, 'accepted');

@@ -15,11 +15,14 @@ import {
   expectFailureShown,
   expectNoSpinner,
   faultedRequests,
+  type FailureKind,
   retryButton,
   SHORT_HOLD_MS,
   spinners,
 } from './support/faulted-requests';
 import { expect, locatedAt, test } from './support/journey';
+import { driverTiles, greeting, sellerTab } from './support/screens/dashboard';
+import { sellerLists } from './support/screens/order-lists';
 
 const street = SEEDED_STREETS[1];
 
@@ -27,12 +30,20 @@ test.use(locatedAt(street));
 
 const signInButton = (page: Page) => page.getByRole('button', { name: 'Sign In' });
 const onLoginScreen = (page: Page) => expect(page.getByText('Welcome Back')).toBeVisible();
-const onDashboard = (page: Page) => expect(page.getByText('Hello,')).toBeVisible();
+const onDashboard = (page: Page) => expect(greeting(page)).toBeVisible();
 /** The attendance of one action, oldest first. */
 const attendanceOf = async (action: string) =>
   (await backoffice.attendance())
     .filter((entry) => entry.action === action)
     .sort((a, b) => a.id - b.id);
+
+/** What a failed attendance says, for each kind of failure. */
+const ATTENDANCE_FAILURE_WORDS: Readonly<Record<FailureKind, string>> = {
+  status: 'Something went wrong!',
+  'non-json': 'Something went wrong!',
+  cut: 'No Internet connection',
+  timeout: 'Request timed out',
+};
 
 /** The street lookup of a fresh login screen has answered before the sign-in. */
 async function signInWithStreet(page: Page): Promise<void> {
@@ -43,30 +54,18 @@ async function signInWithStreet(page: Page): Promise<void> {
   await onDashboard(page);
 }
 
-const countTiles = ['Pending Orders', 'My Shipment', 'Delivered Order'] as const;
-const sellerTiles = [
-  { label: 'Pending Orders', status: 'Pending' },
-  { label: 'Accepted Orders', status: 'Accepted' },
-  { label: 'Picked Orders', status: 'Picked' },
-  { label: 'Submitted Orders', status: 'Submitted' },
-] as const;
-
-/** A tile without a number under its label. */
-const bareTile = (page: Page, label: string) =>
-  page.getByRole('button', { name: label, exact: true });
-
 async function expectDriverCounts(page: Page): Promise<void> {
   const orders = await backoffice.orders({ driver: MAIN_DRIVER_ID });
   const states = ['pending', 'accepted', 'delivered'] as const;
-  for (const [index, label] of countTiles.entries()) {
+  for (const [index, tile] of driverTiles.entries()) {
     const count = orders.filter((order) => order.state === states[index]).length;
-    await expect(page.getByRole('button', { name: `${label} ${count}` })).toBeVisible();
+    await expect(tile(page, count)).toBeVisible();
   }
 }
 
 async function openSellerTab(page: Page): Promise<void> {
   await onDashboard(page);
-  await page.getByRole('tab', { name: 'Seller' }).click();
+  await sellerTab(page).click();
 }
 
 faultedRequests([
@@ -100,11 +99,11 @@ faultedRequests([
     holdMs: SHORT_HOLD_MS,
     reach: (page) => fillSignIn(page, mainDriver),
     send: (page) => signInButton(page).click(),
-    async failed(page) {
-      // Nothing is shown and the login screen stays, with the sign-in stored.
+    async failed(page, kind) {
+      // The login screen stays, with the sign-in stored, and says why.
       await onLoginScreen(page);
+      await expect(page.getByText(ATTENDANCE_FAILURE_WORDS[kind], { exact: true })).toBeVisible();
       await expectNoSpinner(page);
-      await expect(page.getByText('Something went wrong!')).toHaveCount(0);
       expect(await storedKeys(page)).toContain('id');
       expect(await backoffice.attendance()).toEqual([]);
     },
@@ -116,8 +115,10 @@ faultedRequests([
       ]);
     },
     async waiting(page) {
+      // Busy, from the tap until the attendance has ended.
       await onLoginScreen(page);
-      await expectNoSpinner(page);
+      await expect(spinners(page)).toHaveCount(1);
+      await expect(signInButton(page)).toHaveAttribute('aria-busy', 'true');
     },
   },
   {
@@ -126,8 +127,10 @@ faultedRequests([
     holdMs: SHORT_HOLD_MS,
     reach: signInWithStreet,
     send: (page) => page.getByRole('button', { name: 'Logout' }).click(),
-    async failed(page) {
+    async failed(page, kind) {
       await onDashboard(page);
+      await expect(page.getByText(ATTENDANCE_FAILURE_WORDS[kind], { exact: true })).toBeVisible();
+      await expect(page.getByLabel('Signing out')).toHaveCount(0);
       expect(await storedKeys(page)).toContain('id');
       expect(await attendanceOf('Logout')).toEqual([]);
     },
@@ -139,7 +142,10 @@ faultedRequests([
         expect.objectContaining({ driverId: MAIN_DRIVER_ID, location: street.road }),
       ]);
     },
-    waiting: onDashboard,
+    async waiting(page) {
+      await onDashboard(page);
+      await expect(page.getByLabel('Signing out')).toBeVisible();
+    },
   },
   {
     name: 'the street of the sign-in',
@@ -181,7 +187,7 @@ faultedRequests([
     reach: (page) => fillSignIn(page, mainDriver),
     send: (page) => signInButton(page).click(),
     async failed(page, kind) {
-      for (const label of countTiles) await expect(bareTile(page, label)).toBeVisible();
+      for (const tile of driverTiles) await expect(tile.bare(page)).toBeVisible();
       await expect(page.getByText('Order counts could not be loaded')).toBeVisible();
       await expectFailureShown(page, kind);
     },
@@ -192,7 +198,7 @@ faultedRequests([
     },
     async waiting(page) {
       await onDashboard(page);
-      await expect(spinners(page)).toHaveCount(countTiles.length);
+      await expect(spinners(page)).toHaveCount(driverTiles.length);
     },
   },
   {
@@ -210,18 +216,18 @@ faultedRequests([
       await openSellerTab(page);
     },
     async failed(page, kind) {
-      for (const { label } of sellerTiles) await expect(bareTile(page, label)).toBeVisible();
+      for (const { tile } of sellerLists) await expect(tile.bare(page)).toBeVisible();
       await expectFailureShown(page, kind);
     },
     retry: (page) => retryButton(page).click(),
     async done(page) {
-      for (const { label, status } of sellerTiles) {
+      for (const { tile, status } of sellerLists) {
         const total = (await backoffice.sellerOrders({ seller: SELLER_DRIVER_ID, status })).length;
-        await expect(page.getByRole('button', { name: `${label} ${total}` })).toBeVisible();
+        await expect(tile(page, total)).toBeVisible();
       }
     },
     async waiting(page) {
-      await expect(spinners(page)).toHaveCount(sellerTiles.length);
+      await expect(spinners(page)).toHaveCount(sellerLists.length);
     },
   },
 ]);

@@ -15,7 +15,7 @@ import {
   startLoopbackServer,
   type Answer,
   type LoopbackServer,
-} from './test-support/loopback-server';
+} from './test-loopback-server';
 import { Delivered, OsResponse, RecordReadError } from './records';
 
 let server: LoopbackServer;
@@ -120,6 +120,20 @@ describe('connection failures', () => {
     expect(String(failure)).toBe('No Internet connection');
     expect(failure).toMatchObject({ failure: { kind: 'noConnection' } });
   });
+
+  it.each([301, 302, 307, 308])(
+    'reports a redirect (%d, a captive portal) as no connection, without following it',
+    async (status) => {
+      server.answer = (response) => {
+        response.writeHead(status, { Location: `${server.origin}/portal` });
+        response.end();
+      };
+      const failure = await failureOf(get());
+      expect(failure).toBeInstanceOf(FetchDataException);
+      expect(String(failure)).toBe('No Internet connection');
+      expect(server.requests.map((request) => request.url)).not.toContain('/portal');
+    },
+  );
 
   it('reports a connection cut in the middle of the body as no connection', async () => {
     server.answer = (response) => {

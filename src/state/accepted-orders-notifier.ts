@@ -1,15 +1,15 @@
 import { AuthService } from '../backoffice/auth-service';
 import type { Accepted, AcceptedOrders } from '../backoffice/records';
+import { PagedListHolder } from './paged-list-holder';
 import { provider } from './provider';
 import { parseCount } from './reply-values';
-import { ResultCountListHolder } from './result-count-list-holder';
 
 export { HolderStatus as Status } from './holder-status';
 
 type AcceptedService = Pick<AuthService, 'fetchAcceptedOrders'>;
 
 /** The orders the driver has picked, page by page, with their number for the screen's title. */
-export class AcceptedOrdersNotifier extends ResultCountListHolder<
+export class AcceptedOrdersNotifier extends PagedListHolder<
   AcceptedService,
   Accepted,
   AcceptedOrders

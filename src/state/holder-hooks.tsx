@@ -1,4 +1,11 @@
-import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import type { ChangeNotifier } from './change-notifier';
 import { HolderContainer, type ProviderHandle } from './provider';
@@ -26,9 +33,21 @@ function useContainer(): HolderContainer {
   return container;
 }
 
+/** Forgets the signed-in driver's holders (see `HolderContainer.forgetDriver`). */
+export function useForgetDriver(): () => void {
+  const container = useContainer();
+  return useCallback(() => container.forgetDriver(), [container]);
+}
+
 /** Reads a holder once, to call its operations; the caller is not redrawn on its changes. */
 export function useRead<T>(handle: ProviderHandle<T>): T {
   return useContainer().read(handle);
+}
+
+/** Reads each holder of a list once, in its order, to call their operations. */
+export function useReadEach<T>(handles: readonly ProviderHandle<T>[]): T[] {
+  const container = useContainer();
+  return handles.map((handle) => container.read(handle));
 }
 
 /** Watches a holder: the caller is redrawn whenever the holder notifies. */

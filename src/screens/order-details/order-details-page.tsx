@@ -5,15 +5,16 @@ import { pickOrder } from '../../actions/picks';
 import { useAction } from '../../actions/use-action';
 import { failureLogText } from '../../backoffice/api-provider';
 import type { OrderDetails } from '../../backoffice/records';
-import { useAppNavigation, useAppRoute } from '../../navigation/app-navigation';
-import { replaceScreen } from '../../navigation/stack-changes';
-import { useSystemBack } from '../../navigation/use-system-back';
+import { useAppNavigation, useAppRoute } from '../../routes/app-navigation';
+import { replaceScreen } from '../../routes/stack-changes';
+import { useSystemBack } from '../../routes/use-system-back';
 import { canOpenLink, openLink, openMapAt } from '../../platform/links';
 import { singletonPrefs } from '../../platform/preferences';
 import { useLocationLookup } from '../../platform/use-location-lookup';
 import { commentListNotifier } from '../../state/comment-list-notifier';
 import { useRead, useWatch } from '../../state/holder-hooks';
 import { orderDetailNotifier, Status } from '../../state/order-detail-notifier';
+import { pickedOrders } from '../../state/picked-orders';
 import { AppButton } from '../../ui/app-button';
 import { ButtonRow } from '../../ui/button-row';
 import { EmptyOrder } from '../../ui/empty-order';
@@ -24,10 +25,10 @@ import { ScreenHeading } from '../../ui/screen-heading';
 import { TitleBar } from '../../ui/title-bar';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { showToast } from '../../ui/toast';
-import { parseDecimal } from '../orders/decimal-text';
-import { setPayMode, setTotalAmount } from '../orders/order-texts';
+import { parseDecimal } from '../../backoffice/number-text';
+import { setPayMode, setTotalAmount } from '../shared/order-texts';
 import { useAfterFirstFrame } from '../../ui/use-after-first-frame';
-import { useTapNavigation } from '../use-tap-navigation';
+import { useTapNavigation } from '../../routes/use-tap-navigation';
 import { callLink, customerPhone, whatsAppLink } from './customer-links';
 import { orderAddressList } from './order-address-block';
 import { orderProductList } from './product-panels';
@@ -64,6 +65,7 @@ export function OrderDetailsPage() {
   // Until this page's own fetch has started, the holders still hold the last page's order.
   const [fetchStarted, setFetchStarted] = useState(false);
   const open = useTapNavigation();
+  const picked = useRead(pickedOrders);
   const pick = useAction(pickOrder, 'pick failed', (result) => {
     if (result.kind !== 'done') {
       showToast('Something Went Wrong', { textColor: 'black' });
@@ -180,7 +182,7 @@ export function OrderDetailsPage() {
         </View>
         <View style={styles.divider} />
         {driverDetail?.received === 'No' && (
-          <AppButton label="PICK ORDER" onPress={() => pick.start(driverId, order, name)} />
+          <AppButton label="PICK ORDER" onPress={() => pick.start(driverId, order, name, picked)} />
         )}
       </ScrollView>
     );

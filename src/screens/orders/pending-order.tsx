@@ -3,12 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { pickAllOrder } from '../../actions/picks';
 import { useAction } from '../../actions/use-action';
-import { useAppNavigation } from '../../navigation/app-navigation';
-import { replaceScreen } from '../../navigation/stack-changes';
-import { useSystemBack } from '../../navigation/use-system-back';
+import { useAppNavigation } from '../../routes/app-navigation';
+import { replaceScreen } from '../../routes/stack-changes';
+import { useSystemBack } from '../../routes/use-system-back';
 import { singletonPrefs } from '../../platform/preferences';
-import { useWatch } from '../../state/holder-hooks';
+import { useRead, useWatch } from '../../state/holder-hooks';
 import { pendingOrdersNotifier } from '../../state/pending-orders-notifier';
+import { pickedOrders } from '../../state/picked-orders';
 import { AppButton } from '../../ui/app-button';
 import { AppDialog } from '../../ui/dialog';
 import { IconButton } from '../../ui/icon-button';
@@ -18,12 +19,13 @@ import { TitleBar } from '../../ui/title-bar';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { showToast } from '../../ui/toast';
 import { useAfterFirstFrame } from '../../ui/use-after-first-frame';
-import { ProductListTile } from './order-card';
+import { ProductListTile } from '../shared/order-card';
 
 /** The orders waiting to be picked: one card each, further pages by scrolling, and pick all. */
 export function PendingOrder() {
   const navigation = useAppNavigation();
   const holder = useWatch(pendingOrdersNotifier);
+  const picked = useRead(pickedOrders);
   const [driverId] = useState(() => singletonPrefs.getString('id') ?? '');
   const [name] = useState(() => singletonPrefs.getString('name') ?? '');
   const [confirming, setConfirming] = useState(false);
@@ -77,7 +79,7 @@ export function PendingOrder() {
             label: 'Yes',
             onPress: () => {
               setConfirming(false);
-              pickAll.start(holder, driverId, name);
+              pickAll.start(holder, driverId, name, picked);
             },
           },
         ]}
