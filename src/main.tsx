@@ -8,8 +8,8 @@ import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 
-import { AppRoot } from './app-root';
-import { preloadEveryScreen } from './navigation/app-stack';
+import { AppRoot, firstScreen } from './app-root';
+import { firstScreenCode, preloadEveryScreen } from './navigation/app-stack';
 import { DevicePreferences } from './platform/device-preferences';
 import { installPreferences, type PreferenceStore } from './platform/preferences';
 import { settingsProblem } from './settings';
@@ -76,15 +76,19 @@ export function Startup({
   useEffect(() => {
     if (progress.stage !== 'open') return;
     markFirstScreenUsable();
-    // A frame callback runs before its frame is painted; the task it queues runs after. Then the
-    // other faces, and every screen's code while the network is there, for an offline day.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        loadLaterFaces();
-        void preloadEveryScreen();
-      }, 0),
+    // Once the first screen's own code is there (the dashboard's is a part of its own, its picture
+    // would wait behind them) and painted: a frame callback runs before its frame is painted; the
+    // task it queues runs after. Then the other faces, and every screen's code while the network is
+    // there, for an offline day.
+    void firstScreenCode(firstScreen(progress.isLoggedInFlag)).then(() =>
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          loadLaterFaces();
+          void preloadEveryScreen();
+        }, 0),
+      ),
     );
-  }, [progress.stage]);
+  }, [progress]);
 
   if (progress.stage === 'failed') throw progress.error;
   if (progress.stage === 'opening') return null;

@@ -90,6 +90,13 @@ type RegisteredParamList = Pick<RootStackParamList, keyof typeof screens>;
 /** The screens the application can start on. */
 export type FirstScreen = 'Login' | 'Home';
 
+/** Settles once the first screen's code is there: at once for the login screen, whose code comes first. */
+export function firstScreenCode(screen: FirstScreen): Promise<unknown> {
+  const component = screens[screen];
+  // A failure is logged where the screen is drawn.
+  return 'preload' in component ? component.preload().catch(() => undefined) : Promise.resolve();
+}
+
 type StaticNavigationProps = ComponentProps<ReturnType<typeof createStaticNavigation>>;
 
 /** What the root still chooses for the container: theme, direction. */
