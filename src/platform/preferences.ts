@@ -1,4 +1,5 @@
-// The device store: the stored sign-in and the reports waiting to be sent, one key each. Reads are
+// The device store: the stored sign-in, the reports waiting to be sent and the copies of the
+// driver's orders kept for a time without a network, one key each. Reads are
 // answered from an in-memory copy loaded once at start-up; writes change the copy at once and
 // reach the device later, unawaited.
 
@@ -18,7 +19,12 @@ export type SignInKey = (typeof SIGN_IN_KEYS)[number];
 /** The key of one report waiting to be sent. */
 export type OutboxKey = `outbox:${string}`;
 
-export type PreferenceKey = SignInKey | OutboxKey;
+/** The key of a copy of the signed-in driver's orders, kept for a start without a network. */
+export type KeptKey = `kept:${string}`;
+
+export type PreferenceKey = SignInKey | OutboxKey | KeptKey;
+
+const isKeptKey = (key: string): key is KeptKey => key.startsWith('kept:');
 
 export type SignInValues = Partial<Record<SignInKey, boolean | string>>;
 
@@ -27,8 +33,8 @@ export interface PreferenceStore {
   getString(key: PreferenceKey): string | undefined;
   /**
    * Makes the stored sign-in exactly `values`, its other keys removed: on the device one write of
-   * all of them together, so that a run cut short leaves none of them half written. The outbox
-   * is left as it is.
+   * all of them together, so that a run cut short leaves none of them half written. The kept
+   * copies go first unless the same driver stays signed in; the outbox is left as it is.
    */
   replaceSignIn(values: SignInValues): void;
   /** Forgets the signed-in driver and nothing else. */
@@ -68,6 +74,10 @@ export class MemoryPreferences implements PreferenceStore {
   }
 
   replaceSignIn(values: SignInValues): void {
+    const kept = this.keys().filter(isKeptKey);
+    if (kept.length > 0 && (values.id === undefined || values.id !== this.getString('id'))) {
+      this.remove(kept);
+    }
     for (const key of SIGN_IN_KEYS) {
       const value = values[key];
       if (value === undefined) this.values.delete(key);

@@ -16,3 +16,8 @@ export function fetchFailureOf(failure: unknown): FetchFailure {
   if (isTimedOut(failure)) return FetchFailure.timedOut;
   return FetchFailure.serverError;
 }
+
+/** Whether the failure is the network's (no reply at all), for which a kept copy stands in. */
+export function isOffline(failure: FetchFailure): boolean {
+  return failure === FetchFailure.noConnection || failure === FetchFailure.timedOut;
+}

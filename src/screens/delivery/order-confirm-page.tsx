@@ -7,6 +7,7 @@ import { done, type ActionResult } from '../../actions/action-result';
 import { ratingMessageTo } from '../../actions/customer-messages';
 import { deliverOrKeep, type SentOrKept } from '../../actions/send-or-keep';
 import { useAction } from '../../actions/use-action';
+import { forgetDeliveredOrder } from '../../state/kept-orders';
 import { useKeeping } from '../../actions/use-keeping';
 import { useAppNavigation, useAppRoute } from '../../navigation/app-navigation';
 import { holdingPhoto } from '../../platform/picked-photo-holds';
@@ -78,7 +79,11 @@ export function OrderConfirmPage() {
       ratingMessage: ratingMessageTo(order),
     };
     const result = await deliverOrKeep(capture, keeping);
-    if (result.kind === 'done') reported.current = result.value;
+    if (result.kind === 'done') {
+      reported.current = result.value;
+      // Taken or kept in the outbox, it is delivered: the kept list no longer offers it.
+      forgetDeliveredOrder(order.id, order.orderNumber);
+    }
     return result;
   };
   // The photo's page may close while the report waits for a position: the photo stays readable

@@ -23,6 +23,7 @@ import { useScreenTitle } from '../../ui/screen-focus';
 import { TitleBar } from '../../ui/title-bar';
 import { colors } from '../../ui/theme';
 import { useAfterFirstFrame } from '../../ui/use-after-first-frame';
+import { useFetchOnReconnect } from '../../ui/use-fetch-on-reconnect';
 import { openQrScanner, type ScanOutcome } from '../qr-scanner/scan-request';
 import { useTapNavigation } from '../use-tap-navigation';
 import { DriverPage } from './driver-page';
@@ -96,9 +97,12 @@ export function Home() {
     if (result.kind === 'done') navigation.dispatch(resetStack('Login'));
   });
 
-  useAfterFirstFrame(() => {
+  const reloadCounts = () => {
     for (const counter of counters) void counter.reload();
-  });
+  };
+  useAfterFirstFrame(reloadCounts);
+  // Offline the counts keep their last numbers; they are asked again once a network is back.
+  useFetchOnReconnect(reloadCounts, true);
 
   const scanQR = async () => {
     const outcome = await openQrScanner(navigation);
