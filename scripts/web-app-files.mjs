@@ -133,6 +133,13 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     console.error('usage: node scripts/web-app-files.mjs <export dir>');
     process.exit(2);
   }
-  const { count, size } = await addWebAppFiles(dir);
-  console.log(`web app files added to ${dir}: ${count} files precached (${size} bytes)`);
+  // No top-level await: the benchmarks and journeys require this module.
+  addWebAppFiles(dir).then(
+    ({ count, size }) =>
+      console.log(`web app files added to ${dir}: ${count} files precached (${size} bytes)`),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
 }
