@@ -10,7 +10,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 
 import { findChromium } from '../e2e/support/chromium-path';
 import { serveExport } from '../e2e/support/serve-export';
-import { addWebAppFiles } from '../scripts/web-app-files.mjs';
+import { addWebAppFiles } from '../scripts/web-app-files';
 import { exportApp } from './blank-app';
 import { FIRST_SCREEN_VIEWPORT, LOGIN_TEXT, timeFirstScreen } from './first-screen';
 import { median, report } from './measure';

@@ -3,8 +3,6 @@
 // data folder.
 import { spawn, spawnSync } from 'node:child_process';
 
-import { addWebAppFiles } from './web-app-files.mjs';
-
 const port = process.env.E2E_PORT ?? '8790';
 const origin = `http://127.0.0.1:${port}`;
 // A short time limit, so that a journey with a reply held past it ends in seconds.
@@ -26,7 +24,11 @@ const build = spawnSync(
   },
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
-await addWebAppFiles('dist-e2e', { tilesUrl });
+const webApp = spawnSync('npx', ['tsx', 'scripts/web-app-files.ts', 'dist-e2e'], {
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_PUBLIC_MAP_TILES_URL: tilesUrl },
+});
+if (webApp.status !== 0) process.exit(webApp.status ?? 1);
 
 const server = spawn(
   'npx',

@@ -260,7 +260,7 @@ writeGif('map.gif', mapFrames(), 7);
 writeFileSync(join(OUT, 'order_accepted_icon.svg'), ACCEPTED_ICON_SVG);
 writePng('icon.png', appIcon());
 writePng('splash.png', splash());
-// The web app's home-screen icons (see scripts/web-app-files.mjs).
+// The web app's home-screen icons (see scripts/web-app-files.ts).
 writePng('web/icon-192.png', appIcon(192));
 writePng('web/icon-512.png', appIcon(512));
 writePng('web/icon-maskable-512.png', maskableIcon(512));

@@ -1,4 +1,4 @@
-// The web app's service worker, made at export (scripts/web-app-files.mjs): it keeps every file
+// The web app's service worker, made at export (scripts/web-app-files.ts): it keeps every file
 // of the export, so the app starts without a network. A newer export is fetched in the background
 // and waits until the driver chooses "Reload", since a delivery may be under way.
 import { onConnectionRestored } from './connectivity';

@@ -1,13 +1,12 @@
 // What makes a web export an installable app that starts without a network: the manifest and its
 // icons, the home-screen tags of the page, and a service worker made from the export's own file
-// list. Run on a finished export: `node scripts/web-app-files.mjs <export dir>`.
+// list. Run on a finished export: `npx tsx scripts/web-app-files.ts <export dir>`.
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-const REPO = join(dirname(fileURLToPath(import.meta.url)), '..');
+const REPO = join(__dirname, '..');
 const ICONS = join(REPO, 'assets', 'images', 'web');
 const THEME_COLOUR = '#004F9E';
 const BACKGROUND_COLOUR = '#FFFFFF';
@@ -50,7 +49,7 @@ const HEAD_TAGS = [
 ];
 
 /** The page with the manifest and home-screen tags in its head, once (a second run changes nothing). */
-export function withHeadTags(html) {
+export function withHeadTags(html: string): string {
   const missing = HEAD_TAGS.filter((tag) => !html.includes(tag));
   if (missing.length === 0) return html;
   if (!html.includes('</head>')) throw new Error('the exported page has no </head>');
@@ -58,7 +57,7 @@ export function withHeadTags(html) {
 }
 
 /** A pattern of the tile addresses the template gives, "{z}/{x}/{y}" standing for numbers. */
-export function tilePattern(template) {
+export function tilePattern(template: string): RegExp {
   const escaped = template.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   return new RegExp(`^${escaped.replace(/\\\{[zxy]\\\}/g, '\\d+')}$`);
 }
@@ -76,9 +75,9 @@ export const NETWORK_ONLY_PATHS = [/^\/brivoservice\//, /^\/reverse/, /^\/dev(\/
  * answers every navigation with the page.
  */
 export async function addWebAppFiles(
-  dir,
+  dir: string,
   { tilesUrl = process.env.EXPO_PUBLIC_MAP_TILES_URL || DEFAULT_TILES_URL } = {},
-) {
+): Promise<{ count: number; size: number }> {
   mkdirSync(join(dir, 'icons'), { recursive: true });
   for (const name of [
     'icon-192.png',
@@ -127,17 +126,16 @@ export async function addWebAppFiles(
   return { count, size };
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
+if (require.main === module) {
   const dir = process.argv[2];
   if (!dir) {
-    console.error('usage: node scripts/web-app-files.mjs <export dir>');
+    console.error('usage: npx tsx scripts/web-app-files.ts <export dir>');
     process.exit(2);
   }
-  // No top-level await: the benchmarks and journeys require this module.
   addWebAppFiles(dir).then(
     ({ count, size }) =>
       console.log(`web app files added to ${dir}: ${count} files precached (${size} bytes)`),
-    (error) => {
+    (error: unknown) => {
       console.error(error);
       process.exit(1);
     },
