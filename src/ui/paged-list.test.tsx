@@ -104,7 +104,10 @@ describe('PagedList', () => {
   it('fetches again on a pull', async () => {
     const onRetry = jest.fn();
     await renderList({ onRetry, rows: rowsNamed('a') });
-    act(() => screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh());
+    const pull = screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh;
+    act(() => {
+      pull();
+    });
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
