@@ -88,6 +88,11 @@ describe('Android project', () => {
     expect(permission('android.permission.ACCESS_BACKGROUND_LOCATION')).toBeUndefined();
   });
 
+  it('keeps its store (the sign-in, the outbox, the kept orders) out of backups', () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    expect(application.$['android:allowBackup']).toBe('false');
+  });
+
   it('opens on our splash picture', () => {
     expect(
       existsSync(join(project, 'android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png')),
