@@ -2,9 +2,9 @@
 // again without a network, and a day's deliveries made offline from what the phone kept: the
 // accepted list and an order's details opened once online, the app reloaded offline, the order
 // delivered with its photo, kept, and sent exactly once when the network is back.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
 import { chromium, type APIRequestContext, type Page, type Response } from '@playwright/test';
 
@@ -19,6 +19,15 @@ import { button, heading } from './support/roles';
 import { workerInControl } from './support/web-app';
 
 test.use(locatedAt(SEEDED_STREETS[2]));
+
+/** The export the journeys run against (see scripts/e2e-server.mjs). */
+const JOURNEYS_EXPORT = 'dist-e2e';
+
+/** The paths of every file under `dir`, relative to it. */
+const filesIn = (dir: string): string[] =>
+  readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => relative(dir, join(entry.parentPath, entry.name)));
 
 /** The width and height a PNG's header gives. */
 function pngSize(bytes: Buffer): string {
@@ -84,6 +93,14 @@ async function installable(page: Page, request: APIRequestContext): Promise<void
   const touchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
   expect(pngSize(await (await request.get(touchIcon!)).body())).toBe('180x180');
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#004F9E');
+
+  // Every file of the export is kept: each screen's code, the fonts, pictures and the wasm.
+  const worker = await (await request.get('/sw.js')).text();
+  const exported = filesIn(JOURNEYS_EXPORT).filter(
+    (path) => !['sw.js', 'metadata.json'].includes(path) && !path.endsWith('.map'),
+  );
+  expect(exported.filter((path) => path.endsWith('.wasm'))).toHaveLength(1);
+  expect(exported.filter((path) => !worker.includes(`"${path}"`))).toEqual([]);
 
   const cdp = await page.context().newCDPSession(page);
   const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
