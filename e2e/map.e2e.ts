@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { distanceInMetres, kilometreText } from '../src/screens/map/distance';
+import { routeProblem } from '../src/screens/map/route-plan/route-problem';
+import { solveTour } from '../src/screens/map/route-plan/tour-search';
 import {
   backoffice,
   type DevOrder,
@@ -25,9 +27,23 @@ const pointOf = (order: DevOrder) => ({
   longitude: Number(order.longitude),
 });
 
-/** The accepted orders as the map lists them: the back office's list order. */
+/**
+ * The accepted orders as the map lists them: those with a point in the order of the shortest
+ * route from the browser's position (a dozen stops or fewer: exact), then the others.
+ */
 async function acceptedOrders(): Promise<DevOrder[]> {
-  return backoffice.orders({ driver: MAIN_DRIVER_ID, status: 'accepted' });
+  const orders = await backoffice.orders({ driver: MAIN_DRIVER_ID, status: 'accepted' });
+  const placed = orders.filter(hasPoint);
+  const route = solveTour(routeProblem(here, placed.map(pointOf), distanceInMetres), 0);
+  return [
+    ...route.order.slice(1).map((place) => placed[place - 1]),
+    ...orders.filter((o) => !hasPoint(o)),
+  ];
+}
+
+function routeLength(stops: readonly DevOrder[]): number {
+  const points = [here, ...stops.map(pointOf)];
+  return points.slice(1).reduce((sum, point, k) => sum + distanceInMetres(points[k], point), 0);
 }
 
 async function openMap(page: Page): Promise<void> {
@@ -62,6 +78,8 @@ test('shows the accepted orders on the map with their distances from the browser
     const card = cards.nth(index);
     await expect(card).toContainText(order.orderNumber);
     await expect(card).toContainText(order.customer.toUpperCase());
+    if (index < placed.length) await expect(card).toContainText(`Stop ${index + 1}`);
+    else await expect(card).not.toContainText('Stop');
     if (hasPoint(order)) {
       const km = kilometreText(distanceInMetres(here, pointOf(order)));
       await expect(card).toContainText(`${km} KM`);
@@ -70,8 +88,15 @@ test('shows the accepted orders on the map with their distances from the browser
     }
   }
 
+  await expect(page.getByText(`Route ${kilometreText(routeLength(placed))} KM`)).toBeVisible();
+  await expect(page.locator('path.route-line')).toHaveCount(1);
   const markers = page.locator('.leaflet-marker-icon');
   await expect(markers).toHaveCount(placed.length);
+  for (const [index, order] of placed.entries()) {
+    await expect(page.getByRole('button', { name: order.orderNumber, exact: true })).toHaveText(
+      String(index + 1),
+    );
+  }
   for (const order of placed) {
     const marker = page.getByRole('button', { name: order.orderNumber, exact: true });
     await expect(marker).toHaveCSS('width', '100px');
@@ -132,4 +157,39 @@ test('hands the order’s point to the map application', async ({ page, context 
   expect(new URL(maps.url()).searchParams.get('query')).toBe(
     `${Number(order.latitude)},${Number(order.longitude)}`,
   );
+});
+
+test('turns the pager to the card of a tapped marker', async ({ page }) => {
+  const placed = (await acceptedOrders()).filter(hasPoint);
+  await openMap(page);
+  const cards = page.getByTestId('map-order-card');
+  await expect(cards.nth(0)).toContainText('Stop 1');
+  await page
+    .getByRole('button', { name: placed[2].orderNumber, exact: true })
+    .dispatchEvent('click');
+  await expect(cards.nth(2)).toHaveCSS('transform', 'none');
+  await expect(cards.nth(0)).not.toHaveCSS('transform', 'none');
+});
+
+test('hands the route to the map application as directions through its stops', async ({
+  page,
+  context,
+}) => {
+  const placed = (await acceptedOrders()).filter(hasPoint);
+  await context.route(/^https:\/\/www\.google\.com\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Maps</title>' }),
+  );
+  await openMap(page);
+  await expect(page.getByTestId('map-order-card').nth(0)).toContainText('Stop 1');
+  const opened = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'Start Route' }).click();
+  const maps = await opened;
+  await maps.waitForLoadState();
+  const link = new URL(maps.url());
+  const stops = placed
+    .slice(0, 10)
+    .map((order) => `${Number(order.latitude)},${Number(order.longitude)}`);
+  expect(link.pathname).toBe('/maps/dir/');
+  expect(link.searchParams.get('destination')).toBe(stops.at(-1));
+  expect(link.searchParams.get('waypoints')).toBe(stops.slice(0, -1).join('|'));
 });

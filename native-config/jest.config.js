@@ -1,6 +1,7 @@
 // The native build checks, run as a step of their own by `npm test`: they prebuild the Android
 // and iOS projects and export both phone bundles, which takes seconds rather than the
-// milliseconds of a unit test. The tests of the lint's own import rules run here too.
+// milliseconds of a unit test. The check that the installed packages match the Expo SDK and the
+// tests of the lint's own import rules run here too.
 module.exports = {
   rootDir: '..',
   displayName: 'native-config',

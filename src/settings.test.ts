@@ -62,6 +62,22 @@ describe('readSettings', () => {
     });
   });
 
+  describe('the distance of a delivery near its point', () => {
+    it.each([
+      [undefined, 500],
+      ['250', 250],
+      ['75.5', 75.5],
+    ])('reads %p as %d m', (value, metres) => {
+      expect(readSettings({ EXPO_PUBLIC_NEAR_DELIVERY_M: value }).nearDeliveryMetres).toBe(metres);
+    });
+
+    it.each(['0', '-1', 'far', '500m'])('refuses %p', (value) => {
+      expect(() => readSettings({ EXPO_PUBLIC_NEAR_DELIVERY_M: value })).toThrow(
+        'EXPO_PUBLIC_NEAR_DELIVERY_M must be a number of metres above 0',
+      );
+    });
+  });
+
   describe("WhatsApp's click-to-chat host", () => {
     it.each([
       [undefined, 'https://api.whatsapp.com'],

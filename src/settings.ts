@@ -19,6 +19,8 @@ export interface Settings {
   geocoderUrl: string;
   /** Map tile address with {z}, {x} and {y}, used by the web build. */
   mapTilesUrl: string;
+  /** How far from an order's delivery point, in metres, a delivery is confirmed without a word. */
+  nearDeliveryMetres: number;
 }
 
 export type SettingsEnv = { [K in keyof typeof DEFAULTS]?: string };
@@ -32,6 +34,7 @@ const DEFAULTS = {
   EXPO_PUBLIC_WHATSAPP_HOST: 'https://api.whatsapp.com',
   EXPO_PUBLIC_GEOCODER_URL: 'http://127.0.0.1:8787/reverse',
   EXPO_PUBLIC_MAP_TILES_URL: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  EXPO_PUBLIC_NEAR_DELIVERY_M: '500',
 };
 
 /**
@@ -97,11 +100,12 @@ function checkHttpsOrigin(name: string, value: string): string {
   return origin;
 }
 
-/** A positive number of seconds, in milliseconds. */
-function checkSeconds(name: string, value: string): number {
-  const seconds = /^\d+(\.\d+)?$/.test(value.trim()) ? Number(value) : NaN;
-  if (!(seconds > 0)) throw new Error(`${name} must be a number of seconds above 0, such as 60`);
-  return Math.round(seconds * 1000);
+/** A number of `unit` above 0, written plainly (digits, perhaps a decimal point). */
+function checkPositive(name: string, value: string, unit: string, example: string): number {
+  const number = /^\d+(\.\d+)?$/.test(value.trim()) ? Number(value) : NaN;
+  if (!(number > 0))
+    throw new Error(`${name} must be a number of ${unit} above 0, such as ${example}`);
+  return number;
 }
 
 export function readSettings(env: SettingsEnv, developmentBuild = DEVELOPMENT_BUILD): Settings {
@@ -112,9 +116,13 @@ export function readSettings(env: SettingsEnv, developmentBuild = DEVELOPMENT_BU
       pick('EXPO_PUBLIC_BACKOFFICE_ORIGIN'),
       developmentBuild,
     ),
-    requestTimeoutMs: checkSeconds(
-      'EXPO_PUBLIC_REQUEST_TIMEOUT_S',
-      pick('EXPO_PUBLIC_REQUEST_TIMEOUT_S'),
+    requestTimeoutMs: Math.round(
+      checkPositive(
+        'EXPO_PUBLIC_REQUEST_TIMEOUT_S',
+        pick('EXPO_PUBLIC_REQUEST_TIMEOUT_S'),
+        'seconds',
+        '60',
+      ) * 1000,
     ),
     shopUrl: pick('EXPO_PUBLIC_SHOP_URL'),
     storeLink: pick('EXPO_PUBLIC_STORE_LINK'),
@@ -122,6 +130,12 @@ export function readSettings(env: SettingsEnv, developmentBuild = DEVELOPMENT_BU
     whatsappHost: checkHttpsOrigin('EXPO_PUBLIC_WHATSAPP_HOST', pick('EXPO_PUBLIC_WHATSAPP_HOST')),
     geocoderUrl: pick('EXPO_PUBLIC_GEOCODER_URL'),
     mapTilesUrl: pick('EXPO_PUBLIC_MAP_TILES_URL'),
+    nearDeliveryMetres: checkPositive(
+      'EXPO_PUBLIC_NEAR_DELIVERY_M',
+      pick('EXPO_PUBLIC_NEAR_DELIVERY_M'),
+      'metres',
+      '500',
+    ),
   };
 }
 
@@ -134,4 +148,5 @@ export const settings: Settings = readSettings({
   EXPO_PUBLIC_WHATSAPP_HOST: process.env.EXPO_PUBLIC_WHATSAPP_HOST,
   EXPO_PUBLIC_GEOCODER_URL: process.env.EXPO_PUBLIC_GEOCODER_URL,
   EXPO_PUBLIC_MAP_TILES_URL: process.env.EXPO_PUBLIC_MAP_TILES_URL,
+  EXPO_PUBLIC_NEAR_DELIVERY_M: process.env.EXPO_PUBLIC_NEAR_DELIVERY_M,
 });

@@ -1,12 +1,12 @@
 // How a one-shot write ended. A caller tells the four apart: the back office took it, refused it
 // with a code, or no reply came (no connection or a failed reading, or the time limit).
-import { isTimedOut } from '../backoffice/transport-exceptions';
+import { failureOf, type RequestFailure } from '../backoffice/request-failure';
 
 export type ActionResult<Value = void> =
   | { readonly kind: 'done'; readonly value: Value }
-  | { readonly kind: 'refused'; readonly code: number | undefined }
+  | Extract<RequestFailure, { kind: 'refused' }>
   | { readonly kind: 'transport'; readonly failure: unknown }
-  | { readonly kind: 'timedOut' };
+  | Extract<RequestFailure, { kind: 'timedOut' }>;
 
 /** The results without a reply. */
 type FailedResult = Extract<ActionResult, { kind: 'transport' | 'timedOut' }>;
@@ -27,7 +27,22 @@ export function replyResult<Reply extends { readonly code?: number }>(
 
 /** A failure thrown instead of a reply: the time limit's own, or any other. */
 export function failedResult(failure: unknown): FailedResult {
-  return isTimedOut(failure) ? { kind: 'timedOut' } : { kind: 'transport', failure };
+  return failureOf(failure).kind === 'timedOut'
+    ? { kind: 'timedOut' }
+    : { kind: 'transport', failure };
+}
+
+/** Why a result is not done, in the kinds of every failed request; nothing for a done one. */
+export function failureOfResult(result: ActionResult<unknown>): RequestFailure | undefined {
+  switch (result.kind) {
+    case 'done':
+      return undefined;
+    case 'refused':
+    case 'timedOut':
+      return result;
+    case 'transport':
+      return failureOf(result.failure);
+  }
 }
 
 /** Runs `next` on the value of a done result; every other result passes unchanged. */

@@ -2,8 +2,8 @@ import {
   BadRequestException,
   FetchDataException,
   FormatException,
-  NO_CONNECTION,
-  REQUEST_TIMED_OUT,
+  noConnection,
+  requestTimedOut,
   UnauthorisedException,
 } from '../backoffice/api-provider';
 import { replyResult, whenDone, type ActionResult } from './action-result';
@@ -46,13 +46,13 @@ describe('OneShotAction', () => {
     ],
     [
       'no connection',
-      thrown(new FetchDataException(NO_CONNECTION)),
-      { kind: 'transport', failure: new FetchDataException(NO_CONNECTION) },
+      thrown(noConnection()),
+      { kind: 'transport', failure: noConnection() },
       'pick failed: No Internet connection',
     ],
     [
       'the time limit',
-      thrown(new FetchDataException(REQUEST_TIMED_OUT)),
+      thrown(requestTimedOut()),
       { kind: 'timedOut' },
       'pick failed: Request timed out',
     ],
@@ -70,7 +70,7 @@ describe('OneShotAction', () => {
     ],
     [
       'a 414 reply, logged without its body',
-      thrown(new FetchDataException(BODY, 414)),
+      thrown(new FetchDataException(BODY, { kind: 'status', status: 414 })),
       { kind: 'transport' },
       'pick failed: FetchDataException (status 414)',
     ],

@@ -6,10 +6,9 @@ import {
 } from '../../dev-backoffice/test-support/test-backoffice';
 import {
   BadRequestException,
-  FetchDataException,
   FormatException,
-  NO_CONNECTION,
-  REQUEST_TIMED_OUT,
+  noConnection,
+  requestTimedOut,
   statusFailure,
 } from '../backoffice/api-provider';
 import { AuthService } from '../backoffice/auth-service';
@@ -45,12 +44,8 @@ describe('backofficeRequests: what becomes of an entry after a send', () => {
     ['a reply with code 200', async () => reply(200), leaves],
     ['a reply with code 409', async () => reply(409), refused(409)],
     ['a reply without a code', async () => OsResponse.fromJson({}), refused(0)],
-    ['no connection', async () => Promise.reject(new FetchDataException(NO_CONNECTION)), waits],
-    [
-      'the time limit',
-      async () => Promise.reject(new FetchDataException(REQUEST_TIMED_OUT)),
-      waits,
-    ],
+    ['no connection', async () => Promise.reject(noConnection()), waits],
+    ['the time limit', async () => Promise.reject(requestTimedOut()), waits],
     ['status 500', async () => Promise.reject(statusFailure(500)), refused(500)],
     ['status 400', async () => Promise.reject(new BadRequestException('body')), refused(400)],
     ...[408, 429, 502, 503, 504].map((status): Case => [

@@ -2,7 +2,7 @@
 // reports kept as after a failed first send, a photo store in memory, and the sender's requests
 // faked, each answered when the test says (or at once with `autoAnswer`), recording what every
 // request carried.
-import { FetchDataException, NO_CONNECTION as NO_REPLY } from '../backoffice/api-provider';
+import { noConnection } from '../backoffice/api-provider';
 import type { PickedPhoto } from '../platform/picked-photo';
 import { PhotoGone, type KeptPhoto, type PhotoStore } from '../platform/photo-store-types';
 import type { MemoryPreferences } from '../platform/preferences';
@@ -124,7 +124,7 @@ export class FakeRequests implements OutboxRequests {
 export const DONE: Result = done(undefined);
 export const NO_CONNECTION: Result = {
   kind: 'transport',
-  failure: new FetchDataException(NO_REPLY),
+  failure: noConnection(),
 };
 export const TIMED_OUT: Result = { kind: 'timedOut' };
 export const refused = (code: number): Result => ({ kind: 'refused', code });

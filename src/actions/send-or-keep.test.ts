@@ -1,8 +1,7 @@
 import {
   ApiProvider,
-  FetchDataException,
-  NO_CONNECTION,
-  REQUEST_TIMED_OUT,
+  noConnection,
+  requestTimedOut,
   statusFailure,
 } from '../backoffice/api-provider';
 import { AuthService } from '../backoffice/auth-service';
@@ -105,7 +104,7 @@ describe('deliverOrKeep', () => {
     await sender.sendNow();
     expect(sent).toEqual(['set_delivery']);
 
-    upload.give(failing(new FetchDataException(NO_CONNECTION)));
+    upload.give(failing(noConnection()));
     expect(await delivering).toEqual({ kind: 'done', value: 'kept' });
     expect(storedEntries(store)).toEqual([
       expect.objectContaining({ kind: 'delivery', state: { kind: 'waiting' } }),
@@ -131,8 +130,8 @@ describe('deliverOrKeep', () => {
   });
 
   it.each([
-    ['no connection', failing(new FetchDataException(NO_CONNECTION))],
-    ['the time limit', failing(new FetchDataException(REQUEST_TIMED_OUT))],
+    ['no connection', failing(noConnection())],
+    ['the time limit', failing(requestTimedOut())],
     ['a gateway without a back office (503)', failing(statusFailure(503))],
   ])('keeps a delivery that got %s, sending no rating message yet', async (_, answer) => {
     const { sent, store, sender, keeping } = setUp({ set_delivery: answer });
@@ -171,9 +170,7 @@ describe('deliverOrKeep', () => {
 
   it('keeps an upload that could not reach the host with a copy of its photo', async () => {
     const { store, photos, keeping } = setUp({});
-    jest
-      .spyOn(AuthService.prototype, 'setDeliveryWithImage')
-      .mockRejectedValue(new FetchDataException(NO_CONNECTION));
+    jest.spyOn(AuthService.prototype, 'setDeliveryWithImage').mockRejectedValue(noConnection());
     expect(await deliverOrKeep(delivery({ photo }), keeping)).toEqual({
       kind: 'done',
       value: 'kept',
@@ -210,7 +207,7 @@ describe('submitOrKeepReason', () => {
     ['refused', reply(404), { kind: 'refused', code: 404 }, []],
     [
       'cut off',
-      failing(new FetchDataException(NO_CONNECTION)),
+      failing(noConnection()),
       { kind: 'done', value: 'kept' },
       [expect.objectContaining({ kind: 'reason', state: { kind: 'waiting' }, ...reason })],
     ],

@@ -57,6 +57,7 @@ describe('status mapping', () => {
       expect(failure).toBeInstanceOf(CustomException);
       expect(String(failure)).toBe(text);
       expect((failure as CustomException).status).toBe(status);
+      expect(failure).toMatchObject({ failure: { kind: 'status', status } });
     },
   );
 
@@ -117,6 +118,7 @@ describe('connection failures', () => {
     const failure = await failureOf(offline.getAPI(DRIVER_PATH, new Map([['tag', 'x']])));
     expect(failure).toBeInstanceOf(FetchDataException);
     expect(String(failure)).toBe('No Internet connection');
+    expect(failure).toMatchObject({ failure: { kind: 'noConnection' } });
   });
 
   it('reports a connection cut in the middle of the body as no connection', async () => {
@@ -127,6 +129,7 @@ describe('connection failures', () => {
     const failure = await failureOf(get());
     expect(failure).toBeInstanceOf(FetchDataException);
     expect(String(failure)).toBe('No Internet connection');
+    expect(failure).toMatchObject({ failure: { kind: 'noConnection' } });
   });
 });
 
@@ -158,6 +161,7 @@ describe('the time limit', () => {
     const failure = await failureOf(limited.getAPI(DRIVER_PATH, new Map([['tag', 'x']])));
     expect(failure).toBeInstanceOf(FetchDataException);
     expect(failure).toMatchObject({ message: 'Request timed out', status: undefined });
+    expect(failure).toMatchObject({ failure: { kind: 'timedOut' } });
     expect(Date.now() - started).toBeLessThan(4 * LIMIT_MS);
     await new Promise((closed) => setTimeout(closed, 50));
     expect(server.requests.at(-1)?.abandoned).toBe(true);
@@ -214,6 +218,7 @@ describe('reply bodies', () => {
     const failure = await failureOf(get());
     expect(failure).toBeInstanceOf(FormatException);
     expect(failure).not.toBeInstanceOf(CustomException);
+    expect(failure).toMatchObject({ failure: { kind: 'unreadable' } });
     expect(String(failure)).not.toMatch(/secret|html/);
   });
 

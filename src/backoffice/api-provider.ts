@@ -22,6 +22,8 @@ export {
   REQUEST_TIMED_OUT,
   UnauthorisedException,
   failureLogText,
+  noConnection,
+  requestTimedOut,
   statusFailure,
 } from './transport-exceptions';
 export { FormatException } from './format-exception';
@@ -60,7 +62,7 @@ export class ApiProvider {
       case 403:
         throw new UnauthorisedException(await bodyText(reply));
       case 414:
-        throw new FetchDataException(await bodyText(reply), 414);
+        throw new FetchDataException(await bodyText(reply), { kind: 'status', status: 414 });
       default:
         dropBody(reply);
         throw statusFailure(reply.status);

@@ -1,9 +1,9 @@
 // One request to the back office, the photo upload included: sent without credentials, so that
 // no cookie of one driver's session is stored or sent with the next driver's requests, and ended
-// at its time limit. A request that gets no reply fails as a FetchDataException with no status:
-// REQUEST_TIMED_OUT at the limit, NO_CONNECTION when the connection fails or breaks.
+// at its time limit. A request that gets no reply fails as a FetchDataException of its kind:
+// timed out at the limit, no connection when the connection fails or breaks.
 import { TimeLimitExceeded, withinTimeLimit } from '../platform/time-limit';
-import { FetchDataException, NO_CONNECTION, REQUEST_TIMED_OUT } from './transport-exceptions';
+import { noConnection, requestTimedOut } from './transport-exceptions';
 
 export interface BackofficeRequest {
   url: string;
@@ -28,12 +28,12 @@ export async function exchange<T>(
       } catch {
         // fetch fails only for want of a reply: a TypeError in browsers and Node, Expo's own
         // FetchError on phones (whose native fetch replaces React Native's).
-        throw new FetchDataException(NO_CONNECTION);
+        throw noConnection();
       }
       return read(reply);
     });
   } catch (failure) {
-    if (failure instanceof TimeLimitExceeded) throw new FetchDataException(REQUEST_TIMED_OUT);
+    if (failure instanceof TimeLimitExceeded) throw requestTimedOut();
     throw failure;
   }
 }
@@ -43,7 +43,7 @@ export async function replyBytes(reply: Response): Promise<Uint8Array> {
   try {
     return new Uint8Array(await reply.arrayBuffer());
   } catch {
-    throw new FetchDataException(NO_CONNECTION);
+    throw noConnection();
   }
 }
 

@@ -1,21 +1,32 @@
-// The failures of the transport. Their text form is the prefix directly followed by the message;
-// for 400, 403 and 414 the message is the reply body, so log those by kind and status only
-// (`failureLogText`).
+// The failures of the transport, each with its kind. Their text form is the prefix directly
+// followed by the message; for 400, 403 and 414 the message is the reply body, so log those by
+// kind and status only (`failureLogText`).
+import type { RequestFailure } from './request-failure';
 
 /** The message of a request that got no reply: no connection, or a connection cut. */
 export const NO_CONNECTION = 'No Internet connection';
 /** The message of a request aborted at its time limit. */
 export const REQUEST_TIMED_OUT = 'Request timed out';
 
+/** What the transport fails with: no reply, or an HTTP status. */
+export type TransportFailure = Extract<
+  RequestFailure,
+  { kind: 'noConnection' | 'timedOut' | 'status' }
+>;
+
 export class CustomException extends Error {
   constructor(
     message: unknown,
     readonly prefix: string,
-    /** The HTTP status that caused the failure; absent when no reply arrived. */
-    readonly status?: number,
+    readonly failure: TransportFailure,
   ) {
     super(String(message));
     this.name = new.target.name;
+  }
+
+  /** The HTTP status that caused the failure; absent when no reply arrived. */
+  get status(): number | undefined {
+    return this.failure.kind === 'status' ? this.failure.status : undefined;
   }
 
   override toString(): string {
@@ -24,41 +35,40 @@ export class CustomException extends Error {
 }
 
 export class FetchDataException extends CustomException {
-  constructor(message: unknown, status?: number) {
-    super(message, '', status);
+  constructor(message: unknown, failure: TransportFailure) {
+    super(message, '', failure);
   }
 }
 
 export class BadRequestException extends CustomException {
   constructor(message: unknown) {
-    super(message, 'Invalid Request: ', 400);
+    super(message, 'Invalid Request: ', { kind: 'status', status: 400 });
   }
 }
 
 export class UnauthorisedException extends CustomException {
   constructor(message: unknown) {
-    super(message, 'Unauthorised: ', 403);
+    super(message, 'Unauthorised: ', { kind: 'status', status: 403 });
   }
+}
+
+/** The failure of a request that got no reply: no connection, or the connection broke. */
+export function noConnection(): FetchDataException {
+  return new FetchDataException(NO_CONNECTION, { kind: 'noConnection' });
+}
+
+/** The failure of a request given up at its time limit. */
+export function requestTimedOut(): FetchDataException {
+  return new FetchDataException(REQUEST_TIMED_OUT, { kind: 'timedOut' });
 }
 
 /** The failure of a reply with an HTTP status that has no failure of its own. */
 export function statusFailure(status: number): FetchDataException {
   return new FetchDataException(
     `Error occured while Communication with Server with StatusCode : ${status}`,
-    status,
+    { kind: 'status', status },
   );
 }
-
-// Only a request without any reply carries these messages; a status carries the reply's.
-const failedWithoutReply = (failure: unknown, message: string) =>
-  failure instanceof FetchDataException &&
-  failure.status === undefined &&
-  failure.message === message;
-
-/** A request that got no reply: no connection, or the connection broke. */
-export const isNoConnection = (failure: unknown) => failedWithoutReply(failure, NO_CONNECTION);
-/** A request given up at its time limit. */
-export const isTimedOut = (failure: unknown) => failedWithoutReply(failure, REQUEST_TIMED_OUT);
 
 const BODY_STATUSES = new Set([400, 403, 414]);
 

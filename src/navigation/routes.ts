@@ -11,6 +11,8 @@ export interface DeliveryOrder {
   code: string;
   contact: string;
   customer: string;
+  /** Where the order is to be delivered; none when the order's position is not known. */
+  deliveryPoint: { latitude: number; longitude: number } | null;
 }
 
 export type RootStackParamList = {

@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
-import { mapLinkFor, openMapAt } from './links';
+import { mapLinkFor, openMapAt, routeLinkFor } from './links';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(), canOpenURL: jest.fn() }));
 
@@ -18,5 +18,36 @@ describe('the map links', () => {
     jest.mocked(Linking.openURL).mockResolvedValue(true);
     await openMapAt(-33.5, 151);
     expect(Linking.openURL).toHaveBeenCalledWith(mapLinkFor(Platform.OS, -33.5, 151));
+  });
+});
+
+describe('the route links', () => {
+  const stops = Array.from({ length: 12 }, (_, k) => ({ latitude: 25 + k / 100, longitude: 55.3 }));
+
+  it.each(['android', 'web'] as const)(
+    'on %s go through the first ten stops in order, the tenth the destination',
+    (os) => {
+      const link = new URL(routeLinkFor(os, stops));
+      expect(link.origin + link.pathname).toBe('https://www.google.com/maps/dir/');
+      expect(link.searchParams.get('api')).toBe('1');
+      expect(link.searchParams.get('destination')).toBe('25.09,55.3');
+      expect(link.searchParams.get('waypoints')).toBe(
+        stops
+          .slice(0, 9)
+          .map((p) => `${p.latitude},${p.longitude}`)
+          .join('|'),
+      );
+      expect(link.searchParams.get('travelmode')).toBe('driving');
+    },
+  );
+
+  it('with one stop names only the destination', () => {
+    expect(routeLinkFor('android', stops.slice(0, 1))).toBe(
+      'https://www.google.com/maps/dir/?api=1&destination=25,55.3&travelmode=driving',
+    );
+  });
+
+  it('on iOS lead to the first stop in Apple Maps', () => {
+    expect(routeLinkFor('ios', stops)).toBe('https://maps.apple.com/?daddr=25,55.3&dirflg=d');
   });
 });

@@ -2,6 +2,8 @@
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
+import type { MapPoint } from './map-view-types';
+
 /** Opens `url` in the application that handles it (in a browser: a new tab). */
 export async function openLink(url: string): Promise<void> {
   if (Platform.OS === 'web' && !url.startsWith('tel:')) {
@@ -33,4 +35,28 @@ export function mapLinkFor(os: typeof Platform.OS, latitude: number, longitude: 
 /** Opens the device's map application at the point. */
 export function openMapAt(latitude: number, longitude: number): Promise<void> {
   return openLink(mapLinkFor(Platform.OS, latitude, longitude));
+}
+
+/** The most stops a directions link carries: Google's takes nine waypoints and a destination. */
+export const ROUTE_LINK_STOPS = 10;
+
+/**
+ * The link that opens directions from where the device is through the first stops, in order, by
+ * their positions. Apple's map link takes one destination, so on iOS it leads to the first stop.
+ */
+export function routeLinkFor(os: typeof Platform.OS, stops: readonly MapPoint[]): string {
+  const points = stops.slice(0, ROUTE_LINK_STOPS).map((p) => `${p.latitude},${p.longitude}`);
+  if (os === 'ios') return `https://maps.apple.com/?daddr=${points[0]}&dirflg=d`;
+  const destination = points[points.length - 1];
+  const waypoints = points.slice(0, -1).join('|');
+  return (
+    `https://www.google.com/maps/dir/?api=1&destination=${destination}` +
+    (waypoints ? `&waypoints=${encodeURIComponent(waypoints)}` : '') +
+    '&travelmode=driving'
+  );
+}
+
+/** Hands the route to the device's map application. */
+export function openRoute(stops: readonly MapPoint[]): Promise<void> {
+  return openLink(routeLinkFor(Platform.OS, stops));
 }

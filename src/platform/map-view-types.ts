@@ -14,6 +14,8 @@ export interface MapMarker {
   readonly id: string;
   readonly position: MapPoint;
   readonly title: string;
+  /** A short text on the picture: the stop's number on the route. */
+  readonly label?: string;
 }
 
 export interface MapPadding {
@@ -32,6 +34,10 @@ export interface MapViewProps {
   initialTarget: MapPoint;
   initialZoom: number;
   markers: readonly MapMarker[];
+  /** A line through these points in order: the route. */
+  route?: readonly MapPoint[];
+  /** Called with a marker's id when it is tapped (its title shows as well). */
+  onMarkerPress?: (id: string) => void;
   /** The driver's position, drawn as a dot where the platform does not track it itself. */
   userPosition?: MapPoint;
   /** How far the screen's own bars cover the map at its top and bottom; the map's controls

@@ -1,11 +1,17 @@
 // The map on phones: Google Maps through react-native-maps, in our own style.
 import { Asset } from 'expo-asset';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
-import NativeMap, { Marker, PROVIDER_GOOGLE, type MapStyleElement } from 'react-native-maps';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import NativeMap, {
+  Marker,
+  Polyline,
+  PROVIDER_GOOGLE,
+  type MapStyleElement,
+} from 'react-native-maps';
 
 import type { MapController, MapMarker, MapViewComponent } from './map-view-types';
 import { markerIconSize } from './marker-icon-size';
+import { ROUTE_COLOUR, ROUTE_WIDTH } from './route-line';
 
 const markerPicture = require('../../assets/images/location.png');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro serves it as an asset
@@ -34,7 +40,7 @@ function markerSize(): { width: number; height: number } {
   return { width, height };
 }
 
-function OrderMarker({ marker }: { marker: MapMarker }) {
+function OrderMarker({ marker, onPress }: { marker: MapMarker; onPress?: (id: string) => void }) {
   // A marker drawn from a view is redrawn on the map only while it tracks changes: until the
   // picture has loaded.
   const [pictureLoaded, setPictureLoaded] = useState(false);
@@ -51,8 +57,16 @@ function OrderMarker({ marker }: { marker: MapMarker }) {
       flat={false}
       rotation={0}
       tracksViewChanges={!pictureLoaded}
+      onPress={() => onPress?.(marker.id)}
     >
-      <Image source={markerPicture} style={size} onLoad={() => setPictureLoaded(true)} />
+      <View style={size}>
+        <Image source={markerPicture} style={size} onLoad={() => setPictureLoaded(true)} />
+        {marker.label !== undefined && (
+          <View style={styles.labelBox} pointerEvents="none">
+            <Text style={styles.label}>{marker.label}</Text>
+          </View>
+        )}
+      </View>
     </Marker>
   );
 }
@@ -61,8 +75,10 @@ export const MapView: MapViewComponent = function MapView({
   initialTarget,
   initialZoom,
   markers,
+  route,
   padding,
   onMapCreated,
+  onMarkerPress,
   style,
 }) {
   const map = useRef<NativeMap>(null);
@@ -115,8 +131,11 @@ export const MapView: MapViewComponent = function MapView({
       showsBuildings
       onMapReady={() => onMapCreated?.(controller)}
     >
+      {route && route.length > 1 && (
+        <Polyline coordinates={[...route]} strokeColor={ROUTE_COLOUR} strokeWidth={ROUTE_WIDTH} />
+      )}
       {markers.map((marker) => (
-        <OrderMarker key={marker.id} marker={marker} />
+        <OrderMarker key={marker.id} marker={marker} onPress={onMarkerPress} />
       ))}
     </NativeMap>
   );
@@ -125,5 +144,18 @@ export const MapView: MapViewComponent = function MapView({
 const styles = StyleSheet.create({
   map: {
     flex: 1,
+  },
+  // The number sits in the round hole of the picture's head.
+  labelBox: {
+    position: 'absolute',
+    top: '22%',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+  label: {
+    fontSize: 14,
+    fontWeight: 'bold',
+    color: ROUTE_COLOUR,
   },
 });

@@ -1,11 +1,13 @@
-import { FetchDataException, FormatException } from '../backoffice/api-provider';
+import {
+  FetchDataException,
+  FormatException,
+  NO_CONNECTION,
+  noConnection,
+  requestTimedOut,
+} from '../backoffice/api-provider';
 import { AcceptedOrders, DriverDataList, Wallet } from '../backoffice/records';
 import { RecordReadError } from '../backoffice/records/record-read-error';
-import {
-  BadRequestException,
-  NO_CONNECTION,
-  REQUEST_TIMED_OUT,
-} from '../backoffice/transport-exceptions';
+import { BadRequestException } from '../backoffice/transport-exceptions';
 import { installPreferences, MemoryPreferences } from '../platform/preferences';
 import { AcceptedMapOrdersNotifier } from './accepted-map-orders-notifier';
 import { FakeService } from './fake-service';
@@ -16,18 +18,22 @@ import { WalletDetailNotifier } from './wallet-detail-notifier';
 
 describe('fetchFailureOf', () => {
   it.each([
-    ['no connection', new FetchDataException(NO_CONNECTION), FetchFailure.noConnection],
-    ['the time limit', new FetchDataException(REQUEST_TIMED_OUT), FetchFailure.timedOut],
+    ['no connection', noConnection(), FetchFailure.noConnection],
+    ['the time limit', requestTimedOut(), FetchFailure.timedOut],
     [
       'status 500',
       new FetchDataException(
         'Error occured while Communication with Server with StatusCode : 500',
-        500,
+        { kind: 'status', status: 500 },
       ),
       FetchFailure.serverError,
     ],
     // A body that reads like a transport message is still a reply.
-    ['status 414', new FetchDataException(NO_CONNECTION, 414), FetchFailure.serverError],
+    [
+      'status 414',
+      new FetchDataException(NO_CONNECTION, { kind: 'status', status: 414 }),
+      FetchFailure.serverError,
+    ],
     ['status 400', new BadRequestException('bad'), FetchFailure.serverError],
     ['a body that is not JSON', new FormatException('not JSON'), FetchFailure.serverError],
     [
@@ -78,7 +84,7 @@ describe.each(quietHolders)('$name', ({ make }) => {
   it('keeps why it failed until a reply is taken, and announces the retry after a failure', async () => {
     const { fake, holder, fetch, reply } = make();
     let done = fetch();
-    fake.last.fail(new FetchDataException(NO_CONNECTION));
+    fake.last.fail(noConnection());
     await done;
     expect(holder).toMatchObject({
       status: HolderStatus.error,
@@ -87,7 +93,7 @@ describe.each(quietHolders)('$name', ({ make }) => {
 
     done = fetch();
     expect(holder.status).toBe(HolderStatus.loading);
-    fake.last.fail(new FetchDataException(REQUEST_TIMED_OUT));
+    fake.last.fail(requestTimedOut());
     await done;
     expect(holder).toMatchObject({ status: HolderStatus.error, failure: FetchFailure.timedOut });
 

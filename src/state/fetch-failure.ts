@@ -1,4 +1,4 @@
-import { isNoConnection, isTimedOut } from '../backoffice/transport-exceptions';
+import { failureOf, type FailureKind } from '../backoffice/request-failure';
 
 /** Why a fetch failed, in the few kinds a screen tells the driver apart. */
 export enum FetchFailure {
@@ -10,11 +10,17 @@ export enum FetchFailure {
   serverError = 'serverError',
 }
 
+const FETCH_FAILURES: Readonly<Record<FailureKind, FetchFailure>> = {
+  noConnection: FetchFailure.noConnection,
+  timedOut: FetchFailure.timedOut,
+  status: FetchFailure.serverError,
+  unreadable: FetchFailure.serverError,
+  refused: FetchFailure.serverError,
+};
+
 /** The kind of a failure a request ended with. */
 export function fetchFailureOf(failure: unknown): FetchFailure {
-  if (isNoConnection(failure)) return FetchFailure.noConnection;
-  if (isTimedOut(failure)) return FetchFailure.timedOut;
-  return FetchFailure.serverError;
+  return FETCH_FAILURES[failureOf(failure).kind];
 }
 
 /** Whether the failure is the network's (no reply at all), for which a kept copy stands in. */

@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 import {
   FetchDataException,
   FormatException,
+  noConnection,
   type RequestParams,
 } from '../backoffice/api-provider';
 import { RecordReadError, recordToJson } from '../backoffice/records';
@@ -326,11 +327,11 @@ type Answer =
   | { readonly kind: 'fail' | 'throw' | 'no service'; readonly error: unknown };
 
 const failure = fc.constantFrom(
-  new FetchDataException('No Internet connection'),
-  new FetchDataException(
-    'Error occured while Communication with Server with StatusCode : 500',
-    500,
-  ),
+  noConnection(),
+  new FetchDataException('Error occured while Communication with Server with StatusCode : 500', {
+    kind: 'status',
+    status: 500,
+  }),
   new FormatException('Reply is not valid JSON'),
   new RecordReadError('code', 'integer', 'text'),
   new TypeError('Failed to fetch'),

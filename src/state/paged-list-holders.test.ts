@@ -1,4 +1,4 @@
-import { FetchDataException, NO_CONNECTION } from '../backoffice/api-provider';
+import { FetchDataException, noConnection } from '../backoffice/api-provider';
 import { AcceptedOrders, Delivered, PendingDetails, SellerDataList } from '../backoffice/records';
 import { installPreferences, MemoryPreferences } from '../platform/preferences';
 import { AcceptedOrdersNotifier } from './accepted-orders-notifier';
@@ -312,7 +312,7 @@ describe.each([...countedMembers, delivered])('$name', (member) => {
     const subject = member.create();
     const { holder } = subject;
     let done = subject.first();
-    subject.fake.last.fail(new FetchDataException(NO_CONNECTION));
+    subject.fake.last.fail(noConnection());
     await done;
     expect(holder).toMatchObject({
       firstPageFailure: FetchFailure.noConnection,
@@ -322,7 +322,9 @@ describe.each([...countedMembers, delivered])('$name', (member) => {
     await firstPageOf(subject, 25);
     expect(holder).toMatchObject({ firstPageFailure: undefined, nextPageFailure: undefined });
     done = subject.more();
-    subject.fake.last.fail(new FetchDataException('Error occured', 500));
+    subject.fake.last.fail(
+      new FetchDataException('Error occured', { kind: 'status', status: 500 }),
+    );
     await done;
     expect(holder).toMatchObject({
       status: Status.error,

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 export interface PagerProps<Item> {
@@ -9,6 +9,12 @@ export interface PagerProps<Item> {
   /** How much of the pager's width one page takes; the neighbours show in the rest. */
   pageFraction?: number;
   testID?: string;
+  ref?: Ref<PagerHandle>;
+}
+
+export interface PagerHandle {
+  /** Scrolls to the page at `index`; its change is the caller's to announce. */
+  showPage(index: number): void;
 }
 
 // A browser snaps through CSS; React Native's style types do not name those properties.
@@ -31,14 +37,28 @@ export function Pager<Item>({
   onPageChanged,
   pageFraction = 0.9,
   testID,
+  ref,
 }: PagerProps<Item>) {
   const [width, setWidth] = useState(0);
   const shownPage = useRef(0);
+  const scroller = useRef<ScrollView>(null);
   const pageWidth = width * pageFraction;
   const web = Platform.OS === 'web';
 
+  useImperativeHandle(
+    ref,
+    () => ({
+      showPage(index) {
+        shownPage.current = index;
+        scroller.current?.scrollTo({ x: index * pageWidth, animated: true });
+      },
+    }),
+    [pageWidth],
+  );
+
   return (
     <ScrollView
+      ref={scroller}
       testID={testID}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       horizontal

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ActionResult } from '../actions/action-result';
-import { FetchDataException } from '../backoffice/api-provider';
+import { noConnection } from '../backoffice/api-provider';
 import { heldReply } from '../screens/screen-harness';
 import { PickButton } from './pick-button';
 
@@ -42,7 +42,7 @@ describe('PickButton', () => {
   });
 
   it('shows Failed when the pick ends without a reply', async () => {
-    const pick = jest.fn().mockRejectedValue(new FetchDataException('No Internet connection'));
+    const pick = jest.fn().mockRejectedValue(noConnection());
     render(<PickButton pick={pick} orderNumber="BR240011" />);
     fireEvent.press(await screen.findByRole('button', { name: 'Pick Order BR240011' }));
     expect(await screen.findByRole('button', { name: 'Failed BR240011' })).toBeOnTheScreen();

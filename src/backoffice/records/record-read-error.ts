@@ -1,9 +1,12 @@
 // The one failure of reading a reply into records. It names the key (and where it sits) and the
 // kinds involved, never the value: a value can be a password.
+import type { RequestFailure } from '../request-failure';
 
 export type ExpectedKind = 'object' | 'text' | 'integer' | 'number' | 'list';
 
 export class RecordReadError extends Error {
+  readonly failure: RequestFailure = { kind: 'unreadable' };
+
   constructor(
     /** The JSON key whose value could not be read; empty for the reply itself. */
     readonly key: string,

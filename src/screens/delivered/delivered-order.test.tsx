@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { FetchDataException } from '../../backoffice/api-provider';
+import { noConnection } from '../../backoffice/api-provider';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
 import { calendarDay } from '../../ui/calendar/calendar-days';
 import { orderRows, type OrderRow } from '../orders/test-orders';
@@ -211,9 +211,7 @@ describe('DeliveredOrder', () => {
     const held = heldReply();
     const { backoffice, range } = await openDelivered(() => held.reply);
     expect(screen.getAllByLabelText('Loading')).toHaveLength(2);
-    await act(async () =>
-      held.release(Promise.reject(new FetchDataException('No Internet connection'))),
-    );
+    await act(async () => held.release(Promise.reject(noConnection())));
     expect(screen.queryAllByLabelText('Loading')).toHaveLength(0);
     expect(screen.getByText('No Internet connection')).toBeOnTheScreen();
     expect(screen.queryByLabelText(/^DELIVERED ORDERS/)).toBeNull();
@@ -253,7 +251,7 @@ describe('DeliveredOrder', () => {
       deliveredReply(deliveredRows(3), { ...someTotals, total_count: 25 }),
     );
     backoffice.answer('DeliveryDetails', () => {
-      throw new FetchDataException('No Internet connection');
+      throw noConnection();
     });
     const list = screen.UNSAFE_getByType(FlatList);
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });

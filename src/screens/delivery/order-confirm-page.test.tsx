@@ -3,11 +3,7 @@ import { Image } from 'expo-image';
 
 import { ratingMessage } from '../../actions/customer-messages';
 import { storedEntries } from '../../actions/outbox-test-support';
-import {
-  FetchDataException,
-  NO_CONNECTION,
-  REQUEST_TIMED_OUT,
-} from '../../backoffice/api-provider';
+import { FetchDataException, noConnection, requestTimedOut } from '../../backoffice/api-provider';
 import { AuthService } from '../../backoffice/auth-service';
 import { releasePickedPhoto } from '../../platform/image-picker';
 import { releasePickedPhoto as freePhoto } from '../../platform/image-picker-encoding';
@@ -75,7 +71,11 @@ afterEach(() => {
 });
 
 async function openPage(
-  params: { photo?: typeof photo | null; signature?: Uint8Array } = {},
+  params: {
+    photo?: typeof photo | null;
+    signature?: Uint8Array;
+    deliveryPoint?: typeof order.deliveryPoint;
+  } = {},
   answers: Record<string, Answer> = {},
 ) {
   const backoffice = fakeBackoffice({ set_delivery: delivered, sendSMS: messaged, ...answers });
@@ -200,7 +200,7 @@ describe('OrderConfirmPage', () => {
       {},
       {
         sendSMS: () => {
-          throw new FetchDataException('No Internet connection');
+          throw noConnection();
         },
       },
     );
@@ -217,7 +217,7 @@ describe('OrderConfirmPage', () => {
         'a failure with a status other than "try later"',
         {},
         () => {
-          throw new FetchDataException('Error occured ... 500', 500);
+          throw new FetchDataException('Error occured ... 500', { kind: 'status', status: 500 });
         },
         undefined,
       ],
@@ -250,7 +250,7 @@ describe('OrderConfirmPage', () => {
 
   describe('a report that cannot reach the back office', () => {
     const noReply = () => {
-      throw new FetchDataException(NO_CONNECTION);
+      throw noConnection();
     };
 
     it.each<[string, boolean, Answer | undefined, (() => Promise<number>) | undefined]>([
@@ -259,7 +259,7 @@ describe('OrderConfirmPage', () => {
         'no reply in time',
         false,
         () => {
-          throw new FetchDataException(REQUEST_TIMED_OUT);
+          throw requestTimedOut();
         },
         undefined,
       ],
@@ -303,7 +303,7 @@ describe('OrderConfirmPage', () => {
     );
 
     it('shows the failure when it cannot be kept either', async () => {
-      uploads.mockRejectedValueOnce(new FetchDataException(NO_CONNECTION));
+      uploads.mockRejectedValueOnce(noConnection());
       // The picker's file is gone: there is nothing to copy.
       jest.spyOn(devicePhotoStore, 'keep').mockRejectedValueOnce(new Error('no such file'));
       const { stack } = await openPage({ photo });
@@ -334,7 +334,7 @@ describe('OrderConfirmPage', () => {
     [
       'kept',
       () => {
-        throw new FetchDataException(NO_CONNECTION);
+        throw noConnection();
       },
       WAITING_TEXT,
       1,
@@ -400,7 +400,7 @@ describe('OrderConfirmPage', () => {
       jest
         .mocked(initLocation)
         .mockImplementation((receiver) => new Promise(() => void lookups.push(receiver)));
-      uploads.mockRejectedValue(new FetchDataException(NO_CONNECTION));
+      uploads.mockRejectedValue(noConnection());
       const copy = devicePhotoStore.keep.bind(devicePhotoStore);
       jest.spyOn(devicePhotoStore, 'keep').mockImplementation(async (picked, key) => {
         const freed = jest.mocked(freePhoto).mock.calls.some(([gone]) => gone.uri === picked.uri);
@@ -435,6 +435,40 @@ describe('OrderConfirmPage', () => {
       expect(uploads).not.toHaveBeenCalled();
       expect(screen.queryByLabelText('Loading')).toBeNull();
       expect(stack()).toEqual(['OrderConfirmPage']);
+    });
+  });
+
+  describe('the word before a far confirmation', () => {
+    const question = async () => {
+      fireEvent.press(button('MAKE AS DELIVERED'));
+      return screen.queryByText(/from this order's delivery point\.$/);
+    };
+    // The delivery point is 25.2637, 55.2972; 0.01 degree of latitude is 1.11 km.
+    it.each([
+      ['far from it', { latitude: 25.2737, longitude: 55.2972 }, order.deliveryPoint, '1.11'],
+      [
+        '500 m or less from it',
+        { latitude: 25.2677, longitude: 55.2972 },
+        order.deliveryPoint,
+        undefined,
+      ],
+      ['without a delivery point', POSITION, null, undefined],
+    ])('%s', async (_, position, deliveryPoint, kilometres) => {
+      jest.mocked(initLocation).mockImplementation(finds(position));
+      await openPage({ deliveryPoint });
+      const far = await question();
+      if (kilometres === undefined) expect(far).toBeNull();
+      else
+        expect(far).toHaveTextContent(`You are ${kilometres} KM from this order's delivery point.`);
+      // The question and its answer stay as they were.
+      expect(screen.getByText('Are you sure, you want to confirm?')).toBeOnTheScreen();
+      expect(button('Yes')).toBeOnTheScreen();
+    });
+
+    it('says nothing while the position is unknown', async () => {
+      jest.mocked(initLocation).mockImplementation(findsNothing);
+      await openPage();
+      expect(await question()).toBeNull();
     });
   });
 

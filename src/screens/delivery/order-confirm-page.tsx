@@ -20,6 +20,8 @@ import { colors, fonts, spacing } from '../../ui/theme';
 import { TitleBar } from '../../ui/title-bar';
 import { showToast } from '../../ui/toast';
 import { useToastWhenHidden } from '../../ui/toast-when-hidden';
+import { settings } from '../../settings';
+import { distanceInMetres, kilometreText } from '../map/distance';
 import { KEPT_ON_PHONE } from '../outbox/outbox-texts';
 import { DeliveryTimeline } from './delivery-timeline';
 import { outForDeliveryDate } from './out-for-delivery-date';
@@ -47,10 +49,23 @@ function SignatureImage({ png }: { png: Uint8Array }) {
   );
 }
 
+type Point = { latitude: number; longitude: number };
+
+/**
+ * A word before the question when the driver is far from the order's delivery point: the address
+ * may be wrong, or the driver at the wrong door. Nothing while either position is unknown.
+ */
+function farText(driver: Point | undefined, deliveryPoint: Point | null): string | undefined {
+  if (!driver || !deliveryPoint) return undefined;
+  const metres = distanceInMetres(driver, deliveryPoint);
+  if (metres <= settings.nearDeliveryMetres) return undefined;
+  return `You are ${kilometreText(metres)} KM from this order's delivery point.`;
+}
+
 /** The last step of a delivery: the signature, the order's timeline and the report. */
 export function OrderConfirmPage() {
   const navigation = useAppNavigation();
-  const { signature, photo, orderDate, despatchDate, ...order } =
+  const { signature, photo, orderDate, despatchDate, deliveryPoint, ...order } =
     useAppRoute<'OrderConfirmPage'>().params;
   const [driverId] = useState(() => singletonPrefs.getString('id') ?? '');
   const [outForDelivery] = useState(() => outForDeliveryDate(new Date()));
@@ -104,6 +119,7 @@ export function OrderConfirmPage() {
     }
   });
 
+  const far = farText(location.latLng, deliveryPoint);
   return (
     <View style={styles.screen}>
       <TitleBar title="Confirm Delivery" onBack={() => navigation.goBack()} />
@@ -127,6 +143,7 @@ export function OrderConfirmPage() {
           dismissOnOutsideTap
           onDismiss={() => setDialogOpen(false)}
         >
+          {far !== undefined && <Text style={styles.far}>{far}</Text>}
           <Text style={styles.question}>Are you sure, you want to confirm?</Text>
         </AppDialog>
       )}
@@ -135,6 +152,12 @@ export function OrderConfirmPage() {
 }
 
 const styles = StyleSheet.create({
+  far: {
+    marginBottom: spacing.sm,
+    fontFamily: fonts.bold,
+    fontSize: 16,
+    color: colors.darkRed,
+  },
   screen: {
     flex: 1,
     backgroundColor: colors.surface,

@@ -10,6 +10,7 @@ export const order: DeliveryOrder = {
   code: '+971',
   contact: '501234567',
   customer: 'Layla Haddad',
+  deliveryPoint: { latitude: 25.2637, longitude: 55.2972 },
 };
 
 export function pickedImage(name: string, width = 1200, height = 1600): PickedImage {

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { OutboxEntry } from '../../actions/outbox-entry';
 import { storedEntries, storeEntries } from '../../actions/outbox-test-support';
-import { FetchDataException } from '../../backoffice/api-provider';
+import { noConnection } from '../../backoffice/api-provider';
 import { initLocation } from '../../platform/location';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
 import { openQrScanner, type ScanOutcome } from '../qr-scanner/scan-request';
@@ -86,7 +86,7 @@ describe('Home', () => {
     await openHome({
       PendingList: () => pending.reply,
       DeliveryList: () => {
-        throw new FetchDataException('No Internet connection');
+        throw noConnection();
       },
     });
     expect(screen.getAllByLabelText('Loading')).toHaveLength(1);
@@ -115,12 +115,12 @@ describe('Home', () => {
   });
 
   it('says that counts failed, keeps their tiles, and asks again only for those on Retry', async () => {
-    const noConnection: Answer = () => {
-      throw new FetchDataException('No Internet connection');
+    const offline: Answer = () => {
+      throw noConnection();
     };
     const { backoffice } = await openHome({
-      PendingList: noConnection,
-      DeliveryList: noConnection,
+      PendingList: offline,
+      DeliveryList: offline,
     });
     expect(screen.getByText('Order counts could not be loaded')).toBeTruthy();
     expect(screen.getByText('No Internet connection')).toBeTruthy();
@@ -208,7 +208,7 @@ describe('Home', () => {
       [
         'a failure',
         () => {
-          throw new FetchDataException('No Internet connection');
+          throw noConnection();
         },
       ],
     ])('changes nothing on %s', async (_, answer) => {

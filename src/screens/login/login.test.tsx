@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { BadRequestException, FetchDataException } from '../../backoffice/api-provider';
+import { BadRequestException, noConnection } from '../../backoffice/api-provider';
 import { initLocation, PERMISSION_DENIED } from '../../platform/location';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
 import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../screen-harness';
@@ -130,7 +130,7 @@ describe('Login', () => {
     fakeBackoffice({
       Login: signedIn,
       Attendance: () => {
-        throw new FetchDataException('No Internet connection');
+        throw noConnection();
       },
     });
     const { stack } = openLogin();
@@ -147,7 +147,7 @@ describe('Login', () => {
     [
       'no connection',
       () => {
-        throw new FetchDataException('No Internet connection');
+        throw noConnection();
       },
       'error caught: No Internet connection',
     ],

@@ -1,14 +1,15 @@
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Platform, Pressable, Text } from 'react-native';
 
-import { FetchDataException } from '../../backoffice/api-provider';
+import { noConnection } from '../../backoffice/api-provider';
 import { useAppNavigation } from '../../navigation/app-navigation';
 import { getDevicePosition } from '../../platform/device-position';
-import { openMapAt } from '../../platform/links';
+import { openMapAt, openRoute } from '../../platform/links';
 import type { MapViewProps } from '../../platform/map-view-types';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
 import { orderRow, type OrderRow } from '../orders/test-orders';
 import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../screen-harness';
+import { distanceInMetres, kilometreText } from './distance';
 import { HomePageMap } from './home-page-map';
 
 // The map itself is the platform's; the screen is tested against the component's interface.
@@ -32,7 +33,10 @@ jest.mock('../../platform/map-view', () => {
   };
 });
 jest.mock('../../platform/device-position', () => ({ getDevicePosition: jest.fn() }));
-jest.mock('../../platform/links', () => ({ openMapAt: jest.fn(async () => undefined) }));
+jest.mock('../../platform/links', () => ({
+  openMapAt: jest.fn(async () => undefined),
+  openRoute: jest.fn(async () => undefined),
+}));
 
 const DRIVER = { latitude: 25.2697, longitude: 55.2974 };
 const NORTH = { latitude: 26.2697, longitude: 55.2974 };
@@ -88,10 +92,14 @@ async function openMap(answer: Answer = () => acceptedReply(orders)) {
         nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } },
       });
     }
+    await routeWorkedOut();
   };
   await open();
   return { backoffice, open, ...view };
 }
+
+/** The route is worked out after the first frame, between timer ticks. */
+const routeWorkedOut = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 const cards = () => screen.getAllByTestId('map-order-card');
 const isFullSize = (card: ReturnType<typeof cards>[number]) =>
@@ -117,6 +125,7 @@ describe('HomePageMap', () => {
     ]);
 
     await act(async () => held.release(acceptedReply(orders)));
+    await routeWorkedOut();
     fireEvent(screen.getByTestId('map-pager'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } },
     });
@@ -146,7 +155,7 @@ describe('HomePageMap', () => {
     await openMap();
     expect(screen.getByText('0.0 KM')).toBeOnTheScreen();
     expect(screen.getAllByText('111.32 KM')).toHaveLength(2);
-    expect(screen.getAllByText(/ KM$/)).toHaveLength(3);
+    expect(screen.getAllByText(/^[\d.]+ KM$/)).toHaveLength(3);
   });
 
   it('redraws the distances from the device position without moving the map', async () => {
@@ -155,6 +164,7 @@ describe('HomePageMap', () => {
     await openMap();
     expect(screen.getByText('0.0 KM')).toBeOnTheScreen();
     await act(async () => located.release(NORTH));
+    await routeWorkedOut();
     expect(screen.getAllByText('0.0 KM')).toHaveLength(2);
     expect(screen.getByText('111.32 KM')).toBeOnTheScreen();
     // The map was created before the position came, and it is not created again.
@@ -169,12 +179,12 @@ describe('HomePageMap', () => {
     turnPagerTo(1);
     expect(mockAnimateCamera).toHaveBeenLastCalledWith(NORTH, 8);
     expect(cards().map(isFullSize)).toEqual([false, true, false, false]);
-    // An order without a point has no place to move to.
-    turnPagerTo(2);
+    // An order without a point, last after the route's stops, has no place to move to.
+    turnPagerTo(3);
     expect(mockAnimateCamera).toHaveBeenCalledTimes(1);
     turnPagerTo(1);
 
-    goBack();
+    act(() => goBack());
     await act(async () => undefined);
     await open();
     expect(cards().map(isFullSize)).toEqual([false, true, false, false]);
@@ -186,12 +196,70 @@ describe('HomePageMap', () => {
     const getMeThere = screen.getAllByRole('button', { name: 'Get Me There' });
     await user.press(getMeThere[1]);
     expect(openMapAt).toHaveBeenCalledWith(NORTH.latitude, NORTH.longitude);
-    await user.press(getMeThere[2]);
+    await user.press(getMeThere[3]);
     expect(openMapAt).toHaveBeenCalledTimes(1);
 
     await user.press(screen.getAllByRole('button', { name: 'Order Details' })[1]);
     await waitFor(() => expect(stack()).toEqual(['Home', 'HomePageMap', 'OrderDetailsPage']));
     expect(screen.getByText('OrderDetailsPage {"orderId":"br240002"}')).toBeOnTheScreen();
+  });
+
+  describe('the route', () => {
+    const degreesNorth = (degrees: number) => ({
+      latitude: DRIVER.latitude + degrees,
+      longitude: DRIVER.longitude,
+    });
+    const [FAR, MIDDLE, NEAR] = [degreesNorth(2), degreesNorth(1), degreesNorth(0.5)];
+    const scattered: OrderRow[] = [
+      orderRow(1, at(FAR)),
+      orderRow(2, { latitude: '', longitude: '' }),
+      orderRow(3, at(MIDDLE)),
+      orderRow(4, at(NEAR)),
+    ];
+
+    it('orders and numbers the cards and markers, draws the line from the driver and says its length', async () => {
+      await openMap(() => acceptedReply(scattered));
+      const cardIds = cards().map((card) => within(card).getByText(/^br2400/).props.children);
+      expect(cardIds).toEqual(['br240004', 'br240003', 'br240001', 'br240002']);
+      expect(cards().map((card) => within(card).queryByText(/^Stop /)?.props.children)).toEqual([
+        'Stop 1',
+        'Stop 2',
+        'Stop 3',
+        undefined,
+      ]);
+      expect(lastMap().markers.map(({ id, label }) => [id, label])).toEqual([
+        ['br240004', '1'],
+        ['br240003', '2'],
+        ['br240001', '3'],
+      ]);
+      expect(lastMap().route).toEqual([DRIVER, NEAR, MIDDLE, FAR]);
+      const length =
+        distanceInMetres(DRIVER, NEAR) +
+        distanceInMetres(NEAR, MIDDLE) +
+        distanceInMetres(MIDDLE, FAR);
+      expect(screen.getByText(`Route ${kilometreText(length)} KM`)).toBeOnTheScreen();
+    });
+
+    it('turns the pager to the card of a tapped marker', async () => {
+      await openMap(() => acceptedReply(scattered));
+      act(() => lastMap().onMarkerPress?.('br240001'));
+      expect(cards().map(isFullSize)).toEqual([false, false, true, false]);
+      expect(mockAnimateCamera).toHaveBeenLastCalledWith(FAR, 8);
+    });
+
+    it('hands the stops in route order to the map application', async () => {
+      await openMap(() => acceptedReply(scattered));
+      await userEvent.setup().press(screen.getByRole('button', { name: 'Start Route' }));
+      expect(openRoute).toHaveBeenCalledWith([NEAR, MIDDLE, FAR]);
+    });
+
+    it('has no line, length or Start Route without a stop', async () => {
+      await openMap(() => acceptedReply([orderRow(2, { latitude: '', longitude: '' })]));
+      expect(cards()).toHaveLength(1);
+      expect(screen.queryByText(/^Stop /)).toBeNull();
+      expect(screen.queryByText(/^Route /)).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Start Route' })).toBeNull();
+    });
   });
 
   it('shows the empty view and no map without accepted orders', async () => {
@@ -202,23 +270,23 @@ describe('HomePageMap', () => {
   });
 
   it('says why the orders could not be had, and keeps the orders of an earlier opening', async () => {
-    const noConnection: Answer = () => {
-      throw new FetchDataException('No Internet connection');
+    const offline: Answer = () => {
+      throw noConnection();
     };
-    const { backoffice, open, goBack } = await openMap(noConnection);
+    const { backoffice, open, goBack } = await openMap(offline);
     expect(screen.getByText('No Internet connection')).toBeOnTheScreen();
     expect(screen.queryByText('No orders Found ')).toBeNull();
     expect(mockMaps).toHaveLength(0);
 
     backoffice.answer('AcceptedDetails', () => acceptedReply(orders));
     await userEvent.setup().press(screen.getByRole('button', { name: 'Retry' }));
-    await act(async () => undefined);
+    await routeWorkedOut();
     expect(screen.getByRole('heading', { name: '4 Orders Found' })).toBeOnTheScreen();
     expect(screen.queryByText('No Internet connection')).toBeNull();
 
-    goBack();
+    act(() => goBack());
     await act(async () => undefined);
-    backoffice.answer('AcceptedDetails', noConnection);
+    backoffice.answer('AcceptedDetails', offline);
     await open();
     expect(cards()).toHaveLength(4);
     expect(screen.getByText('Showing the orders loaded before')).toBeOnTheScreen();

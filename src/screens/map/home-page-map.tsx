@@ -1,11 +1,11 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { Accepted } from '../../backoffice/records';
 import { useAppNavigation } from '../../navigation/app-navigation';
 import { getDevicePosition } from '../../platform/device-position';
-import { openMapAt } from '../../platform/links';
+import { openMapAt, openRoute } from '../../platform/links';
 import { MapView } from '../../platform/map-view';
 import type { MapController, MapPadding, MapPoint } from '../../platform/map-view-types';
 import { acceptedMapOrdersNotifier, Status } from '../../state/accepted-map-orders-notifier';
@@ -14,7 +14,8 @@ import { EmptyOrder } from '../../ui/empty-order';
 import { ErrorView, StaleOrdersLine } from '../../ui/error-view';
 import { IconButton } from '../../ui/icon-button';
 import { LoadingSpinner } from '../../ui/loading-spinner';
-import { Pager } from '../../ui/pager';
+import { AppButton } from '../../ui/app-button';
+import { Pager, type PagerHandle } from '../../ui/pager';
 import { useScreenTitle } from '../../ui/screen-focus';
 import { ScreenHeading } from '../../ui/screen-heading';
 import { colors, fonts, spacing } from '../../ui/theme';
@@ -23,6 +24,7 @@ import { getCurrentPageIndex, setCurrentPageIndex } from './current-page';
 import { distanceInMetres, kilometreText } from './distance';
 import { MapOrderCard } from './map-order-card';
 import { orderMarkers, orderPoint } from './map-orders';
+import { useRoute } from './use-route';
 
 /** Where the driver is taken to be until the device tells. */
 export const DEFAULT_POSITION: MapPoint = { latitude: 25.2697, longitude: 55.2974 };
@@ -34,7 +36,8 @@ const FADE = [0.75, 0.5, 0.25];
 /**
  * The accepted orders on a map, with a pager of their cards along the bottom and their count at
  * the top. The driver's position, once the device gives it, sets the cards' distances; the map
- * opens on the position known when it is created.
+ * opens on the position known when it is created. Once the route from the driver is worked out,
+ * the cards and markers follow it, numbered, and the map draws it.
  */
 export function HomePageMap() {
   const navigation = useAppNavigation();
@@ -45,9 +48,12 @@ export function HomePageMap() {
   // The count bar and the pager cover the map's edges; its own controls keep clear of them.
   const [mapPadding, setMapPadding] = useState<MapPadding>({ top: 0, bottom: 0 });
   const mapController = useRef<MapController | undefined>(undefined);
-  const orders = holder.orders;
-  const markers = useMemo(() => orderMarkers(orders), [orders]);
+  const pager = useRef<PagerHandle>(null);
   const currentPosition = devicePosition ?? DEFAULT_POSITION;
+  const route = useRoute(holder.orders, currentPosition);
+  const orders = route?.orders ?? holder.orders;
+  const stopCount = route?.stopCount ?? 0;
+  const markers = useMemo(() => orderMarkers(orders, stopCount), [orders, stopCount]);
   // No title bar: the count is the screen's heading.
   useScreenTitle('Map');
 
@@ -71,6 +77,24 @@ export function HomePageMap() {
     if (point) mapController.current?.animateCamera(point, ZOOM);
   };
 
+  const showOrder = (orderId: string) => {
+    // A repeated id has one marker, the later order's.
+    let index = -1;
+    orders.forEach((order, k) => {
+      if (order.orderid === orderId) index = k;
+    });
+    if (index < 0) return;
+    pager.current?.showPage(index);
+    turnTo(index);
+  };
+
+  const startRoute = () => {
+    const stops = orders.slice(0, stopCount).map((order) => orderPoint(order)!);
+    openRoute(stops).catch((error: unknown) =>
+      console.log('map application not opened:', error instanceof Error ? error.message : error),
+    );
+  };
+
   const getMeThere = (point: MapPoint | undefined) => {
     if (!point) return;
     openMapAt(point.latitude, point.longitude).catch((error: unknown) =>
@@ -83,6 +107,7 @@ export function HomePageMap() {
     return (
       <MapOrderCard
         order={order}
+        stop={index < stopCount ? index + 1 : undefined}
         distance={point && kilometreText(distanceInMetres(currentPosition, point))}
         current={index === pageIndex}
         onOrderDetails={() => navigation.push('OrderDetailsPage', { orderId: order.orderid ?? '' })}
@@ -123,6 +148,8 @@ export function HomePageMap() {
         initialTarget={currentPosition}
         initialZoom={ZOOM}
         markers={markers}
+        route={route?.path}
+        onMarkerPress={showOrder}
         userPosition={devicePosition}
         padding={mapPadding}
         onMapCreated={(controller) => {
@@ -135,17 +162,36 @@ export function HomePageMap() {
           setMapPadding((padding) => ({ ...padding, bottom: nativeEvent.layout.height }))
         }
       >
-        <Pager testID="map-pager" items={orders} renderPage={orderList} onPageChanged={turnTo} />
+        <Pager
+          ref={pager}
+          testID="map-pager"
+          items={orders}
+          renderPage={orderList}
+          onPageChanged={turnTo}
+        />
       </View>
       <View
         style={styles.countBar}
-        pointerEvents="none"
+        pointerEvents="box-none"
         onLayout={({ nativeEvent }) =>
           setMapPadding((padding) => ({ ...padding, top: nativeEvent.layout.height }))
         }
       >
         <View style={[styles.countStrip, { paddingTop: (insets?.top ?? 0) + spacing.sm }]}>
           <ScreenHeading style={styles.countText}>{`${orders.length} Orders Found`}</ScreenHeading>
+          {route && stopCount > 0 && (
+            <View style={styles.routeRow}>
+              <Text
+                style={styles.routeText}
+              >{`Route ${kilometreText(route.lengthMetres)} KM`}</Text>
+              <AppButton
+                label="Start Route"
+                fontSize={14}
+                paddingVertical={spacing.xs}
+                onPress={startRoute}
+              />
+            </View>
+          )}
         </View>
         {FADE.map((opacity) => (
           <View key={opacity} style={[styles.fade, { opacity }]} />
@@ -201,6 +247,18 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bold,
     fontSize: 18,
     color: colors.text,
+  },
+  routeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+    paddingTop: spacing.xs,
+  },
+  routeText: {
+    fontFamily: fonts.bold,
+    fontSize: 16,
+    color: colors.primary,
   },
   fade: {
     height: 6,

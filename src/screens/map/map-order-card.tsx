@@ -13,6 +13,8 @@ const SHRUNK = 0.9;
 
 export interface MapOrderCardProps {
   order: Accepted;
+  /** Its number on the route; none for an order off the route. */
+  stop?: number;
   /** The kilometre text; none when the order's point is unknown. */
   distance: string | undefined;
   /** Drawn at full size; the other cards are shrunk. */
@@ -21,9 +23,10 @@ export interface MapOrderCardProps {
   onGetMeThere: () => void;
 }
 
-/** One accepted order on the map's pager: where, who, the two actions and how far. */
+/** One accepted order on the map's pager: its stop, where, who, the two actions and how far. */
 export function MapOrderCard({
   order,
+  stop,
   distance,
   current,
   onOrderDetails,
@@ -31,6 +34,7 @@ export function MapOrderCard({
 }: MapOrderCardProps) {
   return (
     <View testID="map-order-card" style={[styles.card, !current && styles.shrunk]}>
+      {stop !== undefined && <Text style={styles.stop}>{`Stop ${stop}`}</Text>}
       {/* Only shows the address. */}
       <AppButton label={order.address ?? ''} fontSize={14} paddingVertical={spacing.sm} />
       <View style={styles.row}>
@@ -69,6 +73,12 @@ const styles = StyleSheet.create({
   },
   shrunk: {
     transform: [{ scale: SHRUNK }],
+  },
+  stop: {
+    paddingHorizontal: spacing.xs,
+    fontFamily: fonts.bold,
+    fontSize: 14,
+    color: colors.primary,
   },
   row: {
     flexDirection: 'row',

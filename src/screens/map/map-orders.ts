@@ -17,15 +17,17 @@ export function orderPoint(order: Accepted): MapPoint | undefined {
 
 /**
  * One marker per order id, in list order, for the orders that have a point; a later order with
- * the same id moves that marker to its own point.
+ * the same id moves that marker to its own point. The first `stopCount` orders are the route's
+ * stops: their markers carry their number.
  */
-export function orderMarkers(orders: readonly Accepted[]): MapMarker[] {
+export function orderMarkers(orders: readonly Accepted[], stopCount = 0): MapMarker[] {
   const markers = new Map<string, MapMarker>();
-  for (const order of orders) {
+  orders.forEach((order, index) => {
     const position = orderPoint(order);
-    if (!position) continue;
+    if (!position) return;
     const id = order.orderid ?? '';
-    markers.set(id, { id, position, title: id });
-  }
+    const label = index < stopCount ? String(index + 1) : undefined;
+    markers.set(id, { id, position, title: id, ...(label && { label }) });
+  });
   return [...markers.values()];
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { FetchDataException } from '../../backoffice/api-provider';
+import { noConnection } from '../../backoffice/api-provider';
 import { canOpenLink, openLink, openMapAt } from '../../platform/links';
 import { initLocation } from '../../platform/location';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
@@ -39,7 +39,7 @@ afterEach(() => {
 
 const button = (name: string) => screen.getByRole('button', { name });
 const failing: Answer = () => {
-  throw new FetchDataException('No Internet connection');
+  throw noConnection();
 };
 
 describe('OrderDetailsPage', () => {
@@ -246,7 +246,7 @@ describe('OrderDetailsPage', () => {
     expect(openMapAt).toHaveBeenCalledWith(25.2637, 55.2972);
   });
 
-  it('continues to the signature with the six order values and the order number', async () => {
+  it('continues to the signature with the six order values, the order number and its point', async () => {
     const { stack } = await openDetails();
     fireEvent.press(button('CONTINUE'));
     await waitFor(() => expect(stack()).toEqual(['Home', 'OrderDetailsPage', 'SignaturePage']));
@@ -261,6 +261,7 @@ describe('OrderDetailsPage', () => {
             code: '+971',
             contact: '503334455',
             customer: 'José Álvarez',
+            deliveryPoint: { latitude: 25.2637, longitude: 55.2972 },
           }),
       ),
     ).toBeOnTheScreen();

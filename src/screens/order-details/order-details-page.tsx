@@ -45,6 +45,13 @@ export const CALL_NOT_OPENED = 'the call could not be opened';
 export const CHAT_NOT_OPENED = 'the WhatsApp chat could not be opened';
 const logOnly = (message: string) => () => console.log(message);
 
+/** The order's delivery point, or none when its latitude or longitude is not a decimal text. */
+function deliveryPointOf(shown: OrderDetails): { latitude: number; longitude: number } | null {
+  const latitude = parseDecimal(shown.latitude);
+  const longitude = parseDecimal(shown.longitude);
+  return latitude === undefined || longitude === undefined ? null : { latitude, longitude };
+}
+
 /** One order as the back office details it, and everything the driver does with it. */
 export function OrderDetailsPage() {
   const navigation = useAppNavigation();
@@ -109,13 +116,12 @@ export function OrderDetailsPage() {
   };
 
   const viewOnMap = (shown: OrderDetails) => {
-    const latitude = parseDecimal(shown.latitude);
-    const longitude = parseDecimal(shown.longitude);
-    if (latitude === undefined || longitude === undefined) {
+    const point = deliveryPointOf(shown);
+    if (!point) {
       showToast('Map Details Not Found');
       return;
     }
-    openMapAt(latitude, longitude).catch(logFailure('map'));
+    openMapAt(point.latitude, point.longitude).catch(logFailure('map'));
   };
 
   const continueToSignature = (shown: OrderDetails) =>
@@ -128,6 +134,7 @@ export function OrderDetailsPage() {
         code: shown.code ?? '',
         contact: shown.contact ?? '',
         customer: shown.customer ?? '',
+        deliveryPoint: deliveryPointOf(shown),
       }),
     );
 

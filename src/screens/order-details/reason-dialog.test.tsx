@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { storedEntries } from '../../actions/outbox-test-support';
-import { FetchDataException, REQUEST_TIMED_OUT } from '../../backoffice/api-provider';
+import { FetchDataException, noConnection, requestTimedOut } from '../../backoffice/api-provider';
 import { initLocation } from '../../platform/location';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
 import { KEPT_ON_PHONE } from '../outbox/outbox-texts';
@@ -78,7 +78,7 @@ describe('the reason dialog', () => {
   it('offers only "Other" when the reasons could not be had', async () => {
     await openDetails({
       comments: () => {
-        throw new FetchDataException('No Internet connection');
+        throw noConnection();
       },
     });
     openDialog();
@@ -148,7 +148,7 @@ describe('the reason dialog', () => {
     [
       'an HTTP status that is not a "try later"',
       () => {
-        throw new FetchDataException('Error occured ... 500', 500);
+        throw new FetchDataException('Error occured ... 500', { kind: 'status', status: 500 });
       },
     ],
   ])('stays open with its choice and text after %s, keeping nothing', async (_, answer) => {
@@ -164,8 +164,8 @@ describe('the reason dialog', () => {
   });
 
   it.each([
-    ['no connection', new FetchDataException('No Internet connection')],
-    ['no reply in time', new FetchDataException(REQUEST_TIMED_OUT)],
+    ['no connection', noConnection()],
+    ['no reply in time', requestTimedOut()],
   ])(
     'shows the busy spinner while it waits, ignores a second SUBMIT, and keeps a reason that got %s',
     async (_, failure) => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { FetchDataException } from '../../backoffice/api-provider';
+import { noConnection } from '../../backoffice/api-provider';
 import { useAppNavigation } from '../../navigation/app-navigation';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
 import { scrollListToEnd } from '../../ui/test-scroll';
@@ -93,7 +93,7 @@ describe('PendingOrder', () => {
   it('says why the first fetch failed, without a pick-all bar, and fetches page 0 again on Retry', async () => {
     const { backoffice } = await openPending({
       PendingDetails: () => {
-        throw new FetchDataException('No Internet connection');
+        throw noConnection();
       },
     });
     expect(screen.getByRole('heading', { name: 'Pending Orders' })).toBeOnTheScreen();
@@ -253,7 +253,7 @@ describe('PendingOrder', () => {
     const pages = pagedReplies(orderRows(14));
     const { backoffice } = await openPending({
       PendingDetails: (params) => {
-        if (params.page === '1') throw new FetchDataException('No Internet connection');
+        if (params.page === '1') throw noConnection();
         return pages(params);
       },
       Accept: accepted,
@@ -272,7 +272,7 @@ describe('PendingOrder', () => {
     [
       'a failed request',
       () => {
-        throw new FetchDataException('No Internet connection');
+        throw noConnection();
       },
     ],
   ])('says "Something Went Wrong" for %s and leaves the list as it was', async (_, answer) => {

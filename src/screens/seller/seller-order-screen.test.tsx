@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 
-import { FetchDataException } from '../../backoffice/api-provider';
+import { noConnection } from '../../backoffice/api-provider';
 import { useAppNavigation } from '../../navigation/app-navigation';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
 import { scrollListToEnd } from '../../ui/test-scroll';
@@ -99,7 +99,7 @@ describe.each(members)('%s', (route, title) => {
   it('replaces itself by a fresh copy on refresh, which fetches page 0 again', async () => {
     const { backoffice, stack } = await openList(route, {
       [tag]: () => {
-        throw new FetchDataException('No Internet connection');
+        throw noConnection();
       },
     });
     // A failed first fetch keeps the bar, and says why in place of the list.

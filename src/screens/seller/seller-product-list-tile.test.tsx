@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { FetchDataException } from '../../backoffice/api-provider';
+import { noConnection } from '../../backoffice/api-provider';
 import { DataList } from '../../backoffice/records';
 import { useAppNavigation } from '../../navigation/app-navigation';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
@@ -97,7 +97,7 @@ describe('SellerProductListTile', () => {
     [
       'a failure without a reply',
       () => {
-        throw new FetchDataException('No Internet connection');
+        throw noConnection();
       },
     ],
   ])('shows Failed for %s and reloads nothing', async (_, answer) => {

@@ -2,7 +2,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { useAppNavigation } from '../../navigation/app-navigation';
-import { FetchDataException } from '../../backoffice/api-provider';
+import { noConnection } from '../../backoffice/api-provider';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
 import { orderRows, type OrderRow } from '../orders/test-orders';
 import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../screen-harness';
@@ -77,7 +77,7 @@ describe('WalletPage', () => {
 
   it('says why a first opening failed, without a balance, and asks again on Retry', async () => {
     const { backoffice } = await openWallet(() => {
-      throw new FetchDataException('No Internet connection');
+      throw noConnection();
     });
     expect(screen.getByText('No Internet connection')).toBeOnTheScreen();
     expect(screen.queryByText('TOTAL BALANCE')).toBeNull();
