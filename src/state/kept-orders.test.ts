@@ -1,8 +1,7 @@
 import { AcceptedOrders, Comments, OrderDetail } from '../backoffice/records';
 import {
-  FetchDataException,
-  NO_CONNECTION,
-  REQUEST_TIMED_OUT,
+  noConnection,
+  requestTimedOut as timedOut,
   statusFailure,
 } from '../backoffice/transport-exceptions';
 import { installPreferences, MemoryPreferences, singletonPrefs } from '../platform/preferences';
@@ -14,8 +13,6 @@ import { HolderStatus } from './holder-status';
 import { forgetDeliveredOrder } from './kept-orders';
 import { OrderDetailNotifier } from './order-detail-notifier';
 
-const noConnection = () => new FetchDataException(NO_CONNECTION);
-const timedOut = () => new FetchDataException(REQUEST_TIMED_OUT);
 
 const row = (n: number) => ({ id: `${n}`, orderid: `BR${240000 + n}`, customer: `Customer ${n}` });
 const page = (rows: number[], resultCount: number) => ({
