@@ -34,9 +34,11 @@ function watchForNewVersion(registration: ServiceWorkerRegistration): void {
 }
 
 function register(): void {
-  navigator.serviceWorker.register(WORKER_URL).then(watchForNewVersion, (error: unknown) =>
-    console.log('service worker not registered:', String(error)),
-  );
+  navigator.serviceWorker
+    .register(WORKER_URL)
+    .then(watchForNewVersion, (error: unknown) =>
+      console.log('service worker not registered:', String(error)),
+    );
 }
 
 /**

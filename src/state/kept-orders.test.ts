@@ -13,7 +13,6 @@ import { HolderStatus } from './holder-status';
 import { forgetDeliveredOrder } from './kept-orders';
 import { OrderDetailNotifier } from './order-detail-notifier';
 
-
 const row = (n: number) => ({ id: `${n}`, orderid: `BR${240000 + n}`, customer: `Customer ${n}` });
 const page = (rows: number[], resultCount: number) => ({
   resultCount: String(resultCount),
