@@ -1,7 +1,7 @@
 // The native side of the app config: app.json holds the app's identity, this file adds what each
 // native module needs, the texts of the permission prompts and the keys read at build time.
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { type AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
+import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 export const permissionTexts = {
   camera: 'Brivo Delivery uses the camera to scan order QR codes and to take delivery photos.',
@@ -19,6 +19,16 @@ interface LinkTarget {
 
 type QueryIntent = NonNullable<AndroidConfig.Manifest.ManifestQuery['intent']>[number];
 
+/** An https origin without path, query or credentials; anything else stops the build. */
+function httpsOrigin(name: string, origin: string, example: string, why = ''): URL {
+  const url = URL.canParse(origin) ? new URL(origin) : undefined;
+  const bare = url && url.pathname === '/' && !url.search && !url.hash && !url.username;
+  if (url?.protocol !== 'https:' || !bare || !/^https:\/\/[^/]+\/?$/i.test(origin)) {
+    throw new Error(`${name} must be an https:// origin such as ${example}${why}, not "${origin}"`);
+  }
+  return url;
+}
+
 /**
  * The host of WhatsApp's click-to-chat origin, the build setting the app builds its chat links on
  * (default as in src/settings.ts, which this file cannot import: it is read on its own). A value
@@ -26,15 +36,47 @@ type QueryIntent = NonNullable<AndroidConfig.Manifest.ManifestQuery['intent']>[n
  */
 export function whatsAppHost(value = process.env.EXPO_PUBLIC_WHATSAPP_HOST || ''): string {
   const origin = value || 'https://api.whatsapp.com';
-  const url = URL.canParse(origin) ? new URL(origin) : undefined;
-  const bare = url && url.pathname === '/' && !url.search && !url.hash && !url.username;
-  if (url?.protocol !== 'https:' || !bare || !/^https:\/\/[^/]+\/?$/i.test(origin)) {
+  return httpsOrigin('EXPO_PUBLIC_WHATSAPP_HOST', origin, 'https://api.whatsapp.com').hostname;
+}
+
+/** The EAS profiles that make release builds: they install on drivers' phones. */
+const RELEASE_PROFILES = ['preview', 'production'];
+
+export interface BuildEnv {
+  EAS_BUILD_PROFILE?: string;
+  /** Set by EAS to the one platform it builds; unset, both count. */
+  EAS_BUILD_PLATFORM?: string;
+  EXPO_PUBLIC_BACKOFFICE_ORIGIN?: string;
+  GOOGLE_MAPS_ANDROID_KEY?: string;
+}
+
+/**
+ * Stops a release build that could not work on a phone: without a back-office origin it would
+ * talk to the phone itself (the default is this machine's loopback), over plain http it would
+ * refuse to start, and without a maps key the Android map would crash as it opens. Development
+ * builds go on: their map screen says the map is missing.
+ */
+export function checkReleaseBuild(env: BuildEnv = process.env as BuildEnv): void {
+  const profile = env.EAS_BUILD_PROFILE ?? '';
+  if (!RELEASE_PROFILES.includes(profile)) return;
+  const forRelease = ` for a release build (EAS profile "${profile}")`;
+  const origin = env.EXPO_PUBLIC_BACKOFFICE_ORIGIN;
+  if (!origin) {
     throw new Error(
-      `EXPO_PUBLIC_WHATSAPP_HOST must be an https:// origin such as https://api.whatsapp.com, ` +
-        `not "${origin}"`,
+      `EXPO_PUBLIC_BACKOFFICE_ORIGIN must be set${forRelease}: the back office's https:// origin`,
     );
   }
-  return url.hostname;
+  httpsOrigin(
+    'EXPO_PUBLIC_BACKOFFICE_ORIGIN',
+    origin,
+    'https://backoffice.example.com',
+    forRelease,
+  );
+  if (env.EAS_BUILD_PLATFORM !== 'ios' && !env.GOOGLE_MAPS_ANDROID_KEY) {
+    throw new Error(
+      `GOOGLE_MAPS_ANDROID_KEY must be set${forRelease}: Android's map cannot open without it`,
+    );
+  }
 }
 
 /** Links the app hands on: the dialler, WhatsApp (app or click-to-chat) and the map application. */
@@ -72,8 +114,49 @@ const withLinkQueries: ConfigPlugin<LinkTarget[]> = (config, targets) =>
     return mod;
   });
 
+/**
+ * Permissions the libraries or the project template declare and the app never uses: the camera
+ * records no video (microphone), nothing draws over other apps, nothing vibrates, and photos come
+ * from the system's photo picker, which needs no storage permission to read.
+ */
+export const blockedPermissions = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.READ_EXTERNAL_STORAGE',
+];
+
+/**
+ * The image picker refuses to open the camera below Android 10 without the storage writing
+ * permission (its photo goes to the app's own cache, yet it asks); later versions need none.
+ */
+export const STORAGE_WRITING_UP_TO_SDK = 28;
+
+const withStorageWritingUpTo: ConfigPlugin<number> = (config, maxSdk) =>
+  withAndroidManifest(config, (mod) => {
+    const name = 'android.permission.WRITE_EXTERNAL_STORAGE';
+    const manifest = AndroidConfig.Manifest.ensureToolsAvailable(mod.modResults).manifest;
+    // The picker's own manifest says 32; the app's entry replaces that when the manifests merge.
+    const entry = {
+      'android:name': name,
+      'android:maxSdkVersion': String(maxSdk),
+      'tools:replace': 'android:maxSdkVersion',
+    };
+    manifest['uses-permission'] = [
+      ...(manifest['uses-permission'] ?? []).filter((p) => p.$['android:name'] !== name),
+      { $: entry },
+    ];
+    return mod;
+  });
+
 export default ({ config }: ConfigContext): ExpoConfig => {
+  checkReleaseBuild();
   const base = config as ExpoConfig; // app.json names the app
+  // Whether the build carries Google's maps: src/platform/map-provider.ts reads this.
+  const googleMapsKeys = {
+    android: Boolean(process.env.GOOGLE_MAPS_ANDROID_KEY),
+    ios: Boolean(process.env.GOOGLE_MAPS_IOS_KEY),
+  };
   const native: ExpoConfig = {
     ...base,
     ios: {
@@ -82,9 +165,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: {
       ...base.android,
-      // The camera records no video, so the microphone permission the pickers add is dropped.
-      blockedPermissions: ['android.permission.RECORD_AUDIO'],
+      // The outbox holds a driver's reports and sign-in: a backup would restore them elsewhere.
+      allowBackup: false,
+      blockedPermissions,
     },
+    extra: { ...base.extra, googleMapsKeys },
     plugins: [
       ...(base.plugins ?? []),
       // The faces are loaded at start-up under our family names (src/ui/fonts.ts), not embedded.
@@ -122,16 +207,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           locationWhenInUsePermission: permissionTexts.location,
           locationAlwaysAndWhenInUsePermission: permissionTexts.location,
           locationAlwaysPermission: permissionTexts.location,
+          // The app never reads motion activity: no prompt text for it.
+          motionUsagePermission: false,
         },
       ],
       [
         'react-native-maps',
         {
-          androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_ANDROID_KEY,
-          iosGoogleMapsApiKey: process.env.GOOGLE_MAPS_IOS_KEY,
+          androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_ANDROID_KEY || undefined,
+          iosGoogleMapsApiKey: process.env.GOOGLE_MAPS_IOS_KEY || undefined,
         },
       ],
     ],
   };
-  return withLinkQueries(native, linkTargets);
+  return withStorageWritingUpTo(withLinkQueries(native, linkTargets), STORAGE_WRITING_UP_TO_SDK);
 };

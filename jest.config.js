@@ -1,8 +1,8 @@
 // Plain TypeScript (transport, records, holders, actions, the local back office, the journeys'
-// support) runs in Node. Everything that touches React Native runs on each side of its platform
-// splits: under the iOS and Android presets (which pick `x.ios.tsx`, `x.android.tsx`,
-// `x.native.tsx`) and, for the web side, the `*.web.test.ts(x)` files under the web preset
-// (react-native-web in a DOM).
+// support, the start script) runs in Node. Everything that touches React Native runs on each side
+// of its platform splits: under the iOS and Android presets (which pick `x.ios.tsx`,
+// `x.android.tsx`, `x.native.tsx`) and, for the web side, the `*.web.test.ts(x)` files under the
+// web preset (react-native-web in a DOM).
 const node = {
   displayName: 'node',
   testEnvironment: 'node',
@@ -12,6 +12,7 @@ const node = {
     '<rootDir>/src/actions/**/*.test.ts',
     '<rootDir>/dev-backoffice/**/*.test.ts',
     '<rootDir>/e2e/support/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
   ],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   // Node's fetch, FormData and Blob are the browser's: where a module splits by platform (the
@@ -29,8 +30,8 @@ const plainNodeCode = [
   '<rootDir>/src/actions/.*\\.test\\.ts$',
 ];
 
-// The PNG encoder of the signature pad and its byte buffer ship ES modules only: transform them
-// too, beside the packages the preset already transforms.
+// The PNG library the tests read the signature back with, and its byte buffer, ship ES modules
+// only: transform them too, beside the packages the preset already transforms.
 const esModulePackages = ['fast-png', 'iobuffer'];
 const presetTransformIgnore = (preset) => {
   const [packages, ...others] = require(`jest-expo/${preset}/jest-preset`).transformIgnorePatterns;
@@ -43,6 +44,12 @@ const native = (platform, otherPlatform) => ({
   displayName: platform,
   preset: `jest-expo/${platform}`,
   setupFilesAfterEnv: appSetup,
+  // The phones' map takes react-native-maps' parts from their own modules; in the tests each is
+  // the package's stand-in, the one module a test mocks or reads.
+  moduleNameMapper: {
+    '^react-native-maps/src/(MapView|MapMarker|MapPolyline|ProviderConstants)$':
+      '<rootDir>/jest/react-native-maps-parts/$1',
+  },
   transformIgnorePatterns: presetTransformIgnore(platform),
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
   testPathIgnorePatterns: [

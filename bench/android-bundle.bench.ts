@@ -17,6 +17,8 @@ function androidBundleBytes(exportDir: string): number {
   return statSync(join(exportDir, metadata.fileMetadata.android.bundle)).size;
 }
 
+export const timeLimitMinutes = 10;
+
 export default async function androidBundle(): Promise<void> {
   rmSync(WORK, { recursive: true, force: true });
   const blankApp = join(WORK, 'blank-app');

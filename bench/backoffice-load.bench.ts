@@ -23,6 +23,8 @@ const figures = (result: LoadResult) =>
   `${result.requests} requests, ${perSecond(result).toFixed(0)}/s, p99 ${percentile(result.latenciesMs, 99).toFixed(1)}ms, ` +
   `${result.errors.length} errors`;
 
+export const timeLimitMinutes = 3;
+
 export default async function backofficeLoad(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'brivo-load-'));
   const backoffice = await createBackoffice({

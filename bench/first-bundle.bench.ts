@@ -41,6 +41,8 @@ const gzipBytes = (root: string, paths: string[]) =>
     0,
   );
 
+export const timeLimitMinutes = 10;
+
 export default async function firstBundle(): Promise<void> {
   rmSync(WORK, { recursive: true, force: true });
   writeBlankApp(BLANK_APP);
@@ -52,7 +54,7 @@ export default async function firstBundle(): Promise<void> {
   const app = await serve(appExport);
   const blank = await serve(blankExport);
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    ...findChromium(),
     args: ['--disable-gpu'],
   });
   try {

@@ -60,6 +60,8 @@ function checkOneRequestPerPage(holders: Paging[]): void {
   }
 }
 
+export const timeLimitMinutes = 3;
+
 export default async function holderPaging(): Promise<void> {
   installPreferences(new MemoryPreferences({ id: '7' }));
   await round();

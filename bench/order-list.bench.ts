@@ -1,5 +1,5 @@
 // Scrolling the pending orders list of the web build in Chromium, with the CPU slowed four times
-// (a mid-range phone): the mean frame time over the same 24,000 pixels of a 1,000-row list against
+// (a mid-range phone): the mean frame time over the same 12,000 pixels of a 1,000-row list against
 // a 100-row one. The list draws only the rows near the screen, so the longer list should cost no
 // more per frame. The back office is faked inside the browser; nothing listens on its port.
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -16,7 +16,9 @@ const REPO = join(__dirname, '..');
 const ORIGIN = 'http://127.0.0.1:9';
 const TARGET = 1.3;
 const FRAMES = 300;
-const STEP_PX = 80;
+// 12,000 px: within the 100-row list too, so that both scroll the whole way.
+const STEP_PX = 40;
+const DISTANCE_PX = FRAMES * STEP_PX;
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html',
@@ -63,20 +65,33 @@ function reply(tag: string | null, rows: number): object {
 
 /**
  * Run in the page: scrolls the list by STEP_PX each frame for FRAMES frames and resolves with the
- * frame times. A text, since the bench's compiler would add helpers the page does not have.
+ * frame times. The list is the element that scrolls (FlashList draws a scroll view, whatever its
+ * tag); without one, or when it stops short of the distance, there is nothing to measure. A text,
+ * since the bench's compiler would add helpers the page does not have.
  */
-const SCROLL_SCRIPT = `new Promise((resolve) => {
-  const scroller = Array.from(document.querySelectorAll('div')).find(
-    (div) => div.scrollHeight > div.clientHeight + 1000,
+const SCROLL_SCRIPT = `new Promise((resolve, reject) => {
+  const scroller = Array.from(document.querySelectorAll('*')).find(
+    (element) =>
+      /^(auto|scroll)$/.test(getComputedStyle(element).overflowY) &&
+      element.scrollHeight > element.clientHeight + ${DISTANCE_PX},
   );
+  if (!scroller) {
+    reject(new Error('no element of the page scrolls by ${DISTANCE_PX} px: the list is not drawn'));
+    return;
+  }
   const times = [];
   let last = performance.now();
   const next = (now) => {
     times.push(now - last);
     last = now;
     scroller.scrollTop += ${STEP_PX};
-    if (times.length > ${FRAMES}) resolve(times.slice(1));
-    else requestAnimationFrame(next);
+    if (times.length <= ${FRAMES}) {
+      requestAnimationFrame(next);
+    } else if (scroller.scrollTop < ${DISTANCE_PX}) {
+      reject(new Error('the list stopped at ' + scroller.scrollTop + ' px of ${DISTANCE_PX}'));
+    } else {
+      resolve(times.slice(1));
+    }
   };
   requestAnimationFrame(next);
 })`;
@@ -114,13 +129,15 @@ async function scrollFrames(browser: Browser, webDir: string, rows: number): Pro
 const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
 const longFrames = (values: number[]) => values.filter((ms) => ms > 34).length;
 
+export const timeLimitMinutes = 5;
+
 export default async function orderList(): Promise<void> {
   const webDir = mkdtempSync(join(tmpdir(), 'brivo-list-web-'));
   let browser: Browser | undefined;
   try {
     exportApp(REPO, 'web', webDir, { EXPO_PUBLIC_BACKOFFICE_ORIGIN: ORIGIN });
     browser = await chromium.launch({
-      executablePath: findChromium(),
+      ...findChromium(),
       args: ['--disable-gpu'],
     });
     // Alternated, so that warm-up and machine load fall on both.

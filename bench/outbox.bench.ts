@@ -84,6 +84,8 @@ async function holdOf(
   return { totalMs, longestMs };
 }
 
+export const timeLimitMinutes = 5;
+
 export default async function outboxBench(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'brivo-outbox-'));
   // Fresh accepted orders for every run of either side: a repeated report is answered sooner.

@@ -152,6 +152,8 @@ async function measure(name: string, json: string): Promise<void> {
   );
 }
 
+export const timeLimitMinutes = 3;
+
 export default async function readerBench(): Promise<void> {
   const json = pendingPageText();
   await measure('pending page reader, as the back office sends it', escapedLikeBackOffice(json));

@@ -3,7 +3,7 @@
 // in the same run; then the map's own case, a 12-stop open route from the driver, exact.
 import salesman from 'salesman.js';
 
-import { distanceInMetres } from '../src/screens/map/distance';
+import { distanceInMetres } from '../src/ui/distance';
 import { routeProblem } from '../src/screens/map/route-plan/route-problem';
 import { exactTour } from '../src/screens/map/route-plan/exact-tour';
 import {

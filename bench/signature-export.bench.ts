@@ -31,6 +31,8 @@ function signaturePoints(): (Point | null)[] {
   return points;
 }
 
+export const timeLimitMinutes = 3;
+
 export default async function signatureExportBench(): Promise<void> {
   const painter = new SignaturePainter(signaturePoints(), '#000000', 5);
   const watermark = new WatermarkPaint('2.0', '2.0');

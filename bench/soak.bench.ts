@@ -98,6 +98,8 @@ async function soakRun(browser: Browser, origin: string): Promise<void> {
   }
 }
 
+export const timeLimitMinutes = 20;
+
 export default async function soak(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'brivo-soak-data-'));
   const webDir = mkdtempSync(join(tmpdir(), 'brivo-soak-web-'));
@@ -113,7 +115,7 @@ export default async function soak(): Promise<void> {
       EXPO_PUBLIC_MAP_TILES_URL: `${origin}/dev/tiles/{z}/{x}/{y}.png`,
     });
     browser = await chromium.launch({
-      executablePath: findChromium(),
+      ...findChromium(),
       args: ['--disable-gpu'],
     });
     await soakRun(browser, origin);

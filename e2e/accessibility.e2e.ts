@@ -37,12 +37,11 @@ async function expectDialog(page: Page, name: string, firstControl: Locator): Pr
 
 const GREETING = /^Hello,/;
 
-test('axe finds nothing on any screen or dialog of the driver', async ({
-  playwright,
-  browserTrail,
-}, testInfo) => {
-  // The scanner needs a camera; the fake one shows a test pattern, which holds no code.
-  await withFakeCamera({ playwright, browserTrail, testInfo }, { context: here }, async (page) => {
+// The driver's screens in four rounds, each from a fresh sign-in, so that they run side by side.
+test.describe('axe finds nothing on the driver’s screens and dialogs', () => {
+  test('the login screen, the dashboard, the pending orders and the pick-all dialog', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expectInFront(page, 'Welcome Back', 'Sign In');
     await expectAccessible(page, 'the login screen');
@@ -60,8 +59,12 @@ test('axe finds nothing on any screen or dialog of the driver', async ({
     await expectAccessible(page, 'the pick-all dialog');
     await page.keyboard.press('Escape');
     await expect(pickAll).toBeHidden();
-    await button(page, 'Back').click();
+  });
 
+  test('the accepted orders, an order’s details, the reason dialog and the delivery road', async ({
+    page,
+  }) => {
+    await signInAs(page, mainDriver);
     await button(page, /^My Shipment \d+$/).click();
     await expectInFront(page, 'Accepted Orders', 'Accepted Orders');
     await button(page, /^ORDER #1 /).click();
@@ -96,7 +99,13 @@ test('axe finds nothing on any screen or dialog of the driver', async ({
     await expectInFront(page, 'Well Done!', 'Well Done!');
     await expectAccessible(page, 'the success screen');
     await button(page, 'Back To Home').click();
+    await expectInFront(page, GREETING, 'Home');
+  });
 
+  test('the delivered orders and their calendar sheet, the wallet and the map', async ({
+    page,
+  }) => {
+    await signInAs(page, mainDriver);
     await button(page, /^Delivered Order \d+$/).click();
     await expectInFront(page, 'Delivered Orders', 'Delivered Orders');
     await expect(page.getByLabel(/^DELIVERED ORDERS \d+$/)).toBeVisible();
@@ -118,21 +127,33 @@ test('axe finds nothing on any screen or dialog of the driver', async ({
     await button(page, 'Map').click();
     await expectInFront(page, /^\d+ Orders Found$/, 'Map');
     await expectAccessible(page, 'the map');
-    await button(page, 'Back').click();
+  });
 
-    await button(page, 'Scan Here!').click();
-    await expectInFront(page, 'QRcode scanner', 'QRcode scanner');
-    const flashlight = page.getByRole('switch', { name: 'Flashlight' });
-    await expect(flashlight).not.toBeChecked();
-    await flashlight.focus();
-    await page.keyboard.press('Space');
-    await expect(flashlight).toBeChecked();
-    await expectAccessible(page, 'the scanner');
-    await button(page, 'Back').click();
+  test('the scanner, then the sign-out back to the login screen', async ({
+    playwright,
+    browserTrail,
+  }, testInfo) => {
+    // The scanner needs a camera; the fake one shows a test pattern, which holds no code.
+    await withFakeCamera(
+      { playwright, browserTrail, testInfo },
+      { context: here },
+      async (page) => {
+        await signInAs(page, mainDriver);
+        await button(page, 'Scan Here!').click();
+        await expectInFront(page, 'QRcode scanner', 'QRcode scanner');
+        const flashlight = page.getByRole('switch', { name: 'Flashlight' });
+        await expect(flashlight).not.toBeChecked();
+        await flashlight.focus();
+        await page.keyboard.press('Space');
+        await expect(flashlight).toBeChecked();
+        await expectAccessible(page, 'the scanner');
+        await button(page, 'Back').click();
 
-    await expectInFront(page, GREETING, 'Home');
-    await button(page, 'Logout').click();
-    await expectInFront(page, 'Welcome Back', 'Sign In');
+        await expectInFront(page, GREETING, 'Home');
+        await button(page, 'Logout').click();
+        await expectInFront(page, 'Welcome Back', 'Sign In');
+      },
+    );
   });
 });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { distanceInMetres, kilometreText } from '../src/screens/map/distance';
+import { distanceInMetres, kilometreText } from '../src/ui/distance';
 import { routeProblem } from '../src/screens/map/route-plan/route-problem';
 import { solveTour } from '../src/screens/map/route-plan/tour-search';
 import {
@@ -31,18 +31,18 @@ const pointOf = (order: DevOrder) => ({
  * The accepted orders as the map lists them: those with a point in the order of the shortest
  * route from the browser's position (a dozen stops or fewer: exact), then the others.
  */
-async function acceptedOrders(): Promise<DevOrder[]> {
+async function acceptedOrders(from = here): Promise<DevOrder[]> {
   const orders = await backoffice.orders({ driver: MAIN_DRIVER_ID, status: 'accepted' });
   const placed = orders.filter(hasPoint);
-  const route = solveTour(routeProblem(here, placed.map(pointOf), distanceInMetres), 0);
+  const route = solveTour(routeProblem(from, placed.map(pointOf), distanceInMetres), 0);
   return [
     ...route.order.slice(1).map((place) => placed[place - 1]),
     ...orders.filter((o) => !hasPoint(o)),
   ];
 }
 
-function routeLength(stops: readonly DevOrder[]): number {
-  const points = [here, ...stops.map(pointOf)];
+function routeLength(stops: readonly DevOrder[], from = here): number {
+  const points = [from, ...stops.map(pointOf)];
   return points.slice(1).reduce((sum, point, k) => sum + distanceInMetres(points[k], point), 0);
 }
 
@@ -192,4 +192,26 @@ test('hands the route to the map application as directions through its stops', a
   expect(link.pathname).toBe('/maps/dir/');
   expect(link.searchParams.get('destination')).toBe(stops.at(-1));
   expect(link.searchParams.get('waypoints')).toBe(stops.slice(0, -1).join('|'));
+});
+
+test('follows the browser’s position while it is shown: the distances, and the route past 200 m', async ({
+  page,
+  context,
+}) => {
+  await openMap(page);
+  const placed = (await acceptedOrders()).filter(hasPoint);
+  await expect(page.getByText(`Route ${kilometreText(routeLength(placed))} KM`)).toBeVisible();
+
+  const elsewhere = { latitude: SEEDED_STREETS[0].lat, longitude: SEEDED_STREETS[0].lon };
+  expect(distanceInMetres(here, elsewhere)).toBeGreaterThan(200);
+  await context.setGeolocation(elsewhere);
+  const replanned = (await acceptedOrders(elsewhere)).filter(hasPoint);
+  await expect(
+    page.getByText(`Route ${kilometreText(routeLength(replanned, elsewhere))} KM`),
+  ).toBeVisible();
+  const cards = page.getByTestId('map-order-card');
+  for (const [index, order] of replanned.entries()) {
+    const km = kilometreText(distanceInMetres(elsewhere, pointOf(order)));
+    await expect(cards.nth(index)).toContainText(`${km} KM`);
+  }
 });

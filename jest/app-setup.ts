@@ -1,7 +1,11 @@
 // Setup of the component tests on every platform.
 import '../src/runtime-setup';
 
+import { installLatin1Label } from '../src/testing/latin1-label';
+
 import { configure } from '@testing-library/react-native';
+
+installLatin1Label();
 
 // The icon fonts count as loaded, so an icon draws at once instead of updating itself after the
 // test has moved on (which React reports as an update outside act()).

@@ -1,35 +1,29 @@
-// `npm start`: the local back office (seeded on its first start) on 8787 and the app for the
-// browser from Metro on 8081, pointed at it. Builds nothing: Metro bundles on request.
-// Ctrl-C stops both.
+// `npm start [-- --port 8787]`: the local back office (seeded on its first start) serving the
+// app's web export, built first when its sources changed, so that one address runs the whole
+// system. Ctrl-C stops both the build and the back office.
 import { spawn } from 'node:child_process';
-import { createRequire } from 'node:module';
+import { mkdirSync } from 'node:fs';
 import { createInterface } from 'node:readline';
 
-const BACKOFFICE_PORT = 8787;
-const APP_PORT = 8081;
-const BACKOFFICE = `http://127.0.0.1:${BACKOFFICE_PORT}`;
-const APP = `http://localhost:${APP_PORT}`;
-const require = createRequire(import.meta.url);
+const WEB_DIR = 'dist';
+const portArg = process.argv.indexOf('--port');
+const port = portArg === -1 ? '8787' : process.argv[portArg + 1];
+const ADDRESS = `http://127.0.0.1:${port}`;
 
 const children = new Set();
 let stopping = false;
 
-function start(name, args, options) {
-  const child = spawn(process.execPath, args, options);
+function start(args, stdio) {
+  const child = spawn(process.execPath, args, { stdio });
   children.add(child);
-  child.on('exit', (code, signal) => {
+  child.on('exit', () => {
     children.delete(child);
-    if (!stopping) {
-      console.error(`\n${name} stopped (${signal ?? `exit code ${code}`}); stopping the rest`);
-      stop(code || 1);
-    } else if (children.size === 0) {
-      process.exit(process.exitCode ?? 0);
-    }
+    if (stopping && children.size === 0) process.exit(process.exitCode ?? 0);
   });
   return child;
 }
 
-function stop(code = 0) {
+function stop(code) {
   if (stopping) return;
   stopping = true;
   process.exitCode = code;
@@ -40,53 +34,50 @@ function stop(code = 0) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-async function answers(url, seconds) {
-  for (let i = 0; i < seconds * 4 && !stopping; i += 1) {
-    try {
-      if ((await fetch(url)).status < 500) return true;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  return false;
-}
+/** Resolves with the child's exit code. */
+const exited = (child) =>
+  new Promise((resolve) => child.once('exit', (code) => resolve(code ?? 1)));
 
-// The back office prints where it is and the demo accounts between two marked lines; they are
-// shown again once the app is up, since Metro's output follows them.
-const banner = [];
+// Served from the first request on; the export fills it.
+mkdirSync(WEB_DIR, { recursive: true });
 const backoffice = start(
-  'the local back office',
-  ['--import', 'tsx', 'dev-backoffice/src/main.ts', '--port', String(BACKOFFICE_PORT)],
-  { stdio: ['ignore', 'pipe', 'inherit'] },
+  ['--import', 'tsx', 'dev-backoffice/src/main.ts', '--port', port, '--web', WEB_DIR],
+  ['ignore', 'pipe', 'inherit'],
 );
-let inBanner = false;
-createInterface({ input: backoffice.stdout }).on('line', (line) => {
-  console.log(line);
-  if (line.startsWith('== Brivo local back office')) inBanner = true;
-  if (inBanner && !line.startsWith('  app')) banner.push(line);
-  if (line === '== end') inBanner = false;
+// The back office prints where it is and the demo accounts between two marked lines, once it
+// listens; they are shown once the app is built, and its request log as it comes.
+const banner = [];
+const listening = new Promise((resolve) => {
+  let inBanner = false;
+  createInterface({ input: backoffice.stdout }).on('line', (line) => {
+    if (line.startsWith('== Brivo local back office')) inBanner = true;
+    if (!inBanner) {
+      console.log(line);
+    } else if (line === '== end') {
+      inBanner = false;
+      resolve();
+    } else {
+      banner.push(line);
+    }
+  });
 });
 
-if (await answers(`${BACKOFFICE}/dev/health`, 60)) {
-  start(
-    'the app (expo start --web)',
-    [require.resolve('expo/bin/cli'), 'start', '--web', '--port', String(APP_PORT)],
-    {
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_PUBLIC_BACKOFFICE_ORIGIN: BACKOFFICE,
-        EXPO_PUBLIC_GEOCODER_URL: `${BACKOFFICE}/reverse`,
-      },
-    },
-  );
-  if (await answers(APP, 300)) {
-    console.log(`\n== Brivo Delivery is running\n  the app in the browser: ${APP}`);
-    for (const line of banner.slice(1, -1)) console.log(line);
-    console.log('  Ctrl-C stops both\n');
-  }
+const backofficeEnd = exited(backoffice);
+if ((await Promise.race([listening.then(() => 'up'), backofficeEnd])) !== 'up') {
+  // It said why on its own.
+  stop(await backofficeEnd);
 } else if (!stopping) {
-  console.error(`the local back office did not answer at ${BACKOFFICE}`);
-  stop(1);
+  backofficeEnd.then((code) => {
+    if (!stopping) console.error(`\nThe local back office stopped (exit code ${code}).`);
+    stop(code || 1);
+  });
+  const build = await exited(start(['scripts/export-web.mjs', WEB_DIR], 'inherit'));
+  if (build !== 0) stop(build);
+  else if (!stopping) {
+    const accounts = banner.slice(banner.findIndex((line) => line.includes('demo accounts')));
+    console.log(`\n== Brivo Delivery is running: open ${ADDRESS}/`);
+    for (const line of accounts) console.log(line);
+    console.log(`  what the app did: ${ADDRESS}/dev`);
+    console.log('  Ctrl-C stops it\n');
+  }
 }

@@ -1,4 +1,5 @@
-// `npm test`: every check in turn; the first that fails stops the run with its exit code.
+// `npm test`: every check in turn, each with its time, and the whole run's at the end; the first
+// that fails stops the run with its exit code.
 import { spawnSync } from 'node:child_process';
 
 const steps = [
@@ -11,14 +12,18 @@ const steps = [
   ['browser journeys', 'npx', ['playwright', 'test']],
 ];
 
+const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)}s`;
+const started = Date.now();
+const times = [];
 for (const [name, command, args] of steps) {
   console.log(`\n== ${name}: ${command} ${args.join(' ')}`);
-  const started = Date.now();
+  const stepStarted = Date.now();
   const run = spawnSync(command, args, { stdio: 'inherit' });
-  const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (run.status !== 0) {
-    console.error(`\n== ${name} failed after ${seconds}s`);
+    console.error(`\n== ${name} failed after ${seconds(stepStarted)}`);
     process.exit(run.status ?? 1);
   }
-  console.log(`== ${name} passed in ${seconds}s`);
+  console.log(`== ${name} passed in ${seconds(stepStarted)}`);
+  times.push(`${name} ${seconds(stepStarted)}`);
 }
+console.log(`\n== all passed in ${seconds(started)}: ${times.join(', ')}`);

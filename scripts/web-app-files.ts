@@ -56,10 +56,14 @@ export function withHeadTags(html: string): string {
   return html.replace('</head>', `${missing.join('')}</head>`);
 }
 
-/** A pattern of the tile addresses the template gives, "{z}/{x}/{y}" standing for numbers. */
+/**
+ * A pattern of the tile addresses the template gives, "{z}/{x}/{y}" standing for numbers. A path
+ * alone is on the page's own origin, whichever that is.
+ */
 export function tilePattern(template: string): RegExp {
   const escaped = template.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return new RegExp(`^${escaped.replace(/\\\{[zxy]\\\}/g, '\\d+')}$`);
+  const tiles = `${escaped.replace(/\\\{[zxy]\\\}/g, '\\d+')}$`;
+  return new RegExp(template.startsWith('/') ? `^[^/]+//[^/]+${tiles}` : `^${tiles}`);
 }
 
 /**

@@ -1,12 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { registerRootComponent } from 'expo';
+import { Component, type ComponentType, type ReactNode } from 'react';
 
 import { AppRoot } from './app-root';
-import { Startup } from './main';
+import { main, Startup } from './main';
 import { installPreferences, MemoryPreferences, singletonPrefs } from './platform/preferences';
 
 // The screens' device and network work stays pending: these tests look at which screen opens.
 // Each test hands start-up its own store.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 jest.mock('./platform/device-preferences', () => ({ DevicePreferences: { open: jest.fn() } }));
 jest.mock('./platform/location', () => ({
   ...jest.requireActual('./platform/location'),
@@ -108,5 +110,26 @@ describe('Startup', () => {
     );
     await act(async () => undefined);
     expect(onError).toHaveBeenCalledWith(failure);
+  });
+});
+
+describe('main', () => {
+  const registered = () =>
+    jest.mocked(registerRootComponent).mock.calls.at(-1)![0] as ComponentType;
+
+  it('starts the app when its settings are sound', () => {
+    main(undefined);
+    expect(registered()).toBe(Startup);
+  });
+
+  it('starts a build whose settings cannot work on a screen that says what is wrong', () => {
+    const problem = 'EXPO_PUBLIC_BACKOFFICE_ORIGIN must use https in a release build';
+    main(problem);
+    const Root = registered();
+    render(<Root />);
+    expect(
+      screen.getByRole('heading', { name: 'This build of Brivo Delivery cannot start' }),
+    ).toBeOnTheScreen();
+    expect(screen.getByText(problem)).toBeOnTheScreen();
   });
 });

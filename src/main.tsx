@@ -10,6 +10,8 @@ import { useEffect, useState } from 'react';
 import { AppRoot } from './app-root';
 import { DevicePreferences } from './platform/device-preferences';
 import { installPreferences, type PreferenceStore } from './platform/preferences';
+import { settingsProblem } from './settings';
+import { BuildProblemScreen } from './ui/build-problem-screen';
 
 const openDeviceStore = (): Promise<PreferenceStore> => DevicePreferences.open();
 
@@ -74,7 +76,19 @@ export function Startup({
   );
 }
 
+/** The start of a build whose settings cannot work: it says what is wrong and goes no further. */
+function SettingsProblem({ problem }: { problem: string }) {
+  return (
+    <>
+      <StatusBar style="dark" />
+      <BuildProblemScreen problem={problem} />
+    </>
+  );
+}
+
 /** The entry point: the root is registered at once and does its waiting itself. */
-export function main(): void {
-  registerRootComponent(Startup);
+export function main(problem = settingsProblem): void {
+  registerRootComponent(
+    problem === undefined ? Startup : () => <SettingsProblem problem={problem} />,
+  );
 }

@@ -2,12 +2,9 @@
 // the app loads (main.tsx imports this first; the component tests' setup does the same):
 // 1. TextDecoder('utf-8', { fatal: true }) that every reply is read with is sound, ours where
 //    the platform's is not;
-// 2. TextDecoder knows "latin1", which the PNG encoder builds as its module loads;
-// 3. console.warn drops React Navigation's warning about the signature's bytes as a route param.
+// 2. console.warn drops React Navigation's warning about the signature's bytes as a route param.
 import { quietSignatureParamWarning } from './navigation/quiet-signature-warning';
-import { installLatin1Label } from './platform/latin1-text-decoder';
 import { installUtf8Decoder } from './platform/text-decoder-check';
 
 installUtf8Decoder();
-installLatin1Label();
 quietSignatureParamWarning();

@@ -1,4 +1,4 @@
-import { readSettings } from './settings';
+import { readBuildSettings, readSettings, SAME_ORIGIN } from './settings';
 
 const origin = (value: string, developmentBuild: boolean) =>
   readSettings({ EXPO_PUBLIC_BACKOFFICE_ORIGIN: value }, developmentBuild).backofficeOrigin;
@@ -42,6 +42,58 @@ describe('readSettings', () => {
 
     it('falls back to the local back office', () => {
       expect(readSettings({}, false).backofficeOrigin).toBe('http://127.0.0.1:8787');
+    });
+
+    describe(`${SAME_ORIGIN}, the origin of the page itself`, () => {
+      const samePage = (page: string | undefined, developmentBuild = false) =>
+        readSettings(
+          {
+            EXPO_PUBLIC_BACKOFFICE_ORIGIN: SAME_ORIGIN,
+            EXPO_PUBLIC_GEOCODER_URL: '/reverse',
+            EXPO_PUBLIC_MAP_TILES_URL: '/dev/tiles/{z}/{x}/{y}.png',
+          },
+          developmentBuild,
+          page,
+        );
+
+      it.each(['http://127.0.0.1:2503', 'https://backoffice.brivo.ae'])(
+        'is %s for a page served from there, with the paths of the web settings on it',
+        (page) => {
+          expect(samePage(page)).toMatchObject({
+            backofficeOrigin: page,
+            geocoderUrl: `${page}/reverse`,
+            mapTilesUrl: `${page}/dev/tiles/{z}/{x}/{y}.png`,
+          });
+        },
+      );
+
+      it('keeps the rules of plain http for the page it is', () => {
+        expect(samePage('http://192.168.1.20:8787', true).backofficeOrigin).toBe(
+          'http://192.168.1.20:8787',
+        );
+        expect(() => samePage('http://192.168.1.20:8787')).toThrow(
+          "EXPO_PUBLIC_BACKOFFICE_ORIGIN=same-origin (the page's own origin, " +
+            'http://192.168.1.20:8787) must use https in a release build',
+        );
+        expect(() => samePage('http://shop.example.com', true)).toThrow('must use https');
+        // A page opened from a file has the opaque origin "null".
+        expect(() => samePage('null')).toThrow('must be an origin');
+      });
+
+      it('is refused where there is no page: a phone', () => {
+        expect(() => samePage(undefined)).toThrow(
+          'EXPO_PUBLIC_BACKOFFICE_ORIGIN=same-origin is for the web build',
+        );
+      });
+    });
+  });
+
+  it('leaves full addresses of the web settings as they are', () => {
+    expect(
+      readSettings({ EXPO_PUBLIC_GEOCODER_URL: 'https://nominatim.example.com/reverse' }),
+    ).toMatchObject({
+      geocoderUrl: 'https://nominatim.example.com/reverse',
+      mapTilesUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
     });
   });
 
@@ -94,5 +146,27 @@ describe('readSettings', () => {
         );
       },
     );
+  });
+});
+
+describe('readBuildSettings', () => {
+  it('reads sound settings with no problem', () => {
+    const build = readBuildSettings(
+      { EXPO_PUBLIC_BACKOFFICE_ORIGIN: 'https://bo.brivo.ae' },
+      false,
+    );
+    expect(build.problem).toBeUndefined();
+    expect(build.settings.backofficeOrigin).toBe('https://bo.brivo.ae');
+  });
+
+  it('names what is wrong instead of failing, and fails with it wherever a setting is read', () => {
+    const build = readBuildSettings(
+      { EXPO_PUBLIC_BACKOFFICE_ORIGIN: 'http://192.168.1.20' },
+      false,
+    );
+    expect(build.problem).toMatch(
+      /^EXPO_PUBLIC_BACKOFFICE_ORIGIN must use https in a release build/,
+    );
+    expect(() => build.settings.requestTimeoutMs).toThrow(build.problem);
   });
 });

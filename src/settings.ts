@@ -38,6 +38,23 @@ const DEFAULTS = {
 };
 
 /**
+ * The back-office origin that stands for the origin of the page itself: a web export built so runs
+ * against whichever back office serves it, as the journeys' workers and a deployment that serves
+ * the web app from the back office's host do.
+ */
+export const SAME_ORIGIN = 'same-origin';
+
+/**
+ * The origin of the page that runs this code, in a web build only (`EXPO_OS` is inlined by the
+ * bundler): on a phone the runtime's `location` names the bundler, not a back office.
+ */
+function pageOrigin(): string | undefined {
+  const location = (globalThis as { location?: { origin?: unknown } }).location;
+  const web = process.env.EXPO_OS === 'web';
+  return web && typeof location?.origin === 'string' ? location.origin : undefined;
+}
+
+/**
  * Whether this is a development build (Metro's `__DEV__`). Code run outside a bundle, as the
  * Node tests and the benchmarks run it, counts as a release build.
  */
@@ -91,6 +108,32 @@ function checkOrigin(name: string, value: string, developmentBuild: boolean): st
   return origin;
 }
 
+/**
+ * The back-office origin: the value, or the page's own origin for `same-origin`, which then meets
+ * the same rules: a page served over plain http from a host other than loopback gets no password.
+ */
+function backofficeOrigin(
+  value: string,
+  developmentBuild: boolean,
+  page: string | undefined,
+): string {
+  const name = 'EXPO_PUBLIC_BACKOFFICE_ORIGIN';
+  if (value !== SAME_ORIGIN) return checkOrigin(name, value, developmentBuild);
+  if (page === undefined) {
+    throw new Error(`${name}=${SAME_ORIGIN} is for the web build: only a page has an origin`);
+  }
+  return checkOrigin(
+    `${name}=${SAME_ORIGIN} (the page's own origin, ${page})`,
+    page,
+    developmentBuild,
+  );
+}
+
+/** A URL, or a path (starting with "/") taken on the back office's origin. */
+function onBackoffice(value: string, origin: string): string {
+  return value.startsWith('/') ? origin + value : value;
+}
+
 /** An https origin, without its trailing slash: a link built on it is never a relative one. */
 function checkHttpsOrigin(name: string, value: string): string {
   const [, origin, scheme] = ORIGIN.exec(value) ?? [];
@@ -108,14 +151,15 @@ function checkPositive(name: string, value: string, unit: string, example: strin
   return number;
 }
 
-export function readSettings(env: SettingsEnv, developmentBuild = DEVELOPMENT_BUILD): Settings {
+export function readSettings(
+  env: SettingsEnv,
+  developmentBuild = DEVELOPMENT_BUILD,
+  page = pageOrigin(),
+): Settings {
   const pick = (key: keyof typeof DEFAULTS) => env[key] || DEFAULTS[key];
+  const origin = backofficeOrigin(pick('EXPO_PUBLIC_BACKOFFICE_ORIGIN'), developmentBuild, page);
   return {
-    backofficeOrigin: checkOrigin(
-      'EXPO_PUBLIC_BACKOFFICE_ORIGIN',
-      pick('EXPO_PUBLIC_BACKOFFICE_ORIGIN'),
-      developmentBuild,
-    ),
+    backofficeOrigin: origin,
     requestTimeoutMs: Math.round(
       checkPositive(
         'EXPO_PUBLIC_REQUEST_TIMEOUT_S',
@@ -128,8 +172,8 @@ export function readSettings(env: SettingsEnv, developmentBuild = DEVELOPMENT_BU
     storeLink: pick('EXPO_PUBLIC_STORE_LINK'),
     reviewUrl: pick('EXPO_PUBLIC_REVIEW_URL'),
     whatsappHost: checkHttpsOrigin('EXPO_PUBLIC_WHATSAPP_HOST', pick('EXPO_PUBLIC_WHATSAPP_HOST')),
-    geocoderUrl: pick('EXPO_PUBLIC_GEOCODER_URL'),
-    mapTilesUrl: pick('EXPO_PUBLIC_MAP_TILES_URL'),
+    geocoderUrl: onBackoffice(pick('EXPO_PUBLIC_GEOCODER_URL'), origin),
+    mapTilesUrl: onBackoffice(pick('EXPO_PUBLIC_MAP_TILES_URL'), origin),
     nearDeliveryMetres: checkPositive(
       'EXPO_PUBLIC_NEAR_DELIVERY_M',
       pick('EXPO_PUBLIC_NEAR_DELIVERY_M'),
@@ -139,7 +183,33 @@ export function readSettings(env: SettingsEnv, developmentBuild = DEVELOPMENT_BU
   };
 }
 
-export const settings: Settings = readSettings({
+/** The build's settings, or what is wrong with them. */
+export type BuildSettings =
+  { settings: Settings; problem?: undefined } | { settings: Settings; problem: string };
+
+/**
+ * Reads the build's settings without failing: a build whose settings are unusable (an export that
+ * slipped past the build's own checks) starts on a screen that names the problem instead of
+ * crashing as this module loads. Its settings then fail with that problem wherever one is read.
+ */
+export function readBuildSettings(
+  env: SettingsEnv,
+  developmentBuild = DEVELOPMENT_BUILD,
+): BuildSettings {
+  try {
+    return { settings: readSettings(env, developmentBuild) };
+  } catch (error) {
+    const problem = error instanceof Error ? error.message : String(error);
+    const unusable = new Proxy({} as Settings, {
+      get: () => {
+        throw new Error(problem);
+      },
+    });
+    return { settings: unusable, problem };
+  }
+}
+
+const build = readBuildSettings({
   EXPO_PUBLIC_BACKOFFICE_ORIGIN: process.env.EXPO_PUBLIC_BACKOFFICE_ORIGIN,
   EXPO_PUBLIC_REQUEST_TIMEOUT_S: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_S,
   EXPO_PUBLIC_SHOP_URL: process.env.EXPO_PUBLIC_SHOP_URL,
@@ -150,3 +220,7 @@ export const settings: Settings = readSettings({
   EXPO_PUBLIC_MAP_TILES_URL: process.env.EXPO_PUBLIC_MAP_TILES_URL,
   EXPO_PUBLIC_NEAR_DELIVERY_M: process.env.EXPO_PUBLIC_NEAR_DELIVERY_M,
 });
+
+export const settings: Settings = build.settings;
+/** What is wrong with the build's settings; undefined when nothing is. */
+export const settingsProblem: string | undefined = build.problem;

@@ -3,6 +3,7 @@
 import { networkInterfaces } from 'node:os';
 
 import { parseCli, USAGE, type CliOptions } from './cli-options';
+import { checkPortFree, listenOn } from './listening-port';
 import {
   DEFAULT_DEMO_PASSWORD,
   DEMO_PASSWORD_SETTING,
@@ -11,6 +12,7 @@ import {
   demoUserSummary,
 } from './seed';
 import { createBackoffice, DRIVER_PATH, type Backoffice } from './server';
+import { startFailureLine } from './start-failure';
 
 /** Marks the lines that `npm start` shows again once the app is up. */
 export const BANNER_START = '== Brivo local back office';
@@ -60,12 +62,13 @@ async function main(): Promise<void> {
     console.error(`${(error as Error).message}\n${USAGE}`);
     process.exit(2);
   }
+  await checkPortFree(options.port, options.host);
   const backoffice = await createBackoffice({
     dataDir: options.dataDir,
     reset: options.reset,
     webDir: options.webDir,
   });
-  await backoffice.app.listen({ port: options.port, host: options.host });
+  await listenOn(backoffice.app, options.port, options.host);
   for (const line of await banner(options, backoffice)) console.log(line);
   const stop = () => {
     backoffice.close().then(
@@ -78,6 +81,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error('local back office failed to start:', (error as Error).message);
+  console.error(startFailureLine(error));
   process.exit(1);
 });

@@ -1,18 +1,27 @@
-import { findChromium, type BrowserPlaces } from './chromium-path';
+import { findChromium, type BrowserPlaces, type ChromiumLaunch } from './chromium-path';
 
 const PLAYWRIGHT = '/home/driver/.cache/ms-playwright/chromium-1260/chrome-linux64/chrome';
+const REGISTRY: ChromiumLaunch = {
+  executablePath: '/repo/node_modules/.cache/sparticuz-chromium-153.0.0/chromium',
+  env: { LD_LIBRARY_PATH: '/repo/node_modules/.cache/sparticuz-chromium-153.0.0/al2023/lib' },
+};
 
-/** A machine holding just the programs named, with Playwright's Chromium where it says. */
+/**
+ * A Linux x64 machine holding just the programs named, with Playwright's Chromium where it says
+ * and the registry's Chromium unpacking.
+ */
 function machine(env: BrowserPlaces['env'], programs: string[]): BrowserPlaces {
   return {
     env,
+    system: 'linux x64',
     isExecutable: (path) => programs.includes(path),
     playwrightChromium: () => PLAYWRIGHT,
+    registryChromium: () => REGISTRY,
   };
 }
 
 const PATH = '/usr/local/bin:/usr/bin';
-const THREE_WAYS = /CHROMIUM_PATH.*PATH.*npx playwright install chromium/;
+const THE_WAYS = /CHROMIUM_PATH.*PATH.*npx playwright install chromium/;
 
 describe('findChromium', () => {
   it.each([
@@ -52,13 +61,13 @@ describe('findChromium', () => {
       ['/Users/driver/Applications/Chromium.app/Contents/MacOS/Chromium'],
       '/Users/driver/Applications/Chromium.app/Contents/MacOS/Chromium',
     ],
-    ["Playwright's own Chromium last", { PATH }, [PLAYWRIGHT], PLAYWRIGHT],
+    ["Playwright's own Chromium before the registry's", { PATH }, [PLAYWRIGHT], PLAYWRIGHT],
   ])('takes %s', (_, env, programs, found) => {
-    expect(findChromium(machine(env, programs))).toBe(found);
+    expect(findChromium(machine(env, programs))).toEqual({ executablePath: found });
   });
 
   it.each([
-    ["no browser at all, not even Playwright's", machine({ PATH }, []), THREE_WAYS],
+    ['no browser of its own', machine({ PATH }, [])],
     [
       'no Playwright build for this system',
       {
@@ -67,7 +76,23 @@ describe('findChromium', () => {
           throw new Error('unsupported platform');
         },
       },
-      THREE_WAYS,
+    ],
+  ])("takes the registry's Chromium, with its libraries, on Linux x64 with %s", (_, places) => {
+    expect(findChromium(places)).toEqual(REGISTRY);
+  });
+
+  it.each([
+    ['macOS', { ...machine({ PATH }, []), system: 'darwin arm64' }, THE_WAYS],
+    ['Linux on arm64', { ...machine({ PATH }, []), system: 'linux arm64' }, THE_WAYS],
+    [
+      "Linux x64 when the registry's Chromium does not unpack",
+      {
+        ...machine({ PATH }, []),
+        registryChromium: () => {
+          throw new Error('ENOSPC: no space left on device');
+        },
+      },
+      /did not unpack \(ENOSPC: no space left on device\); set CHROMIUM_PATH.*npx playwright/,
     ],
     [
       'a CHROMIUM_PATH that names no program',

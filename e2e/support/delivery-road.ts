@@ -66,10 +66,27 @@ export async function continueToConfirmation(
   await expect(page.getByRole('heading', { name: 'Confirm Delivery' })).toBeVisible();
 }
 
-/** "Make as Delivered", then "Yes" in its dialog. */
-export async function confirmDelivery(page: Page): Promise<void> {
+/** "Make as Delivered": its dialog with the question. */
+export async function askToConfirm(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'MAKE AS DELIVERED' }).click();
   await expect(page.getByRole('heading', { name: 'Confirm?' })).toBeVisible();
   await expect(page.getByText('Are you sure, you want to confirm?')).toBeVisible();
+}
+
+/** "Make as Delivered", then "Yes" in its dialog. */
+export async function confirmDelivery(page: Page): Promise<void> {
+  await askToConfirm(page);
   await page.getByRole('button', { name: 'Yes' }).click();
+}
+
+/**
+ * Resolves once the confirmation page asks for the street of the browser's position: it holds
+ * the position from then on. Set up before the page opens.
+ */
+export function confirmationLocated(page: Page): Promise<unknown> {
+  return page.waitForRequest(
+    async (request) =>
+      new URL(request.url()).pathname === '/reverse' &&
+      (await page.getByRole('heading', { name: 'Confirm Delivery' }).isVisible()),
+  );
 }

@@ -1,10 +1,12 @@
-// What every journey imports its `test` and `expect` from. Each test starts from the seeded demo
-// data and its browser is watched: after the test neither a page error nor a leak may have
+// What every journey imports its `test` and `expect` from. Each worker has its own local back
+// office, each test starts from its seeded demo data, and its browser is watched: after the test neither a page error nor a leak may have
 // shown — no console message and no line of the local back office's log may carry the password,
 // a request's query string or a reply body.
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 
 import { backoffice, demoPassword } from './backoffice';
+import { E2E_ORIGIN } from './e2e-env';
+import { startWorkerBackoffice } from './worker-backoffice';
 
 export { expect };
 
@@ -55,7 +57,18 @@ export function locatedAt(place: { lat: number; lon: number }) {
   };
 }
 
-export const test = base.extend<{ browserTrail: BrowserTrail }>({
+export const test = base.extend<{ browserTrail: BrowserTrail }, { workerBackoffice: void }>({
+  workerBackoffice: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
+    async ({}, use) => {
+      const stop = await startWorkerBackoffice();
+      await use();
+      await stop();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  // eslint-disable-next-line no-empty-pattern -- as above
+  baseURL: async ({}, provide) => provide(E2E_ORIGIN),
   browserTrail: [
     async ({ context }, use) => {
       await backoffice.reset();

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { DevicePreferences } from './device-preferences';
-import { SIGN_IN_KEYS } from './preferences';
+import { PHOTO_PICK_KEY, SIGN_IN_KEYS } from './preferences';
 
 const entryText = JSON.stringify({ kind: 'reason', id: 'a' });
 
@@ -29,6 +29,7 @@ beforeEach(async () => {
     ['contact', '"501234567"'],
     ['id', '"0042"'],
     ['seller_permision', '"1"'],
+    [PHOTO_PICK_KEY, JSON.stringify(JSON.stringify({ orderId: '7', driverId: '0042' }))],
     ['outbox:a', JSON.stringify(entryText)],
   ]);
   jest.clearAllMocks();
@@ -42,14 +43,14 @@ describe('DevicePreferences', () => {
     expect(store.getString('outbox:a')).toBe(entryText);
   });
 
-  it('signs out by removing the sign-in keys in one write, keeping the outbox', async () => {
+  it('signs out by removing the sign-in keys and the open photo pick in one write, keeping the outbox', async () => {
     const store = await DevicePreferences.open();
     store.clearSignIn();
 
     expect(store.keys()).toEqual(['outbox:a']);
     expect(store.getString('id')).toBeUndefined();
     expect(AsyncStorage.multiRemove).toHaveBeenCalledTimes(1);
-    expect(AsyncStorage.multiRemove).toHaveBeenCalledWith([...SIGN_IN_KEYS]);
+    expect(AsyncStorage.multiRemove).toHaveBeenCalledWith([...SIGN_IN_KEYS, PHOTO_PICK_KEY]);
     const reopened = await DevicePreferences.open();
     expect(reopened.keys()).toEqual(['outbox:a']);
     expect(reopened.getString('outbox:a')).toBe(entryText);
@@ -78,7 +79,7 @@ describe('DevicePreferences', () => {
     store.replaceSignIn({ isLoggedIn: true, name: 'Ravi', id: '0315' });
     expect(store.keys().sort()).toEqual(['id', 'isLoggedIn', 'name', 'outbox:a']);
     expect(calls).toEqual([
-      ['multiRemove', ['username', 'email', 'contact', 'seller_permision']],
+      ['multiRemove', ['username', 'email', 'contact', 'seller_permision', PHOTO_PICK_KEY]],
       [
         'multiSet',
         [

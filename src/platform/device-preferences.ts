@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
   MemoryPreferences,
+  PHOTO_PICK_KEY,
   SIGN_IN_KEYS,
   type PreferenceKey,
   type SignInValues,
@@ -35,14 +36,14 @@ export class DevicePreferences extends MemoryPreferences {
   }
 
   /**
-   * The sign-in keys not given go first, then the given ones in one multiSet, each write in order
-   * on the device's queue: a run cut between the two leaves fewer keys of the earlier sign-in,
-   * never a key of the earlier one beside the new ones.
+   * The sign-in keys not given (and the photo pick) go first, then the given ones in one multiSet,
+   * each write in order on the device's queue: a run cut between the two leaves fewer keys of the
+   * earlier sign-in, never a key of the earlier one beside the new ones.
    */
   override replaceSignIn(values: SignInValues): void {
     super.replaceSignIn(values);
     const kept = SIGN_IN_KEYS.filter((key) => values[key] !== undefined);
-    const dropped = SIGN_IN_KEYS.filter((key) => values[key] === undefined);
+    const dropped = [...SIGN_IN_KEYS.filter((key) => values[key] === undefined), PHOTO_PICK_KEY];
     this.storage
       .multiRemove(dropped)
       .catch((error: unknown) => console.log('preference removal failed', error));

@@ -1,12 +1,13 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { ImageSourceType, pickImage } from './image-picker';
+import { ImageSourceType, pickImage, recoverPendingImage } from './image-picker';
 
 jest.mock('expo-image-picker', () => ({
   ...jest.requireActual('expo-image-picker'),
   requestCameraPermissionsAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
+  getPendingResultAsync: jest.fn(),
 }));
 
 const asset = (fields: Partial<ImagePicker.ImagePickerAsset>): ImagePicker.ImagePickerAsset => ({
@@ -75,5 +76,39 @@ describe('pickImage', () => {
     jest.mocked(ImagePicker.requestCameraPermissionsAsync).mockResolvedValue(permission(false));
     await expect(pickImage(ImageSourceType.camera)).resolves.toBeNull();
     expect(ImagePicker.launchCameraAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe('recoverPendingImage', () => {
+  it('hands over the photo Android kept while the app’s screen was closed, as a pick does', async () => {
+    jest.mocked(ImagePicker.getPendingResultAsync).mockResolvedValue(picked([asset({})]));
+    const image = await recoverPendingImage();
+    expect(image).toEqual({
+      photo: {
+        uri: 'file:///data/cache/ImagePicker/3f2a.jpg',
+        name: '3f2a.jpg',
+        type: 'image/jpeg',
+      },
+      width: 1200,
+      height: 1600,
+    });
+  });
+
+  it.each([
+    ['nothing is pending', null],
+    ['the pick was cancelled', { canceled: true as const, assets: null }],
+  ])('hands over nothing when %s', async (_, result) => {
+    jest.mocked(ImagePicker.getPendingResultAsync).mockResolvedValue(result);
+    await expect(recoverPendingImage()).resolves.toBeNull();
+  });
+
+  it('fails with the picker’s error when the kept pick failed', async () => {
+    jest.mocked(ImagePicker.getPendingResultAsync).mockResolvedValue({
+      code: 'ERR_FAILED_TO_READ_IMAGE',
+      message: 'Failed to read picked image',
+    });
+    await expect(recoverPendingImage()).rejects.toThrow(
+      'ERR_FAILED_TO_READ_IMAGE: Failed to read picked image',
+    );
   });
 });

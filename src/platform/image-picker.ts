@@ -35,6 +35,22 @@ export async function pickImage(source: ImageSourceType): Promise<PickedImage | 
     source === ImageSourceType.camera
       ? await ImagePicker.launchCameraAsync(options)
       : await ImagePicker.launchImageLibraryAsync(options);
+  return imageOf(result);
+}
+
+function imageOf(result: ImagePicker.ImagePickerResult): Promise<PickedImage | null> | null {
   const asset = result.canceled ? undefined : result.assets[0];
   return asset ? pickedImageOf(asset, PHOTO_QUALITY) : null;
+}
+
+/**
+ * The image of a pick whose answer never arrived: Android may destroy the app's activity while
+ * the camera or the gallery is open, and then keeps the picked image until it is asked for (once).
+ * Nothing on other platforms. Fails as a pick does.
+ */
+export async function recoverPendingImage(): Promise<PickedImage | null> {
+  const result = await ImagePicker.getPendingResultAsync();
+  if (!result) return null;
+  if ('code' in result) throw new Error(`${result.code}: ${result.message}`);
+  return imageOf(result);
 }

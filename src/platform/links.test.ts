@@ -1,9 +1,6 @@
-import * as Linking from 'expo-linking';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { mapLinkFor, openMapAt, routeLinkFor } from './links';
-
-jest.mock('expo-linking', () => ({ openURL: jest.fn(), canOpenURL: jest.fn() }));
 
 describe('the map links', () => {
   it.each([
@@ -15,7 +12,7 @@ describe('the map links', () => {
   });
 
   it("opens this platform's map application at the point", async () => {
-    jest.mocked(Linking.openURL).mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openMapAt(-33.5, 151);
     expect(Linking.openURL).toHaveBeenCalledWith(mapLinkFor(Platform.OS, -33.5, 151));
   });
@@ -40,6 +37,12 @@ describe('the route links', () => {
       expect(link.searchParams.get('travelmode')).toBe('driving');
     },
   );
+
+  it("in a phone's browser go through the first four stops, the fourth the destination", () => {
+    const link = new URL(routeLinkFor('web', stops, { phoneBrowser: true }));
+    expect(link.searchParams.get('destination')).toBe('25.03,55.3');
+    expect(link.searchParams.get('waypoints')).toBe('25,55.3|25.01,55.3|25.02,55.3');
+  });
 
   it('with one stop names only the destination', () => {
     expect(routeLinkFor('android', stops.slice(0, 1))).toBe(

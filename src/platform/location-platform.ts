@@ -1,5 +1,5 @@
-// What the location lookup does differently on phones: the platform's own reverse geocoder and
-// its location settings screen.
+// What the location lookup does differently on phones: the platform's own reverse geocoder, its
+// location settings screen and its position updates.
 import * as Location from 'expo-location';
 import { Linking, Platform } from 'react-native';
 
@@ -11,7 +11,39 @@ export const currentPositionOptions: Location.LocationOptions = {
 export const foregroundPermission = () => Location.getForegroundPermissionsAsync();
 export const requestForegroundPermission = () => Location.requestForegroundPermissionsAsync();
 
-/** Opens the device's location settings; the caller does not wait for the driver to act there. */
+/** A fix at most every few metres: a driver's walk to the door need not redraw the map. */
+const watchOptions: Location.LocationOptions = {
+  accuracy: Location.Accuracy.High,
+  distanceInterval: 10,
+};
+
+/**
+ * Hands every position update to `onPosition` until the returned function is called; a watch
+ * that cannot start goes to `onFailure`.
+ */
+export function watchPosition(
+  onPosition: (latitude: number, longitude: number) => void,
+  onFailure: (error: unknown) => void,
+): () => void {
+  let stopped = false;
+  let subscription: Location.LocationSubscription | undefined;
+  Location.watchPositionAsync(watchOptions, ({ coords }) => {
+    if (!stopped) onPosition(coords.latitude, coords.longitude);
+  }).then((started) => {
+    // Stopped before the watch had started: end it as soon as it has.
+    if (stopped) started.remove();
+    else subscription = started;
+  }, onFailure);
+  return () => {
+    stopped = true;
+    subscription?.remove();
+  };
+}
+
+/**
+ * Opens the device's location settings on Android, and the app's own settings page on iOS (which
+ * allows no deeper link); the caller does not wait for the driver to act there.
+ */
 export async function openLocationSettings(): Promise<void> {
   if (Platform.OS === 'android') {
     await Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS');

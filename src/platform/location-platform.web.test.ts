@@ -6,6 +6,7 @@ import {
   placemarkStreets,
   requestForegroundPermission,
   streetsOfReply,
+  watchPosition,
 } from './location-platform.web';
 import { TimeLimitExceeded } from './time-limit';
 
@@ -108,5 +109,42 @@ describe('the page’s location permission', () => {
     state = now;
     await requestForegroundPermission();
     expect(prompt).toHaveBeenCalledTimes(prompts);
+  });
+});
+
+describe('the web position watch', () => {
+  const geolocation = {
+    watchPosition: jest.fn((_found: PositionCallback, _failed?: PositionErrorCallback) => 7),
+    clearWatch: jest.fn(),
+  };
+  beforeEach(() => {
+    Object.defineProperty(navigator, 'geolocation', { value: geolocation, configurable: true });
+  });
+  afterEach(() => jest.clearAllMocks());
+
+  it("hands on the browser's fixes and its failures, and clears its own watch", () => {
+    const positions: number[][] = [];
+    const failures: unknown[] = [];
+    const stop = watchPosition(
+      (latitude, longitude) => positions.push([latitude, longitude]),
+      (error) => failures.push(error),
+    );
+    const [found, failed, options] = geolocation.watchPosition.mock.calls[0] as unknown as [
+      PositionCallback,
+      PositionErrorCallback,
+      PositionOptions,
+    ];
+    expect(options).toEqual({ enableHighAccuracy: true, maximumAge: 0 });
+    found({ coords: { latitude: 25.2, longitude: 55.3 } } as GeolocationPosition);
+    failed({ message: 'Position unavailable' } as GeolocationPositionError);
+    found({ coords: { latitude: 25.3, longitude: 55.3 } } as GeolocationPosition);
+    expect(positions).toEqual([
+      [25.2, 55.3],
+      [25.3, 55.3],
+    ]);
+    expect(failures).toEqual([new Error('Position unavailable')]);
+
+    stop();
+    expect(geolocation.clearWatch).toHaveBeenCalledWith(7);
   });
 });

@@ -1,6 +1,7 @@
 // What the location lookup does differently in a browser: there is no settings screen to open,
-// the browser hands out a cached fix unless told not to, and the street comes from a reverse
-// geocoder in Nominatim's shape, asked with the back office's time limit and no cookies.
+// the browser hands out a cached fix unless told not to, position updates come from the browser's
+// own watch, and the street comes from a reverse geocoder in Nominatim's shape, asked with the
+// back office's time limit and no cookies.
 import * as Location from 'expo-location';
 
 import { settings } from '../settings';
@@ -11,6 +12,27 @@ export const currentPositionOptions = {
   distanceInterval: 0,
   maximumAge: 0,
 } as Location.LocationOptions;
+
+/**
+ * Hands every position update to `onPosition` until the returned function is called; a failure
+ * of the watch goes to `onFailure`, and later fixes still come. The browser's own watch, since
+ * expo-location's web watch files its updates under the browser's watch id and loses them.
+ */
+export function watchPosition(
+  onPosition: (latitude: number, longitude: number) => void,
+  onFailure: (error: unknown) => void,
+): () => void {
+  if (!navigator.geolocation) {
+    onFailure(new Error('the browser gives no position'));
+    return () => undefined;
+  }
+  const watch = navigator.geolocation.watchPosition(
+    ({ coords }) => onPosition(coords.latitude, coords.longitude),
+    (error) => onFailure(new Error(error.message)),
+    { enableHighAccuracy: true, maximumAge: 0 },
+  );
+  return () => navigator.geolocation.clearWatch(watch);
+}
 
 export async function openLocationSettings(): Promise<void> {
   // A browser's location switch lives outside the page.

@@ -46,6 +46,8 @@ export function describeFailure(error: unknown): string {
  */
 export async function initLocation(receiver: LocationReceiver): Promise<void> {
   if (!(await Location.hasServicesEnabledAsync())) {
+    // Android opens its location settings; iOS allows no deeper link than the app's own settings
+    // page, from which the driver goes back to Privacy & Security › Location Services.
     await openLocationSettings().catch((error: unknown) =>
       console.log('location settings did not open:', describeFailure(error)),
     );

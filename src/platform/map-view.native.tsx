@@ -1,17 +1,46 @@
-// The map on phones: Google Maps through react-native-maps, in our own style.
+// The map on phones through react-native-maps: Google's in our own style where the build carries
+// its key, Apple's on iOS otherwise (map-provider.ts).
 import { Asset } from 'expo-asset';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import NativeMap, {
-  Marker,
-  Polyline,
-  PROVIDER_GOOGLE,
-  type MapStyleElement,
+import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import type {
+  default as NativeMapElement,
+  Camera,
+  MapStyleElement,
+  Marker as MarkerElement,
+  Polyline as PolylineElement,
+  PROVIDER_DEFAULT as DefaultProvider,
+  PROVIDER_GOOGLE as GoogleProvider,
 } from 'react-native-maps';
 
-import type { MapController, MapMarker, MapViewComponent } from './map-view-types';
+import { cameraAltitude } from './camera-altitude';
+import { mapProvider, type MapProvider } from './map-provider';
+import type {
+  MapController,
+  MapMarker,
+  MapPoint,
+  MapViewComponent,
+  MapViewProps,
+} from './map-view-types';
 import { markerIconSize } from './marker-icon-size';
 import { ROUTE_COLOUR, ROUTE_WIDTH } from './route-line';
+
+// The map's parts come from their own modules: the package's index would bring every other
+// overlay, tile source and the GeoJSON layer into the bundle. They are typed from the index;
+// importing them would type-check the package's TypeScript sources under our stricter settings,
+// hence the requires (the tests map them to the package's stand-in: jest.config.js).
+/* eslint-disable @typescript-eslint/no-require-imports */
+const NativeMap: typeof NativeMapElement = require('react-native-maps/src/MapView').default;
+const Marker: typeof MarkerElement = require('react-native-maps/src/MapMarker').default;
+const Polyline: typeof PolylineElement = require('react-native-maps/src/MapPolyline').default;
+const {
+  PROVIDER_DEFAULT,
+  PROVIDER_GOOGLE,
+}: {
+  PROVIDER_DEFAULT: typeof DefaultProvider;
+  PROVIDER_GOOGLE: typeof GoogleProvider;
+} = require('react-native-maps/src/ProviderConstants');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const markerPicture = require('../../assets/images/location.png');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro serves it as an asset
@@ -71,7 +100,34 @@ function OrderMarker({ marker, onPress }: { marker: MapMarker; onPress?: (id: st
   );
 }
 
-export const MapView: MapViewComponent = function MapView({
+/** A camera looking straight down, facing north: Google's by zoom level, Apple's by height. */
+function camera(provider: MapProvider, target: MapPoint, zoom: number): Camera {
+  const center = { latitude: target.latitude, longitude: target.longitude };
+  const placed =
+    provider === 'google'
+      ? { zoom }
+      : { altitude: cameraAltitude(zoom, target.latitude, Dimensions.get('window').height) };
+  return { center, ...placed, heading: 0, pitch: 0 };
+}
+
+/** The map style, for Google's map only: Apple's knows no such style. */
+function useGoogleMapStyle(provider: MapProvider): MapStyleElement[] | undefined {
+  const [customMapStyle, setCustomMapStyle] = useState<MapStyleElement[] | undefined>(undefined);
+  useEffect(() => {
+    if (provider !== 'google') return;
+    let open = true;
+    void loadMapStyle().then((loaded) => {
+      if (open) setCustomMapStyle(loaded);
+    });
+    return () => {
+      open = false;
+    };
+  }, [provider]);
+  return customMapStyle;
+}
+
+function ProviderMap({
+  provider,
   initialTarget,
   initialZoom,
   markers,
@@ -80,39 +136,21 @@ export const MapView: MapViewComponent = function MapView({
   onMapCreated,
   onMarkerPress,
   style,
-}) {
-  const map = useRef<NativeMap>(null);
-  const [customMapStyle, setCustomMapStyle] = useState<MapStyleElement[] | undefined>(undefined);
-  const [initialCamera] = useState(() => ({
-    center: { latitude: initialTarget.latitude, longitude: initialTarget.longitude },
-    zoom: initialZoom,
-    heading: 0,
-    pitch: 0,
-  }));
-
-  useEffect(() => {
-    let open = true;
-    void loadMapStyle().then((loaded) => {
-      if (open) setCustomMapStyle(loaded);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+}: MapViewProps & { provider: 'google' | 'apple' }) {
+  const map = useRef<NativeMapElement>(null);
+  const customMapStyle = useGoogleMapStyle(provider);
+  const [initialCamera] = useState(() => camera(provider, initialTarget, initialZoom));
 
   const controller: MapController = {
     animateCamera: (target, zoom) =>
-      map.current?.animateCamera(
-        { center: target, zoom, heading: 0, pitch: 0 },
-        { duration: CAMERA_MOVE_MS },
-      ),
+      map.current?.animateCamera(camera(provider, target, zoom), { duration: CAMERA_MOVE_MS }),
   };
 
   return (
     <NativeMap
       ref={map}
       style={[styles.map, style]}
-      provider={PROVIDER_GOOGLE}
+      provider={provider === 'google' ? PROVIDER_GOOGLE : PROVIDER_DEFAULT}
       customMapStyle={customMapStyle}
       initialCamera={initialCamera}
       mapPadding={{ top: padding?.top ?? 0, bottom: padding?.bottom ?? 0, left: 0, right: 0 }}
@@ -139,6 +177,13 @@ export const MapView: MapViewComponent = function MapView({
       ))}
     </NativeMap>
   );
+}
+
+/** Nothing where the build has no map: the screen says so in its place (mapAvailable). */
+export const MapView: MapViewComponent = function MapView(props) {
+  const provider = mapProvider();
+  if (provider !== 'google' && provider !== 'apple') return <></>;
+  return <ProviderMap provider={provider} {...props} />;
 };
 
 const styles = StyleSheet.create({

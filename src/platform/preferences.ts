@@ -1,5 +1,6 @@
-// The device store: the stored sign-in, the reports waiting to be sent and the copies of the
-// driver's orders kept for a time without a network, one key each. Reads are
+// The device store: the stored sign-in, the photo pick it has open, the reports waiting to be
+// sent and the copies of the driver's orders kept for a time without a network, one key each.
+// Reads are
 // answered from an in-memory copy loaded once at start-up; writes change the copy at once and
 // reach the device later, unawaited.
 
@@ -16,13 +17,20 @@ export const SIGN_IN_KEYS = [
 
 export type SignInKey = (typeof SIGN_IN_KEYS)[number];
 
+/**
+ * The order and the driver a photo pick was opened for, kept until the pick answers: Android may
+ * hand its photo back only after the app started over. It belongs to the sign-in: a sign-in or a
+ * sign-out forgets it.
+ */
+export const PHOTO_PICK_KEY = 'photoPick';
+
 /** The key of one report waiting to be sent. */
 export type OutboxKey = `outbox:${string}`;
 
 /** The key of a copy of the signed-in driver's orders, kept for a start without a network. */
 export type KeptKey = `kept:${string}`;
 
-export type PreferenceKey = SignInKey | OutboxKey | KeptKey;
+export type PreferenceKey = SignInKey | typeof PHOTO_PICK_KEY | OutboxKey | KeptKey;
 
 const isKeptKey = (key: string): key is KeptKey => key.startsWith('kept:');
 
@@ -32,12 +40,13 @@ export interface PreferenceStore {
   getBool(key: PreferenceKey): boolean | undefined;
   getString(key: PreferenceKey): string | undefined;
   /**
-   * Makes the stored sign-in exactly `values`, its other keys removed: on the device one write of
-   * all of them together, so that a run cut short leaves none of them half written. The kept
-   * copies go first unless the same driver stays signed in; the outbox is left as it is.
+   * Makes the stored sign-in exactly `values`, its other keys and the open photo pick removed: on
+   * the device one write of all of them together, so that a run cut short leaves none of them
+   * half written. The kept copies go first unless the same driver stays signed in; the outbox is
+   * left as it is.
    */
   replaceSignIn(values: SignInValues): void;
-  /** Forgets the signed-in driver and nothing else. */
+  /** Forgets the signed-in driver and the photo pick opened for them, nothing else. */
   clearSignIn(): void;
   setString(key: PreferenceKey, value: string): void;
   /** Removes the keys, in memory at once and on the device in one write. */
@@ -83,6 +92,7 @@ export class MemoryPreferences implements PreferenceStore {
       if (value === undefined) this.values.delete(key);
       else this.values.set(key, value);
     }
+    this.values.delete(PHOTO_PICK_KEY);
   }
 
   clearSignIn(): void {

@@ -67,8 +67,9 @@ export function AppDialog({
             ))}
           </View>
         </View>
-        {/* Messages shown while the dialog is open would otherwise lie beneath it. */}
-        <ToastHost />
+        {/* Messages shown while the dialog is open would otherwise lie beneath it; once it
+            closes (its fade-out still drawn), they go to the screen's host, which stays. */}
+        {visible && <ToastHost />}
       </View>
     </Modal>
   );

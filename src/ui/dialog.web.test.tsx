@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { BottomSheet } from './bottom-sheet';
 import { AppDialog } from './dialog';
 import { byRole, focus, nameOf, renderInDom } from './test-dom.web';
+import { showToast, ToastHost } from './toast';
 
 /** The fade or slide of the modal that just opened or closed comes to its end. */
 function endAnimation() {
@@ -65,5 +66,28 @@ describe.each([
     rerender(<Page open={false} sheet={sheet} />);
     endAnimation();
     expect(document.activeElement).toBe(byRole('button', 'Opener'));
+  });
+});
+
+describe('the dialog closing on the web', () => {
+  it("hands a toast raised during its fade-out to the screen's host, which stays", () => {
+    const page = (open: boolean) => (
+      <>
+        <Page open={open} />
+        <ToastHost />
+      </>
+    );
+    const { rerender } = renderInDom(page(false));
+    rerender(page(true));
+    endAnimation();
+    // "Yes" closes it, and its reply comes before the fade has ended.
+    rerender(page(false));
+    act(() => showToast('Something Went Wrong'));
+
+    const toasts = document.querySelectorAll('[data-testid="toast"]');
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0].closest('[aria-modal="true"]')).toBeNull();
+    endAnimation();
+    expect(document.querySelectorAll('[data-testid="toast"]')).toHaveLength(1);
   });
 });

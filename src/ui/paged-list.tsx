@@ -13,9 +13,10 @@ import { useFetchOnReconnect } from './use-fetch-on-reconnect';
 import { useNextPage } from './use-next-page';
 
 // The list and the part of react-native-web it pulls in load with the first list shown, not with
-// the first page; loading loses the row type, which the cast gives back.
+// the first page; loading loses the row type, which the cast gives back. It comes from its own
+// module: the package's index also brings its benchmarking hooks.
 const FlashList = lazyComponent(() =>
-  import('@shopify/flash-list').then((module) => module.FlashList),
+  import('@shopify/flash-list/dist/FlashList').then((module) => module.FlashList),
 ) as unknown as <Row>(props: FlashListProps<Row>) => ReactElement;
 
 /** The code of a first page for a list that has no rows. */

@@ -21,7 +21,7 @@ import { TitleBar } from '../../ui/title-bar';
 import { showToast } from '../../ui/toast';
 import { useToastWhenHidden } from '../../ui/toast-when-hidden';
 import { settings } from '../../settings';
-import { distanceInMetres, kilometreText } from '../map/distance';
+import { distanceInMetres, kilometreText } from '../../ui/distance';
 import { KEPT_ON_PHONE } from '../outbox/outbox-texts';
 import { DeliveryTimeline } from './delivery-timeline';
 import { outForDeliveryDate } from './out-for-delivery-date';

@@ -1,10 +1,17 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import * as ImagePicker from 'expo-image-picker';
 import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/routes';
 import { ImageSourceType, pickImage, releasePickedPhoto } from '../../platform/image-picker';
+import {
+  installPreferences,
+  MemoryPreferences,
+  PHOTO_PICK_KEY,
+  singletonPrefs,
+} from '../../platform/preferences';
 import { Path } from '../../ui/signature-pad/svg-shapes';
 import { readPng } from '../../ui/signature-pad/test-png';
 import { renderInStack } from '../screen-harness';
@@ -17,9 +24,22 @@ jest.mock('../../platform/image-picker', () => ({
   releasePickedPhoto: jest.fn(),
 }));
 
+jest.mock('expo-image-picker', () => ({
+  ...jest.requireActual('expo-image-picker'),
+  getPendingResultAsync: jest.fn(),
+}));
+
 type HandOver = RootStackParamList['OrderConfirmPage'];
 
+/** What Android's picker keeps of a pick it could not hand back. */
+const keptPick = (uri: string): ImagePicker.ImagePickerResult => ({
+  canceled: false,
+  assets: [{ uri, width: 1200, height: 1600, mimeType: 'image/jpeg' }],
+});
+
 beforeEach(() => {
+  installPreferences(new MemoryPreferences({ isLoggedIn: true, id: '0042' }));
+  jest.mocked(ImagePicker.getPendingResultAsync).mockResolvedValue(null);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -27,7 +47,7 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-function openPage() {
+function openPage(params = order) {
   const handedOver: HandOver[] = [];
   function ConfirmStandIn() {
     handedOver.push(useRoute().params as HandOver);
@@ -36,7 +56,7 @@ function openPage() {
   const { stack, goBack } = renderInStack(
     'SignaturePage',
     { SignaturePage, OrderConfirmPage: ConfirmStandIn },
-    order,
+    params,
   );
   const pad = screen.getByLabelText(/^Signature pad/);
   fireEvent(pad, 'layout', {
@@ -164,6 +184,57 @@ describe('SignaturePage', () => {
     const alphaAt = (x: number, y: number) => png.data[(y * png.width + x) * 4 + 3];
     expect(alphaAt(70, 149)).toBe(255);
     expect(alphaAt(70, 29)).toBe(0);
+  });
+
+  describe('recovers the photo the picker kept while Android had destroyed the app', () => {
+    /** The camera opened on this order's page, and the app started over before it answered. */
+    async function pickCutShort() {
+      openPage();
+      jest.mocked(pickImage).mockReturnValueOnce(new Promise(() => undefined));
+      press('OPEN CAMERA');
+      await act(async () => undefined);
+      screen.unmount();
+      jest
+        .mocked(ImagePicker.getPendingResultAsync)
+        .mockResolvedValueOnce(keptPick('file:///cache/ImagePicker/kept.jpg'));
+    }
+
+    it("on that order's page opened again, shown and handed on as if just picked", async () => {
+      await pickCutShort();
+      const { handedOver } = openPage();
+      await waitFor(() => expect(previewUri()).toBe('file:///cache/ImagePicker/kept.jpg'));
+      expect((await continueToConfirmation(handedOver)).photo).toEqual({
+        uri: 'file:///cache/ImagePicker/kept.jpg',
+        name: 'kept.jpg',
+        type: 'image/jpeg',
+      });
+      expect(singletonPrefs.getString(PHOTO_PICK_KEY)).toBeUndefined();
+    });
+
+    it("never on another order's page, which lets it go", async () => {
+      await pickCutShort();
+      openPage({ ...order, id: '8', orderNumber: 'BR240008' });
+      await act(async () => undefined);
+      expect(previewUri()).toBeUndefined();
+      expect(jest.mocked(releasePickedPhoto).mock.calls.map(([photo]) => photo.uri)).toEqual([
+        'file:///cache/ImagePicker/kept.jpg',
+      ]);
+      expect(singletonPrefs.getString(PHOTO_PICK_KEY)).toBeUndefined();
+    });
+  });
+
+  it('opens one picker at a time', async () => {
+    openPage();
+    let answer!: (image: ReturnType<typeof pickedImage>) => void;
+    jest.mocked(pickImage).mockReturnValueOnce(new Promise((done) => (answer = done)));
+    press('OPEN CAMERA');
+    press('PICK IMAGE');
+    expect(pickImage).toHaveBeenCalledTimes(1);
+    await act(async () => answer(pickedImage('door.jpg')));
+    expect(previewUri()).toBe('file:///cache/door.jpg');
+    jest.mocked(pickImage).mockResolvedValueOnce(pickedImage('gate.jpg'));
+    press('PICK IMAGE');
+    await waitFor(() => expect(previewUri()).toBe('file:///cache/gate.jpg'));
   });
 
   describe('lets go of each photo', () => {

@@ -2,8 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigation, useAppRoute } from '../../navigation/app-navigation';
-import { ImageSourceType, pickImage, releasePickedPhoto } from '../../platform/image-picker';
+import { ImageSourceType, releasePickedPhoto } from '../../platform/image-picker';
 import { describeFailure } from '../../platform/location';
+import { pickOrderPhoto, recoverOrderPhoto } from '../../platform/order-photo-pick';
 import type { PickedImage } from '../../platform/picked-photo';
 import { ButtonRow } from '../../ui/button-row';
 import { encodePng } from '../../ui/signature-pad/png-encoding';
@@ -24,6 +25,7 @@ export function SignaturePage() {
   const pad = useRef<SignatureHandle>(null);
   const [image, setImage] = useState<PickedImage | null>(null);
   const mounted = useRef(true);
+  const picking = useRef(false);
 
   // A photo is let go of (in a browser, a full-size JPEG) once a new one has replaced it, and
   // when the page closes: by its back arrow, or at the end of the delivery road.
@@ -42,16 +44,32 @@ export function SignaturePage() {
   const open = useTapNavigation();
 
   /** A new photo replaces the last; a cancelled or failed pick changes nothing. */
-  const handleURLButtonPress = async (source: ImageSourceType) => {
+  const showPicked = (pick: Promise<PickedImage | null>): Promise<void> =>
+    pick.then(
+      (picked) => {
+        if (!picked) return;
+        if (mounted.current) setImage(picked);
+        else releasePickedPhoto(picked.photo);
+      },
+      (error: unknown) => console.log('photo pick failed: ' + describeFailure(error)),
+    );
+  /** One picker at a time: a second tap while one is open would end the first pick's marker. */
+  const openPicker = async (source: ImageSourceType) => {
+    if (picking.current) return;
+    picking.current = true;
     try {
-      const picked = await pickImage(source);
-      if (!picked) return;
-      if (mounted.current) setImage(picked);
-      else releasePickedPhoto(picked.photo);
-    } catch (error) {
-      console.log('photo pick failed: ' + describeFailure(error));
+      await showPicked(pickOrderPhoto(order.id, source));
+    } finally {
+      picking.current = false;
     }
   };
+
+  // A photo picked while Android had destroyed the app's screen comes back only when asked for.
+  // The app then starts over at its first screen, so the page asks as it opens: the photo shows
+  // when this is the order (and the driver) it was picked for.
+  useEffect(() => {
+    void showPicked(recoverOrderPhoto(order.id));
+  }, [order.id]);
 
   const onContinue = async () => {
     const signature = pad.current;
@@ -78,11 +96,11 @@ export function SignaturePage() {
         buttons={[
           {
             label: 'PICK IMAGE',
-            onPress: () => void handleURLButtonPress(ImageSourceType.gallery),
+            onPress: () => void openPicker(ImageSourceType.gallery),
           },
           {
             label: 'OPEN CAMERA',
-            onPress: () => void handleURLButtonPress(ImageSourceType.camera),
+            onPress: () => void openPicker(ImageSourceType.camera),
           },
         ]}
       />

@@ -1,16 +1,27 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import { Platform, Pressable, Text } from 'react-native';
+import { Platform } from 'react-native';
 
 import { noConnection } from '../../backoffice/api-provider';
-import { useAppNavigation } from '../../navigation/app-navigation';
-import { getDevicePosition } from '../../platform/device-position';
+import { watchDevicePosition } from '../../platform/device-position';
 import { openMapAt, openRoute } from '../../platform/links';
 import type { MapViewProps } from '../../platform/map-view-types';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
+import { setMapsBuild } from '../../testing/maps-build';
 import { orderRow, type OrderRow } from '../orders/test-orders';
-import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../screen-harness';
-import { distanceInMetres, kilometreText } from './distance';
-import { HomePageMap } from './home-page-map';
+import { distanceInMetres, kilometreText } from '../../ui/distance';
+import { heldReply, type Answer } from '../screen-harness';
+import {
+  acceptedReply,
+  at,
+  cards,
+  DRIVER,
+  isFullSize,
+  NORTH,
+  openMap,
+  orders,
+  routeWorkedOut,
+  turnPagerTo,
+} from './test-map-screen';
 
 // The map itself is the platform's; the screen is tested against the component's interface.
 const mockMaps: MapViewProps[][] = [];
@@ -32,87 +43,30 @@ jest.mock('../../platform/map-view', () => {
     },
   };
 });
-jest.mock('../../platform/device-position', () => ({ getDevicePosition: jest.fn() }));
+// The device's position watch: every screen watching now, each handed the fixes `moveTo` gives.
+const mockWatchers = new Set<(position: { latitude: number; longitude: number }) => void>();
+jest.mock('../../platform/device-position', () => ({
+  watchDevicePosition: jest.fn((onPosition) => {
+    mockWatchers.add(onPosition);
+    return () => mockWatchers.delete(onPosition);
+  }),
+}));
+const moveTo = (position: { latitude: number; longitude: number }) =>
+  act(() => mockWatchers.forEach((watcher) => watcher(position)));
 jest.mock('../../platform/links', () => ({
   openMapAt: jest.fn(async () => undefined),
   openRoute: jest.fn(async () => undefined),
 }));
 
-const DRIVER = { latitude: 25.2697, longitude: 55.2974 };
-const NORTH = { latitude: 26.2697, longitude: 55.2974 };
-const at = (point: { latitude: number; longitude: number }) => ({
-  latitude: String(point.latitude),
-  longitude: String(point.longitude),
-});
-
-const orders: OrderRow[] = [
-  orderRow(1, { ...at(DRIVER), orderfrom: 'Website', customer: 'Zoë Müller' }),
-  orderRow(2, { ...at(NORTH), orderfrom: 'App' }),
-  orderRow(3, { latitude: '', longitude: '' }),
-  orderRow(4, { ...at(NORTH), orderid: 'br240002' }),
-];
-
-const acceptedReply = (rows: OrderRow[]) => ({
-  code: rows.length ? 200 : 100,
-  message: '',
-  resultCount: String(rows.length),
-  data: rows,
-});
-
-/** Stands in for the dashboard: the one way onto the map. */
-function OpensMap() {
-  const navigation = useAppNavigation();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Map"
-      onPress={() => navigation.push('HomePageMap')}
-    >
-      <Text>Map</Text>
-    </Pressable>
-  );
-}
-
 beforeEach(() => {
+  setMapsBuild({ android: true, ios: true });
   installPreferences(new MemoryPreferences({ id: '0042' }));
   mockMaps.length = 0;
-  jest.mocked(getDevicePosition).mockResolvedValue(undefined);
+  mockWatchers.clear();
 });
 afterEach(() => jest.clearAllMocks());
 
-async function openMap(answer: Answer = () => acceptedReply(orders)) {
-  const backoffice = fakeBackoffice({ AcceptedDetails: answer });
-  const view = renderInStack('Home', { Home: OpensMap, HomePageMap });
-  const open = async () => {
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Map' }));
-    await act(async () => undefined);
-    const pager = screen.queryByTestId('map-pager');
-    if (pager) {
-      fireEvent(pager, 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } },
-      });
-    }
-    await routeWorkedOut();
-  };
-  await open();
-  return { backoffice, open, ...view };
-}
-
-/** The route is worked out after the first frame, between timer ticks. */
-const routeWorkedOut = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-
-const cards = () => screen.getAllByTestId('map-order-card');
-const isFullSize = (card: ReturnType<typeof cards>[number]) =>
-  JSON.stringify(card.props.style).includes('"scale":0.9') === false;
 const lastMap = () => mockMaps.at(-1)!.at(-1)!;
-const turnPagerTo = (index: number) =>
-  fireEvent.scroll(screen.getByTestId('map-pager'), {
-    nativeEvent: {
-      contentOffset: { x: index * 360, y: 0 },
-      contentSize: { width: 4 * 360 + 40, height: 300 },
-      layoutMeasurement: { width: 400, height: 300 },
-    },
-  });
 
 describe('HomePageMap', () => {
   it('shows the spinner until the orders arrive, then the count, the map and a card each', async () => {
@@ -159,11 +113,9 @@ describe('HomePageMap', () => {
   });
 
   it('redraws the distances from the device position without moving the map', async () => {
-    const located = heldReply<typeof NORTH>();
-    jest.mocked(getDevicePosition).mockReturnValue(located.reply);
     await openMap();
     expect(screen.getByText('0.0 KM')).toBeOnTheScreen();
-    await act(async () => located.release(NORTH));
+    moveTo(NORTH);
     await routeWorkedOut();
     expect(screen.getAllByText('0.0 KM')).toHaveLength(2);
     expect(screen.getByText('111.32 KM')).toBeOnTheScreen();
@@ -171,6 +123,23 @@ describe('HomePageMap', () => {
     expect(mockMaps).toHaveLength(1);
     expect(mockMaps[0][0].initialTarget).toEqual(DRIVER);
     expect(mockAnimateCamera).not.toHaveBeenCalled();
+  });
+
+  it('follows the device position only while it is shown', async () => {
+    const { goBack, stack } = await openMap();
+    expect(watchDevicePosition).toHaveBeenCalledTimes(1);
+    expect(mockWatchers.size).toBe(1);
+    moveTo(NORTH);
+    expect(lastMap().userPosition).toEqual(NORTH);
+
+    await userEvent.setup().press(screen.getAllByRole('button', { name: 'Order Details' })[0]);
+    await waitFor(() => expect(stack()).toEqual(['Home', 'HomePageMap', 'OrderDetailsPage']));
+    expect(mockWatchers.size).toBe(0);
+    act(() => goBack());
+    await waitFor(() => expect(mockWatchers.size).toBe(1));
+    act(() => goBack());
+    await waitFor(() => expect(stack()).toEqual(['Home']));
+    expect(mockWatchers.size).toBe(0);
   });
 
   it('moves the camera to the order turned to, enlarges its card, and keeps it for the next opening', async () => {

@@ -1,11 +1,13 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { Accepted } from '../../backoffice/records';
 import { useAppNavigation } from '../../navigation/app-navigation';
-import { getDevicePosition } from '../../platform/device-position';
+import { watchDevicePosition } from '../../platform/device-position';
 import { openMapAt, openRoute } from '../../platform/links';
+import { mapAvailable } from '../../platform/map-provider';
 import { MapView } from '../../platform/map-view';
 import type { MapController, MapPadding, MapPoint } from '../../platform/map-view-types';
 import { acceptedMapOrdersNotifier, Status } from '../../state/accepted-map-orders-notifier';
@@ -15,13 +17,13 @@ import { ErrorView, StaleOrdersLine } from '../../ui/error-view';
 import { IconButton } from '../../ui/icon-button';
 import { LoadingSpinner } from '../../ui/loading-spinner';
 import { AppButton } from '../../ui/app-button';
+import { distanceInMetres, kilometreText } from '../../ui/distance';
 import { Pager, type PagerHandle } from '../../ui/pager';
 import { useScreenTitle } from '../../ui/screen-focus';
 import { ScreenHeading } from '../../ui/screen-heading';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { useAfterFirstFrame } from '../../ui/use-after-first-frame';
 import { getCurrentPageIndex, setCurrentPageIndex } from './current-page';
-import { distanceInMetres, kilometreText } from './distance';
 import { MapOrderCard } from './map-order-card';
 import { orderMarkers, orderPoint } from './map-orders';
 import { useRoute } from './use-route';
@@ -35,7 +37,7 @@ const FADE = [0.75, 0.5, 0.25];
 
 /**
  * The accepted orders on a map, with a pager of their cards along the bottom and their count at
- * the top. The driver's position, once the device gives it, sets the cards' distances; the map
+ * the top. The driver's position, as the device follows it, sets the cards' distances; the map
  * opens on the position known when it is created. Once the route from the driver is worked out,
  * the cards and markers follow it, numbered, and the map draws it.
  */
@@ -60,15 +62,10 @@ export function HomePageMap() {
   const getAcceptedMapOrders = () => void holder.getAcceptedMapOrders();
   useAfterFirstFrame(getAcceptedMapOrders);
 
-  useEffect(() => {
-    let open = true;
-    void getDevicePosition().then((position) => {
-      if (open && position) setDevicePosition(position);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+  // The driver moves: the cards' distances follow every fix while the map is shown, the route a
+  // move of some size. Covered by another screen or closed, the map stops listening.
+  const shown = useIsFocused();
+  useEffect(() => (shown ? watchDevicePosition(setDevicePosition) : undefined), [shown]);
 
   const turnTo = (index: number) => {
     setCurrentPageIndex(index);
@@ -143,19 +140,33 @@ export function HomePageMap() {
   }
   return (
     <View style={styles.screen}>
-      <MapView
-        style={StyleSheet.absoluteFill}
-        initialTarget={currentPosition}
-        initialZoom={ZOOM}
-        markers={markers}
-        route={route?.path}
-        onMarkerPress={showOrder}
-        userPosition={devicePosition}
-        padding={mapPadding}
-        onMapCreated={(controller) => {
-          mapController.current = controller;
-        }}
-      />
+      {mapAvailable() ? (
+        <MapView
+          style={StyleSheet.absoluteFill}
+          initialTarget={currentPosition}
+          initialZoom={ZOOM}
+          markers={markers}
+          route={route?.path}
+          onMarkerPress={showOrder}
+          userPosition={devicePosition}
+          padding={mapPadding}
+          onMapCreated={(controller) => {
+            mapController.current = controller;
+          }}
+        />
+      ) : (
+        // A build without a maps key: the cards work all the same.
+        <View
+          style={[
+            StyleSheet.absoluteFill,
+            styles.centred,
+            styles.noMap,
+            { paddingTop: mapPadding.top, paddingBottom: mapPadding.bottom },
+          ]}
+        >
+          <Text style={styles.noMapText}>The map is not available in this build.</Text>
+        </View>
+      )}
       <View
         style={[styles.pager, { paddingBottom: (insets?.bottom ?? 0) + spacing.md }]}
         onLayout={({ nativeEvent }) =>
@@ -216,6 +227,15 @@ const styles = StyleSheet.create({
   centred: {
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  noMap: {
+    paddingHorizontal: spacing.lg,
+  },
+  noMapText: {
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colors.text,
+    textAlign: 'center',
   },
   pager: {
     position: 'absolute',

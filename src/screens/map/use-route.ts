@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 
 import type { Accepted } from '../../backoffice/records';
 import type { MapPoint } from '../../platform/map-view-types';
-import { distanceInMetres } from './distance';
+import { distanceInMetres } from '../../ui/distance';
 import { orderPoint } from './map-orders';
 import { planRoute, type RoutePlan } from './route-plan/plan-route';
 

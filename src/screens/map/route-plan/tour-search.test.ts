@@ -1,4 +1,4 @@
-import { distanceInMetres } from '../distance';
+import { distanceInMetres } from '../../../ui/distance';
 import { exactTour } from './exact-tour';
 import { LocalSearch } from './local-search';
 import { routeProblem } from './route-problem';

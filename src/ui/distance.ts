@@ -1,6 +1,6 @@
-// How far an order is from the driver, as the map's cards show it.
-import { doubleText } from '../../backoffice/number-text';
-import type { MapPoint } from '../../platform/map-view-types';
+// How far two places are apart, and the kilometre text the screens show it in: the map's cards
+// and route, and the delivery confirmation.
+import type { MapPoint } from '../platform/map-view-types';
 
 /** The equatorial radius of the Earth, in metres. */
 const EARTH_RADIUS_M = 6378137;
@@ -24,5 +24,6 @@ export function distanceInMetres(from: MapPoint, to: MapPoint): number {
  * decimal: 12.346 gives "12.35", 12.30 gives "12.3", 7.004 gives "7.0".
  */
 export function kilometreText(metres: number): string {
-  return doubleText(Number((metres / 1000).toFixed(2)));
+  const text = (metres / 1000).toFixed(2);
+  return text.endsWith('0') ? text.slice(0, -1) : text;
 }

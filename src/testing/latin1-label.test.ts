@@ -1,5 +1,6 @@
-import { installLatin1Label } from './latin1-text-decoder';
-import { Utf8Decoder } from './utf8-decoder';
+import { Utf8Decoder } from '../platform/utf8-decoder';
+
+import { installLatin1Label } from './latin1-label';
 
 const UTF8_ONLY = Utf8Decoder as unknown as typeof TextDecoder;
 

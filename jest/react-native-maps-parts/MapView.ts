@@ -1,0 +1,2 @@
+// react-native-maps' map module, in the tests the package's stand-in (__mocks__/).
+export { default } from 'react-native-maps';
