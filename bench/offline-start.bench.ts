@@ -82,7 +82,7 @@ export default async function offlineStart(): Promise<void> {
 
   const app = await serveExport(appExport);
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    ...findChromium(),
     args: ['--disable-gpu'],
   });
   try {

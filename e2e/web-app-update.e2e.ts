@@ -9,12 +9,12 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { addWebAppFiles } from '../scripts/web-app-files';
+import { E2E_WEB_EXPORT } from './support/e2e-env';
 import { expect, test } from './support/journey';
 import { button } from './support/roles';
 import { serveExport, type ServedExport } from './support/serve-export';
 import { workerInControl } from './support/web-app';
 
-const JOURNEYS_EXPORT = 'dist-e2e';
 const NEW_VERSION = 'A new version is ready.';
 
 let dir: string;
@@ -22,7 +22,7 @@ let served: ServedExport;
 
 test.beforeEach(async () => {
   dir = mkdtempSync(join(tmpdir(), 'brivo-web-export-'));
-  cpSync(JOURNEYS_EXPORT, dir, { recursive: true });
+  cpSync(E2E_WEB_EXPORT, dir, { recursive: true });
   served = await serveExport(dir);
 });
 

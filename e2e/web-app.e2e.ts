@@ -12,16 +12,13 @@ import { backoffice, mainDriver, MAIN_DRIVER_ID, SEEDED_STREETS } from './suppor
 import { findChromium } from './support/chromium-path';
 import { cameraPhoto, confirmDelivery, continueToConfirmation } from './support/delivery-road';
 import { signInAs } from './support/driver-session';
-import { E2E_ORIGIN } from './support/e2e-env';
+import { E2E_ORIGIN, E2E_WEB_EXPORT } from './support/e2e-env';
 import { expect, locatedAt, test } from './support/journey';
 import { KEPT_ON_PHONE, outboxCount } from './support/kept-reports';
 import { button, heading } from './support/roles';
 import { workerInControl } from './support/web-app';
 
 test.use(locatedAt(SEEDED_STREETS[2]));
-
-/** The export the journeys run against (see scripts/e2e-server.mjs). */
-const JOURNEYS_EXPORT = 'dist-e2e';
 
 /** The paths of every file under `dir`, relative to it. */
 const filesIn = (dir: string): string[] =>
@@ -53,7 +50,7 @@ test('the web app installs: its manifest and icons, the worker in control, no in
   // A browser profile of its own: an incognito context can install nothing.
   const profile = mkdtempSync(join(tmpdir(), 'brivo-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
+    ...findChromium(),
     baseURL: E2E_ORIGIN,
     args: ['--disable-gpu'],
   });
@@ -96,7 +93,7 @@ async function installable(page: Page, request: APIRequestContext): Promise<void
 
   // Every file of the export is kept: each screen's code, the fonts, pictures and the wasm.
   const worker = await (await request.get('/sw.js')).text();
-  const exported = filesIn(JOURNEYS_EXPORT).filter(
+  const exported = filesIn(E2E_WEB_EXPORT).filter(
     (path) => !['sw.js', 'metadata.json'].includes(path) && !path.endsWith('.map'),
   );
   expect(exported.filter((path) => path.endsWith('.wasm'))).toHaveLength(1);
