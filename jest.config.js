@@ -65,6 +65,11 @@ const web = {
   setupFilesAfterEnv: appSetup,
   transformIgnorePatterns: presetTransformIgnore('web'),
   testEnvironment: '<rootDir>/jest-web-environment.js',
+  // The web build's own fonts are WOFF2, which the preset does not count as an asset.
+  transform: {
+    ...require('jest-expo/web/jest-preset').transform,
+    '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+  },
   testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
   testPathIgnorePatterns: plainNodeCode,
 };

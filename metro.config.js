@@ -1,4 +1,4 @@
-// Metro serves the ZXing decoder's wasm as an asset, so the web build scans without a CDN, and
+// Metro serves the web build's WOFF2 fonts and the ZXing decoder's wasm as assets, so the web build scans without a CDN, and
 // the map style text, which the native map reads when it opens. Stylesheets are assets too: the
 // web export would link every stylesheet from the first page, while Leaflet's, the only one, is
 // needed by the map alone, which links it when it opens.
@@ -6,7 +6,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('wasm', 'txt', 'css');
+config.resolver.assetExts.push('wasm', 'txt', 'css', 'woff2');
 config.resolver.sourceExts = config.resolver.sourceExts.filter((ext) => ext !== 'css');
 
 // On the web a module is run when it is first used instead of when the page starts, so the login

@@ -89,6 +89,16 @@ function main() {
     console.error(`The web export failed (${build.signal ?? `exit code ${build.status}`}).`);
     process.exit(build.status || 1);
   }
+  // The headers the host sends with it, the first fonts' preloads, no inline script.
+  const finish = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', join(REPO, 'scripts', 'finish-web-export.ts'), outputDir],
+    { cwd: REPO, stdio: 'inherit', env: { ...process.env, ...settings } },
+  );
+  if (finish.status !== 0) {
+    console.error(`Finishing the web export failed (exit code ${finish.status}).`);
+    process.exit(finish.status || 1);
+  }
   // The manifest, the icons and the service worker, made from the export's final file list.
   const webApp = spawnSync(
     process.execPath,

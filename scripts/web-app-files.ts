@@ -98,7 +98,8 @@ export async function addWebAppFiles(
   const { count, size, warnings } = await generateSW({
     globDirectory: dir,
     globPatterns: ['**/*.{html,js,css,json,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,webp,ico,wasm}'],
-    globIgnores: [WORKER_FILE, 'workbox-*.js', '**/*.map', 'metadata.json'],
+    // The host's headers are the server's, not the page's.
+    globIgnores: [WORKER_FILE, 'workbox-*.js', '**/*.map', 'metadata.json', 'serving-headers.json'],
     swDest: join(dir, WORKER_FILE),
     // The QR decoder's wasm and the icon fonts are larger than Workbox's default bound.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,

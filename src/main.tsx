@@ -1,13 +1,15 @@
 // First of all: the runtime is set up for the app, and the fonts start loading while the modules
 // below load.
 import './runtime-setup';
-import { firstFacesLoaded, loadLaterFacesAfterNextFrame } from './ui/font-loading';
+import { firstFacesLoaded, loadLaterFaces } from './ui/font-loading';
+import { markFirstScreenUsable } from './ui/first-screen-mark';
 
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { AppRoot } from './app-root';
+import { preloadEveryScreen } from './navigation/app-stack';
 import { DevicePreferences } from './platform/device-preferences';
 import { installPreferences, type PreferenceStore } from './platform/preferences';
 import { settingsProblem } from './settings';
@@ -49,7 +51,9 @@ export function Startup({
       ([store]) => {
         if (!current) return;
         installPreferences(store);
-        setProgress({ stage: 'open', isLoggedInFlag: storedLoginFlag(store) });
+        const isLoggedInFlag = storedLoginFlag(store);
+        // As a transition, the first screen is rendered in slices that leave the page answering.
+        startTransition(() => setProgress({ stage: 'open', isLoggedInFlag }));
       },
       (error: unknown) => {
         if (current) setProgress({ stage: 'failed', error });
@@ -62,7 +66,16 @@ export function Startup({
 
   // The root's effects run once the first screen is committed, which may be before it is painted.
   useEffect(() => {
-    if (progress.stage === 'open') loadLaterFacesAfterNextFrame();
+    if (progress.stage !== 'open') return;
+    markFirstScreenUsable();
+    // A frame callback runs before its frame is painted; the task it queues runs after. Then the
+    // other faces, and every screen's code while the network is there, for an offline day.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        loadLaterFaces();
+        void preloadEveryScreen();
+      }, 0),
+    );
   }, [progress.stage]);
 
   if (progress.stage === 'failed') throw progress.error;

@@ -2,12 +2,18 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
 import { nearestStreet } from './geocoder';
+import { chooseEncoding } from './static-files';
+import { WEB_HEADERS_FILE } from './web-headers';
 import { SEEDED_STREETS } from './seed';
 import { rawRequest } from '../test-support/raw-request';
 import { startTestBackoffice, type TestBackoffice } from '../test-support/test-backoffice';
 
 let bo: TestBackoffice;
+const HASH = '286e862a31917c1d78822b585a986a94';
+const SCRIPT = `console.log(${JSON.stringify('a driver’s day '.repeat(200))})`;
 const outside = mkdtempSync(join(tmpdir(), 'brivo-outside-'));
 const web = join(outside, 'web');
 
@@ -15,6 +21,15 @@ beforeAll(async () => {
   mkdirSync(join(web, '_expo'), { recursive: true });
   writeFileSync(join(web, 'index.html'), '<!DOCTYPE html><title>Brivo</title>');
   writeFileSync(join(web, '_expo', 'app.js'), 'console.log(1)');
+  writeFileSync(join(web, '_expo', `index-${HASH}.js`), SCRIPT);
+  writeFileSync(join(web, 'sw.js'), 'self.skipWaiting()');
+  writeFileSync(
+    join(web, WEB_HEADERS_FILE),
+    JSON.stringify({
+      'Content-Security-Policy': "default-src 'self'",
+      'X-Content-Type-Options': 'nosniff',
+    }),
+  );
   writeFileSync(join(web, 'zxing_reader.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d]));
   writeFileSync(join(outside, 'secret.txt'), 'not for the browser');
   symlinkSync(join(outside, 'secret.txt'), join(web, 'link.txt'));
@@ -52,6 +67,66 @@ describe('the web export', () => {
     const reply = await get(path);
     expect([400, 404]).toContain(reply.status);
     expect(reply.body.toString()).not.toContain('not for the browser');
+  });
+});
+
+describe('serving the export as a production host does', () => {
+  it.each([
+    ['br', (body: Buffer) => brotliDecompressSync(body)],
+    ['gzip', (body: Buffer) => gunzipSync(body)],
+    ['identity', (body: Buffer) => body],
+  ] as const)('sends text %s-encoded when the browser takes it', async (encoding, decode) => {
+    const reply = await rawRequest(bo.origin, {
+      path: `/_expo/index-${HASH}.js`,
+      headers: { 'Accept-Encoding': encoding === 'identity' ? 'br;q=0, gzip;q=0' : encoding },
+    });
+    expect(reply.headers['content-encoding']).toBe(encoding === 'identity' ? undefined : encoding);
+    expect(reply.headers.vary).toContain('Accept-Encoding');
+    expect(decode(reply.body).toString()).toBe(SCRIPT);
+    if (encoding !== 'identity') expect(reply.body.length).toBeLessThan(SCRIPT.length / 4);
+  });
+
+  it.each([
+    [`/_expo/index-${HASH}.js`, 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/_expo/app.js', 'no-cache'],
+  ])('caches %s with %s', async (path, cacheControl) => {
+    expect((await get(path)).headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('answers a page asked again with its ETag with 304, per encoding', async () => {
+    const first = await rawRequest(bo.origin, {
+      path: '/',
+      headers: { 'Accept-Encoding': 'gzip' },
+    });
+    const etag = String(first.headers.etag);
+    const again = (encoding: string) =>
+      rawRequest(bo.origin, {
+        path: '/',
+        headers: { 'Accept-Encoding': encoding, 'If-None-Match': etag },
+      });
+    expect([(await again('gzip')).status, (await again('gzip')).body.length]).toEqual([304, 0]);
+    expect((await again('identity')).status).toBe(200);
+  });
+
+  it("sends the export's security headers with every file of it", async () => {
+    for (const path of ['/', `/_expo/index-${HASH}.js`, '/zxing_reader.wasm']) {
+      expect((await get(path)).headers).toMatchObject({
+        'content-security-policy': "default-src 'self'",
+        'x-content-type-options': 'nosniff',
+      });
+    }
+  });
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.8', 'gzip'],
+    ['deflate', 'identity'],
+    [undefined, 'identity'],
+  ])('chooses %s as %s', (accept, encoding) => {
+    expect(chooseEncoding(accept)).toBe(encoding);
   });
 });
 

@@ -1,5 +1,6 @@
 // What every journey imports its `test` and `expect` from. Each worker has its own local back
-// office, each test starts from its seeded demo data, and its browser is watched: after the test neither a page error nor a leak may have
+// office, each test starts from its seeded demo data, and its browser is watched: after the test
+// neither a page error, nor anything refused by the page's security policy, nor a leak may have
 // shown — no console message and no line of the local back office's log may carry the password,
 // a request's query string or a reply body.
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
@@ -76,6 +77,11 @@ export const test = base.extend<{ browserTrail: BrowserTrail }, { workerBackoffi
       trail.watch(context);
       await use(trail);
       expect(trail.pageErrors, 'the app threw').toEqual([]);
+      // The browser tells each thing the page's security policy refused on the console.
+      const refused = trail.messages.filter((message) =>
+        message.includes('Content Security Policy'),
+      );
+      expect(refused, 'refused by the security policy').toEqual([]);
       const leakingMessages = trail.messages.filter((message) => leaksIn(message).length > 0);
       expect(leakingMessages, 'console messages with a password or a reply').toEqual([]);
       const leakingLines = (await backoffice.logLines()).filter((line) => leaksIn(line).length);

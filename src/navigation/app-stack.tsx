@@ -16,26 +16,10 @@ import { useBrowserHistory } from './use-browser-history';
 const lazyScreen = (load: () => Promise<ComponentType>) =>
   lazyComponent<object>(load, (retry) => <ScreenCodeFailed onRetry={retry} />);
 
-/**
- * The screens a driver reaches with no network: a report kept on the phone goes on to the success
- * screen, and the dashboard's count opens the outbox. Their code comes with the dashboard's rather
- * than when first shown, while a network is more likely; the login page stays as small.
- */
-function preloadOfflineScreens(): void {
-  for (const screen of [screens.OrderAcceptedScreen, screens.Outbox]) {
-    screen.preload().catch((error: unknown) => console.log('code not loaded:', String(error)));
-  }
-}
-
 /** Every screen of the stack under its route name (routes.ts gives each its params). */
 const screens = {
   Login,
-  Home: lazyScreen(() =>
-    import('../screens/home/home').then((module) => {
-      preloadOfflineScreens();
-      return module.Home;
-    }),
-  ),
+  Home: lazyScreen(() => import('../screens/home/home').then((module) => module.Home)),
   QrScanner: lazyScreen(() =>
     import('../screens/qr-scanner/qr-scanner').then((module) => module.QrScanner),
   ),
@@ -84,6 +68,25 @@ const screens = {
     import('../screens/seller/seller-order-screens').then((module) => module.SubmittedOrderSeller),
   ),
 } satisfies Partial<Record<RouteName, ComponentType<never>>>;
+
+/**
+ * Fetches every screen's code in the background (start-up calls it once the first screen is
+ * painted), so that a screen first opened on a day without a network still opens. One screen at
+ * a time, each when the page is idle, so that reading them never holds up a tap.
+ */
+export async function preloadEveryScreen(): Promise<void> {
+  const idle = () =>
+    new Promise<void>((resolve) =>
+      typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve()) : resolve(),
+    );
+  for (const screen of Object.values(screens)) {
+    if (!('preload' in screen)) continue;
+    await idle();
+    await screen
+      .preload()
+      .catch((error: unknown) => console.log('code not loaded:', String(error)));
+  }
+}
 
 type RegisteredParamList = Pick<RootStackParamList, keyof typeof screens>;
 

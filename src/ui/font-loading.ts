@@ -16,8 +16,7 @@ function loadFaces(faces: Record<string, FontSource>): Promise<void> {
 /** Settles once the first screens' faces are loaded, or failed to. */
 export const firstFacesLoaded: Promise<void> = loadFaces(firstFaces);
 
-/** Starts loading the other faces once the next frame is painted. */
-export function loadLaterFacesAfterNextFrame(): void {
-  // A frame callback runs before its frame is painted; the task it queues runs after.
-  requestAnimationFrame(() => setTimeout(() => void loadFaces(laterFaces), 0));
+/** Starts loading the other faces; start-up calls it once the first screen is painted. */
+export function loadLaterFaces(): void {
+  void loadFaces(laterFaces);
 }

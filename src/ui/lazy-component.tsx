@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
 import { LoadingSpinner } from './loading-spinner';
@@ -46,7 +46,8 @@ export function lazyComponent<Props extends object>(
       let drawn = true;
       preload().then(
         (component) => {
-          if (drawn) setLoaded(() => component);
+          // A transition: the screen is rendered in slices that leave the page answering.
+          if (drawn) startTransition(() => setLoaded(() => component));
         },
         (error: unknown) => {
           console.log('code not loaded:', String(error));

@@ -1,11 +1,10 @@
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Counter } from '../../state/count-holder';
 import { HolderStatus } from '../../state/holder-status';
 import { ErrorView } from '../../ui/error-view';
 import { MaterialCommunityIcons } from '../../ui/icons';
-import { LoadingSpinner } from '../../ui/loading-spinner';
 import { shownTextsName } from '../../ui/shown-texts-name';
 import { colors, fonts, spacing } from '../../ui/theme';
 
@@ -19,26 +18,21 @@ export interface Tile {
   /** What a tap does; the dashboard knows each number. */
   actionNumber: number;
   /**
-   * The total shown under the label; none for a tile without a count. The spinner stands in for
-   * the tile until its first count arrives; after a failure the tile keeps its last count.
+   * The total shown under the label; none for a tile without a count. A small spinner stands in
+   * for the number until its first count arrives; after a failure the tile keeps its last count.
    */
   counter?: Counter;
 }
 
 /**
- * Builds one dashboard tile: a coloured card with its icon, label and count, all a single button;
- * the spinner stands in for it while its count is loading.
+ * Builds one dashboard tile: a coloured card with its icon, label and count, all a single button.
+ * The tile is drawn at once, its count filling in: while it loads, a small spinner holds the
+ * number's place, so the tile keeps its size.
  */
 export function homeButton(tile: Tile, onAction: (actionNumber: number) => void) {
-  if (tile.counter?.status === HolderStatus.loading) {
-    return (
-      <View style={styles.card}>
-        <LoadingSpinner />
-      </View>
-    );
-  }
   const { label, icon, colour, actionNumber, counter } = tile;
-  const numberText = counter?.count ?? '';
+  const loading = counter?.status === HolderStatus.loading;
+  const numberText = loading ? '' : (counter?.count ?? '');
   return (
     <Pressable
       testID="home-tile"
@@ -49,7 +43,16 @@ export function homeButton(tile: Tile, onAction: (actionNumber: number) => void)
     >
       <MaterialCommunityIcons name={icon} size={36} color={colors.white} aria-hidden />
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.number}>{numberText}</Text>
+      {loading ? (
+        <ActivityIndicator
+          size="small"
+          color={colors.white}
+          aria-label="Loading"
+          style={styles.number}
+        />
+      ) : (
+        <Text style={styles.number}>{numberText}</Text>
+      )}
     </Pressable>
   );
 }

@@ -81,7 +81,7 @@ describe('Home', () => {
     ]);
   });
 
-  it('shows a spinner for each count until its reply, then the count', async () => {
+  it('draws each tile at once, a spinner in place of its count until the reply', async () => {
     const pending = heldReply();
     await openHome({
       PendingList: () => pending.reply,
@@ -90,7 +90,7 @@ describe('Home', () => {
       },
     });
     expect(screen.getAllByLabelText('Loading')).toHaveLength(1);
-    expect(screen.queryByRole('button', { name: /^Pending Orders/ })).toBeNull();
+    expect(tile('Pending Orders')).toBeTruthy();
     expect(tile('Delivered Order')).toBeTruthy();
     await act(async () => pending.release({ code: 200, message: 'ok', data: '9' }));
     expect(screen.queryByLabelText('Loading')).toBeNull();
