@@ -57,12 +57,12 @@ export function withHeadTags(html: string): string {
 }
 
 /**
- * A pattern of the tile addresses the template gives, "{z}/{x}/{y}" standing for numbers. A path
- * alone is on the page's own origin, whichever that is.
+ * A pattern of the tile addresses the template gives, "{z}/{x}/{y}" standing for numbers and "{s}"
+ * for a subdomain. A path alone is on the page's own origin, whichever that is.
  */
 export function tilePattern(template: string): RegExp {
   const escaped = template.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const tiles = `${escaped.replace(/\\\{[zxy]\\\}/g, '\\d+')}$`;
+  const tiles = `${escaped.replace(/\\\{[zxy]\\\}/g, '\\d+').replace(/\\\{s\\\}/g, '[^./]+')}$`;
   return new RegExp(template.startsWith('/') ? `^[^/]+//[^/]+${tiles}` : `^${tiles}`);
 }
 
