@@ -94,7 +94,9 @@ async function installable(page: Page, request: APIRequestContext): Promise<void
   // Every file of the export is kept: each screen's code, the fonts, pictures and the wasm.
   const worker = await (await request.get('/sw.js')).text();
   const exported = filesIn(E2E_WEB_EXPORT).filter(
-    (path) => !['sw.js', 'metadata.json'].includes(path) && !path.endsWith('.map'),
+    // The worker itself, Expo's and the host's own files are no part of the page.
+    (path) =>
+      !['sw.js', 'metadata.json', 'serving-headers.json'].includes(path) && !path.endsWith('.map'),
   );
   expect(exported.filter((path) => path.endsWith('.wasm'))).toHaveLength(1);
   expect(exported.filter((path) => !worker.includes(`"${path}"`))).toEqual([]);
