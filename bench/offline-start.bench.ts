@@ -74,6 +74,9 @@ async function startIn(
   }
 }
 
+// One export, then two networks of 12 starts each; the phone network's first starts take ~10 s.
+export const timeLimitMinutes = 8;
+
 export default async function offlineStart(): Promise<void> {
   rmSync(WORK, { recursive: true, force: true });
   const appExport = join(WORK, 'app-web');
