@@ -14,9 +14,9 @@ import { join } from 'node:path';
 import { MAIN_DRIVER_ID } from '../dev-backoffice/src/seed';
 import { createBackoffice } from '../dev-backoffice/src/server';
 import { withExtraOrders } from '../dev-backoffice/test-support/test-backoffice';
-import { Outbox } from '../src/actions/outbox';
-import { backofficeRequests } from '../src/actions/outbox-requests';
-import { OutboxSender } from '../src/actions/outbox-sender';
+import { Outbox } from '../src/actions/outbox/outbox';
+import { backofficeRequests } from '../src/actions/outbox/requests';
+import { OutboxSender } from '../src/actions/outbox/sender';
 import { AuthService } from '../src/backoffice/auth-service';
 import { devicePhotoStore } from '../src/platform/photo-store.web';
 import type { PhotoStore } from '../src/platform/photo-store-types';
@@ -33,13 +33,13 @@ const PHOTO_BYTES = 1024 * 1024;
 class SerialisingStore extends MemoryPreferences {
   readonly device = new Map<string, string>();
 
-  override setString(key: PreferenceKey, value: string): void {
-    super.setString(key, value);
+  override async setString(key: PreferenceKey, value: string): Promise<void> {
+    await super.setString(key, value);
     this.device.set(key, JSON.stringify(value));
   }
 
-  override remove(keys: readonly PreferenceKey[]): void {
-    super.remove(keys);
+  override async remove(keys: readonly PreferenceKey[]): Promise<void> {
+    await super.remove(keys);
     for (const key of keys) this.device.delete(key);
   }
 }
@@ -105,7 +105,7 @@ export default async function outboxBench(): Promise<void> {
       const outbox = new Outbox(new SerialisingStore(), noPhotos);
       // Kept as reports whose first send got no answer.
       for (const orderId of takeOrders()) {
-        outbox.release((await outbox.keepDelivery(report200(orderId))).id);
+        await outbox.release((await outbox.keepDelivery(report200(orderId))).id);
       }
       const sender = new OutboxSender(
         outbox,

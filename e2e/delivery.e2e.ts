@@ -117,7 +117,8 @@ test('delivers without a photo as the plain request, after a failed try', async 
   await sign(page);
   await page.getByRole('button', { name: 'CONTINUE' }).click();
 
-  await backoffice.injectFault({ tag: 'set_delivery', count: 1, kind: 'status', status: 500 });
+  // A 4xx is the back office's "no": shown, nothing kept (a 5xx would be kept to try later).
+  await backoffice.injectFault({ tag: 'set_delivery', count: 1, kind: 'status', status: 404 });
   await confirmDelivery(page);
   await expect(page.getByText('Something Went Wrong')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('failed-try.png') });

@@ -86,7 +86,8 @@ async function reachConfirmation(page: Page, withPhoto: boolean): Promise<void> 
 
 /**
  * Whether a report that met the failure is kept on the phone: it got no reply, or none from the
- * back office; an HTTP status that is no "try later" is the back office's refusal.
+ * back office; its HTTP failure here is a 404, the back office's refusal (a 5xx is kept, see
+ * field-edges.e2e.ts).
  */
 const isKept = (kind: FailureKind | undefined) => kind !== undefined && kind !== 'status';
 
@@ -138,6 +139,8 @@ async function expectDeliveryWaiting(page: Page): Promise<void> {
 
 const deliveryReport = (withPhoto: boolean) => ({
   tags: ['set_delivery'],
+  // A 5xx is a "try later" for a report; a 4xx is the back office's refusal.
+  httpStatus: 404,
   // The photo upload has twice the time limit: a hold past a plain request's limit still ends
   // in the delivery.
   timeLimitMs: withPhoto ? 2 * REQUEST_LIMIT_MS : REQUEST_LIMIT_MS,
@@ -223,6 +226,8 @@ faultedRequests([
   {
     name: 'a non-delivery reason',
     tags: ['submitComment'],
+    // A 5xx is a "try later" for a report; a 4xx is the back office's refusal.
+    httpStatus: 404,
     holdMs: SHORT_HOLD_MS,
     async reach(page) {
       await openDetails(page, 'accepted');

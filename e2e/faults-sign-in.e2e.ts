@@ -15,6 +15,7 @@ import {
   expectFailureShown,
   expectNoSpinner,
   faultedRequests,
+  type FailureKind,
   retryButton,
   SHORT_HOLD_MS,
   spinners,
@@ -33,6 +34,14 @@ const attendanceOf = async (action: string) =>
   (await backoffice.attendance())
     .filter((entry) => entry.action === action)
     .sort((a, b) => a.id - b.id);
+
+/** What a failed attendance says, for each kind of failure. */
+const ATTENDANCE_FAILURE_WORDS: Readonly<Record<FailureKind, string>> = {
+  status: 'Something went wrong!',
+  'non-json': 'Something went wrong!',
+  cut: 'No Internet connection',
+  timeout: 'Request timed out',
+};
 
 /** The street lookup of a fresh login screen has answered before the sign-in. */
 async function signInWithStreet(page: Page): Promise<void> {
@@ -100,11 +109,11 @@ faultedRequests([
     holdMs: SHORT_HOLD_MS,
     reach: (page) => fillSignIn(page, mainDriver),
     send: (page) => signInButton(page).click(),
-    async failed(page) {
-      // Nothing is shown and the login screen stays, with the sign-in stored.
+    async failed(page, kind) {
+      // The login screen stays, with the sign-in stored, and says why.
       await onLoginScreen(page);
+      await expect(page.getByText(ATTENDANCE_FAILURE_WORDS[kind], { exact: true })).toBeVisible();
       await expectNoSpinner(page);
-      await expect(page.getByText('Something went wrong!')).toHaveCount(0);
       expect(await storedKeys(page)).toContain('id');
       expect(await backoffice.attendance()).toEqual([]);
     },
@@ -116,8 +125,10 @@ faultedRequests([
       ]);
     },
     async waiting(page) {
+      // Busy, from the tap until the attendance has ended.
       await onLoginScreen(page);
-      await expectNoSpinner(page);
+      await expect(spinners(page)).toHaveCount(1);
+      await expect(signInButton(page)).toHaveAttribute('aria-busy', 'true');
     },
   },
   {
@@ -126,8 +137,10 @@ faultedRequests([
     holdMs: SHORT_HOLD_MS,
     reach: signInWithStreet,
     send: (page) => page.getByRole('button', { name: 'Logout' }).click(),
-    async failed(page) {
+    async failed(page, kind) {
       await onDashboard(page);
+      await expect(page.getByText(ATTENDANCE_FAILURE_WORDS[kind], { exact: true })).toBeVisible();
+      await expect(page.getByLabel('Signing out')).toHaveCount(0);
       expect(await storedKeys(page)).toContain('id');
       expect(await attendanceOf('Logout')).toEqual([]);
     },
@@ -139,7 +152,10 @@ faultedRequests([
         expect.objectContaining({ driverId: MAIN_DRIVER_ID, location: street.road }),
       ]);
     },
-    waiting: onDashboard,
+    async waiting(page) {
+      await onDashboard(page);
+      await expect(page.getByLabel('Signing out')).toBeVisible();
+    },
   },
   {
     name: 'the street of the sign-in',

@@ -179,7 +179,8 @@ test.describe('when the back office fails a request', () => {
     const order = await firstOrder('accepted');
     await openAcceptedDetails(page, order);
     await openReasonDialog(page);
-    await backoffice.injectFault({ tag: 'submitComment', count: 1, kind: 'status', status: 500 });
+    // A refusal (a 4xx; a 5xx would keep the reason on the phone to try later).
+    await backoffice.injectFault({ tag: 'submitComment', count: 1, kind: 'status', status: 404 });
     await page.getByPlaceholder('Enter different reason.').fill('No one home');
     await page.getByRole('button', { name: 'SUBMIT' }).click();
     await expect(dialogTitle(page)).toBeVisible();

@@ -68,10 +68,12 @@ test('picks one order from its card: it moves to accepted and its customer gets 
     .poll(() => backoffice.outbox())
     .toEqual([expect.objectContaining(pickMessage(first))]);
 
-  // The card keeps its order until the list is fetched again; "Success" returns to "Pick Order".
+  // The card keeps its order until the list is fetched again, and stays picked: a press on
+  // "Success" picks (and texts) nothing again.
   await page.getByRole('button', { name: 'Success' }).click();
-  await expect(page.getByRole('button', { name: 'Success' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Success' })).toBeVisible();
   await expect(card).toBeVisible();
+  expect(await backoffice.picks()).toHaveLength(1);
 });
 
 test('picks every pending order after "Yes", the pages not shown yet too, in one request with one message each', async ({

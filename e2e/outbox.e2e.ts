@@ -294,7 +294,7 @@ test('a kept delivery the back office refuses shows its code and is discarded on
   expect(await backoffice.outbox()).toEqual([]);
 });
 
-test('a sign-out with reports waiting asks first and keeps them; they go under the driver who captured them', async ({
+test('a sign-out with reports waiting asks first and keeps them; the next driver only counts them, and they go under the driver who captured them', async ({
   page,
 }) => {
   const order = await firstOrder('accepted');
@@ -328,10 +328,17 @@ test('a sign-out with reports waiting asks first and keeps them; they go under t
   await button(page, 'Sign In').click();
   await expect(page.getByText('Hello,')).toBeVisible();
 
-  await backoffice.clearFaults();
+  // The next driver sees them counted, never listed; they go by themselves at the next start.
+  await expect(outboxCount(page)).toHaveAccessibleName(
+    '2 reports of another driver are waiting to be sent',
+  );
   await openOutbox(page);
-  await sendNow(page);
-  await expect(nothingWaiting(page)).toBeVisible();
+  await expect(page.getByText(order.orderNumber, { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Send now' })).toHaveCount(0);
+  await backoffice.clearFaults();
+  await page.reload();
+  await expect(page.getByText('Hello,')).toBeVisible();
+  await expect(outboxCount(page)).toHaveCount(0);
   expect(await backoffice.comments()).toEqual([
     expect.objectContaining({
       orderId: order.id,

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { outboxSender, sendTriggers } from './actions/outbox-handles';
+import { outboxSender, sendTriggers } from './actions/outbox/handles';
 import { createAppNavigation, type FirstScreen } from './navigation/app-stack';
 import { startWebAppWorker } from './platform/web-app-version';
 import { HolderScope, useRead } from './state/holder-hooks';

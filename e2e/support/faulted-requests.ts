@@ -22,9 +22,10 @@ const PAST_THE_LIMIT_MS = 500;
  */
 function failuresWithin(
   timeLimitMs: number,
+  status: number,
 ): readonly { kind: FailureKind; name: string; fault: Omit<FaultSpec, 'tag'> }[] {
   return [
-    { kind: 'status', name: 'HTTP 500', fault: { kind: 'status', status: 500, count: 1 } },
+    { kind: 'status', name: `HTTP ${status}`, fault: { kind: 'status', status, count: 1 } },
     { kind: 'non-json', name: 'a body that is not JSON', fault: { kind: 'non-json', count: 1 } },
     { kind: 'cut', name: 'a cut connection', fault: { kind: 'cut', count: CUT_TRIES } },
     {
@@ -47,6 +48,8 @@ export interface FaultedRequest {
   failures?: readonly FailureKind[];
   /** The request's time limit, where it is not a plain request's. */
   timeLimitMs?: number;
+  /** The HTTP status of its status failure: 500 unless told. */
+  httpStatus?: number;
   /** How long the slow reply is held, within the time limit. */
   holdMs: number;
   /** Up to the moment before the request. */
@@ -101,9 +104,10 @@ async function injectFaults(request: FaultedRequest, fault: Omit<FaultSpec, 'tag
 export function faultedRequests(requests: readonly FaultedRequest[]): void {
   for (const request of requests) {
     test.describe(request.name, () => {
-      const failures = failuresWithin(request.timeLimitMs ?? REQUEST_LIMIT_MS).filter(
-        ({ kind }) => request.failures?.includes(kind) ?? true,
-      );
+      const failures = failuresWithin(
+        request.timeLimitMs ?? REQUEST_LIMIT_MS,
+        request.httpStatus ?? 500,
+      ).filter(({ kind }) => request.failures?.includes(kind) ?? true);
       for (const { kind, name, fault } of failures) {
         test(`answered by ${name}`, async ({ page }) => {
           await request.reach(page);

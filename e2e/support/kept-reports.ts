@@ -59,8 +59,7 @@ export function keptPhotoSizes(page: Page): Promise<Record<string, number>> {
 }
 
 /** The dashboard's count of the reports waiting, which opens the outbox screen. */
-export const outboxCount = (page: Page) =>
-  page.getByRole('button', { name: /^\d+ reports? waiting to be sent$/ });
+export const outboxCount = (page: Page) => page.getByRole('button', { name: /^\d+ reports? / });
 
 /** From the dashboard to the outbox screen. */
 export async function openOutbox(page: Page): Promise<void> {

@@ -1,8 +1,11 @@
 import { failureLogText } from '../backoffice/api-provider';
 import { failedResult, type ActionResult } from './action-result';
 
-/** Sends a write: resolves with its result or, for a failure thrown on the way, with its kind. */
+/** Sends a write: resolves with its result, or rejects with a failure thrown on the way. */
 export type Send<Args extends unknown[], Value> = (...args: Args) => Promise<ActionResult<Value>>;
+
+/** A write that ends in its result and never rejects: a failure on the way is its result too. */
+export type Settled<Args extends unknown[], Value> = Send<Args, Value>;
 
 /**
  * Runs a write once. It never rejects: a failure becomes its result and goes to the debug log as

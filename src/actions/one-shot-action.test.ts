@@ -7,6 +7,7 @@ import {
   UnauthorisedException,
 } from '../backoffice/api-provider';
 import { replyResult, whenDone, type ActionResult } from './action-result';
+import { attempt } from './attempt';
 import { OneShotAction } from './one-shot-action';
 
 let log: jest.SpyInstance;
@@ -87,12 +88,12 @@ describe('OneShotAction', () => {
       'pick failed: TypeError: row missing',
     ],
   ])('ends %s as its result, busy only until then', async (_, outcome, result, logged) => {
-    const action = new OneShotAction<{ code?: number }>('pick failed');
+    const action = new OneShotAction<{ code?: number }>();
     const busyHeard: boolean[] = [];
     action.addListener(() => busyHeard.push(action.busy));
     const { send, end } = heldSend();
 
-    const run = action.start(send);
+    const run = action.start(() => attempt(send, 'pick failed'));
     expect(action.busy).toBe(true);
     end(outcome);
 
@@ -104,16 +105,18 @@ describe('OneShotAction', () => {
   });
 
   it('clears busy for a send that throws before it awaits anything', async () => {
-    const action = new OneShotAction<void>('reason failed');
-    const result = await action.start(() => {
-      throw new Error('no driver is signed in');
-    });
+    const action = new OneShotAction<void>();
+    const result = await action.start(() =>
+      attempt(() => {
+        throw new Error('no driver is signed in');
+      }, 'reason failed'),
+    );
     expect(result).toMatchObject({ kind: 'transport' });
     expect(action.busy).toBe(false);
   });
 
   it('refuses a start while one runs, handing back the running one, and sends again after', async () => {
-    const action = new OneShotAction<{ code?: number }>('pick all failed');
+    const action = new OneShotAction<{ code?: number }>();
     const first = heldSend();
     const second = jest.fn(reply(200));
 

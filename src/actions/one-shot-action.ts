@@ -1,6 +1,5 @@
 import { ChangeNotifier } from '../state/change-notifier';
 import type { ActionResult } from './action-result';
-import { attempt } from './attempt';
 
 /**
  * A write that runs once at a time. A start while one runs is refused and gets the running one,
@@ -10,25 +9,22 @@ import { attempt } from './attempt';
 export class OneShotAction<Value> extends ChangeNotifier {
   private running: Promise<ActionResult<Value>> | undefined;
 
-  /** `logAs` is what the debug log calls a failure of this write. */
-  constructor(private readonly logAs: string) {
-    super();
-  }
-
   get busy(): boolean {
     return this.running !== undefined;
   }
 
-  /** Runs `send`, or, while a write runs, returns that one without sending again. */
-  start(send: () => Promise<ActionResult<Value>>): Promise<ActionResult<Value>> {
+  /**
+   * Runs `run`, a write that ends in its result and never rejects (see `attempt`), or, while a
+   * write runs, returns that one without sending again.
+   */
+  start(run: () => Promise<ActionResult<Value>>): Promise<ActionResult<Value>> {
     if (this.running) return this.running;
-    const run = attempt(send, this.logAs).then((result) => {
+    const running = run().finally(() => {
       this.running = undefined;
       this.notifyListeners();
-      return result;
     });
-    this.running = run;
+    this.running = running;
     this.notifyListeners();
-    return run;
+    return running;
   }
 }

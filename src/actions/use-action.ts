@@ -8,7 +8,7 @@ import {
 } from 'react';
 
 import type { ActionResult } from './action-result';
-import type { Send } from './attempt';
+import { attempt, type Send, type Settled } from './attempt';
 import { OneShotAction } from './one-shot-action';
 
 export interface ScreenAction<Args extends unknown[]> {
@@ -21,23 +21,32 @@ export interface ScreenAction<Args extends unknown[]> {
 /**
  * A screen's one-shot write. `show` sees the result of each write once, with the screen's latest
  * values; a result that comes after the screen (or the part of it that started the write) has
- * gone is only logged, so it never acts on what has taken its place.
+ * gone is only logged, so it never acts on what has taken its place. A failure `send` throws is
+ * its result, logged as `logAs` (see `attempt`).
  */
 export function useAction<Args extends unknown[], Value>(
   send: Send<Args, Value>,
   logAs: string,
+  show?: (result: ActionResult<Value>) => void,
+): ScreenAction<Args> {
+  return useSettledAction((...args: Args) => attempt(() => send(...args), logAs), show);
+}
+
+/** `useAction` for a write that already ends in its result and never rejects. */
+export function useSettledAction<Args extends unknown[], Value>(
+  run: Settled<Args, Value>,
   show: (result: ActionResult<Value>) => void = () => undefined,
 ): ScreenAction<Args> {
-  const latest = useRef({ send, show });
+  const latest = useRef({ run, show });
   const mounted = useRef(false);
-  const [action] = useState(() => new OneShotAction<Value>(logAs));
+  const [action] = useState(() => new OneShotAction<Value>());
   const busy = useSyncExternalStore(
     useCallback((onChange) => action.addListener(onChange), [action]),
     () => action.busy,
   );
 
   useLayoutEffect(() => {
-    latest.current = { send, show };
+    latest.current = { run, show };
   });
   useEffect(() => {
     mounted.current = true;
@@ -50,7 +59,7 @@ export function useAction<Args extends unknown[], Value>(
     (...args: Args) => {
       if (action.busy) return;
       void action
-        .start(() => latest.current.send(...args))
+        .start(() => latest.current.run(...args))
         .then((result) => {
           if (mounted.current) latest.current.show(result);
         });

@@ -121,6 +121,20 @@ describe('connection failures', () => {
     expect(failure).toMatchObject({ failure: { kind: 'noConnection' } });
   });
 
+  it.each([301, 302, 307, 308])(
+    'reports a redirect (%d, a captive portal) as no connection, without following it',
+    async (status) => {
+      server.answer = (response) => {
+        response.writeHead(status, { Location: `${server.origin}/portal` });
+        response.end();
+      };
+      const failure = await failureOf(get());
+      expect(failure).toBeInstanceOf(FetchDataException);
+      expect(String(failure)).toBe('No Internet connection');
+      expect(server.requests.map((request) => request.url)).not.toContain('/portal');
+    },
+  );
+
   it('reports a connection cut in the middle of the body as no connection', async () => {
     server.answer = (response) => {
       response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '40' });

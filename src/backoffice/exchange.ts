@@ -1,13 +1,15 @@
 // One request to the back office, the photo upload included: sent without credentials, so that
 // no cookie of one driver's session is stored or sent with the next driver's requests, and ended
-// at its time limit. A request that gets no reply fails as a FetchDataException of its kind:
-// timed out at the limit, no connection when the connection fails or breaks.
+// at its time limit. A redirect is not followed: the back office never redirects, so one is a
+// captive portal or a proxy, whose page must not count as the back office's 200. A request that
+// gets no reply fails as a FetchDataException of its kind: timed out at the limit, no connection
+// when the connection fails or breaks, or the answer is a redirect.
 import { TimeLimitExceeded, withinTimeLimit } from '../platform/time-limit';
 import { noConnection, requestTimedOut } from './transport-exceptions';
 
 export interface BackofficeRequest {
   url: string;
-  init: Omit<RequestInit, 'credentials' | 'signal'>;
+  init: Omit<RequestInit, 'credentials' | 'signal' | 'redirect'>;
   timeLimitMs: number;
 }
 
@@ -24,10 +26,10 @@ export async function exchange<T>(
     return await withinTimeLimit(timeLimitMs, async (signal) => {
       let reply: Response;
       try {
-        reply = await fetch(url, { ...init, credentials: 'omit', signal });
+        reply = await fetch(url, { ...init, credentials: 'omit', redirect: 'error', signal });
       } catch {
-        // fetch fails only for want of a reply: a TypeError in browsers and Node, Expo's own
-        // FetchError on phones (whose native fetch replaces React Native's).
+        // fetch fails only for want of a reply (or for a redirect): a TypeError in browsers and
+        // Node, Expo's own FetchError on phones (whose native fetch replaces React Native's).
         throw noConnection();
       }
       return read(reply);

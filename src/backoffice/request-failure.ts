@@ -25,9 +25,10 @@ const UNREADABLE: RequestFailure = Object.freeze({ kind: 'unreadable' });
 
 /**
  * HTTP statuses that mean "not now" rather than "no": the request timed out at the server, too
- * many requests, or a gateway found no back office behind it.
+ * many requests, or the server failed (5xx: a passing fault, or a gateway with no back office
+ * behind it). The other 4xx are the back office's "no".
  */
-const TRY_LATER_STATUSES: ReadonlySet<number> = new Set([408, 429, 502, 503, 504]);
+const isTryLaterStatus = (status: number) => status === 408 || status === 429 || status >= 500;
 
 /**
  * Whether the same request, sent again, may go through: no reply (or none the app can read) may
@@ -39,7 +40,7 @@ const WORTH_TRYING_AGAIN: {
   noConnection: () => true,
   timedOut: () => true,
   unreadable: () => true,
-  status: ({ status }) => TRY_LATER_STATUSES.has(status),
+  status: ({ status }) => isTryLaterStatus(status),
   refused: () => false,
 };
 

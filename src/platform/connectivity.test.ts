@@ -1,14 +1,14 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { Outbox } from '../actions/outbox';
-import { sendTriggers } from '../actions/outbox-handles';
-import { OutboxSender } from '../actions/outbox-sender';
+import { sendTriggers } from '../actions/outbox/handles';
+import { Outbox } from '../actions/outbox/outbox';
+import { OutboxSender } from '../actions/outbox/sender';
 import {
   DONE,
   FakeRequests,
   keepWaitingReason,
   MemoryPhotoStore,
-} from '../actions/outbox-test-support';
+} from '../actions/outbox/test-outbox';
 import { onConnectionRestored } from './connectivity';
 import { MemoryPreferences } from './preferences';
 
@@ -39,7 +39,7 @@ describe('onConnectionRestored', () => {
 
 describe('the app’s outbox sender', () => {
   const settle = async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    for (let i = 0; i < 40; i += 1) await Promise.resolve();
   };
 
   it('sends what waits as soon as the device is connected again', async () => {
@@ -51,7 +51,7 @@ describe('the app’s outbox sender', () => {
     sender.start(sendTriggers);
     await settle();
 
-    keepWaitingReason(outbox, {
+    await keepWaitingReason(outbox, {
       orderNumber: 'BR240011',
       driverId: '0042',
       orderId: '11',

@@ -90,4 +90,28 @@ describe('DevicePreferences', () => {
       ],
     ]);
   });
+
+  it('writes an outbox entry before it reads back, and keeps the value before when the device refuses', async () => {
+    const store = await DevicePreferences.open();
+    await store.setString('outbox:b', 'b');
+    expect((await DevicePreferences.open()).getString('outbox:b')).toBe('b');
+
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('QuotaExceededError'));
+    await expect(store.setString('outbox:a', 'changed')).rejects.toThrow('QuotaExceededError');
+    expect(store.getString('outbox:a')).toBe(entryText);
+    jest.mocked(AsyncStorage.multiRemove).mockRejectedValueOnce(new Error('disk full'));
+    await expect(store.remove(['outbox:b'])).rejects.toThrow('disk full');
+    expect(store.getString('outbox:b')).toBe('b');
+  });
+
+  it('reads the keys of a prefix afresh, as another tab left them', async () => {
+    const store = await DevicePreferences.open();
+    await AsyncStorage.multiRemove(['outbox:a']);
+    await AsyncStorage.setItem('outbox:c', JSON.stringify('c'));
+    await AsyncStorage.setItem('name', JSON.stringify('Ravi'));
+    expect(await store.reload('outbox:')).toBe(true);
+    expect(store.keys().filter((key) => key.startsWith('outbox:'))).toEqual(['outbox:c']);
+    expect(await store.reload('outbox:')).toBe(false);
+    expect(store.getString('name')).toBe('Aisha');
+  });
 });

@@ -13,6 +13,17 @@ type Storage = Pick<
   'getAllKeys' | 'multiGet' | 'multiSet' | 'multiRemove' | 'setItem'
 >;
 
+/** A stored value this application wrote; nothing for one it did not. */
+function storedValue(raw: string | null): boolean | string | undefined {
+  if (raw === null) return undefined;
+  try {
+    const value: unknown = JSON.parse(raw);
+    return typeof value === 'boolean' || typeof value === 'string' ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The device's key-value store behind an in-memory copy; values are stored as JSON. */
 export class DevicePreferences extends MemoryPreferences {
   private constructor(private readonly storage: Storage) {
@@ -22,17 +33,15 @@ export class DevicePreferences extends MemoryPreferences {
   /** Loads every stored value; the returned store answers reads synchronously. */
   static async open(storage: Storage = AsyncStorage): Promise<DevicePreferences> {
     const store = new DevicePreferences(storage);
-    const entries = await storage.multiGet(await storage.getAllKeys());
-    for (const [key, raw] of entries) {
-      if (raw === null) continue;
-      try {
-        const value: unknown = JSON.parse(raw);
-        if (typeof value === 'boolean' || typeof value === 'string') store.values.set(key, value);
-      } catch {
-        // A value this application did not write.
-      }
-    }
+    store.load(await storage.multiGet(await storage.getAllKeys()));
     return store;
+  }
+
+  private load(pairs: readonly (readonly [string, string | null])[]): void {
+    for (const [key, raw] of pairs) {
+      const value = storedValue(raw);
+      if (value !== undefined) this.values.set(key, value);
+    }
   }
 
   /**
@@ -53,17 +62,26 @@ export class DevicePreferences extends MemoryPreferences {
       .catch((error: unknown) => console.log('preference write failed', error));
   }
 
-  override setString(key: PreferenceKey, value: string): void {
-    super.setString(key, value);
-    this.storage
-      .setItem(key, JSON.stringify(value))
-      .catch((error: unknown) => console.log('preference write failed', key, error));
+  override async setString(key: PreferenceKey, value: string): Promise<void> {
+    await this.storage.setItem(key, JSON.stringify(value));
+    this.values.set(key, value);
   }
 
-  override remove(keys: readonly PreferenceKey[]): void {
-    super.remove(keys);
-    this.storage
-      .multiRemove([...keys])
-      .catch((error: unknown) => console.log('preference removal failed', error));
+  override async remove(keys: readonly PreferenceKey[]): Promise<void> {
+    await this.storage.multiRemove([...keys]);
+    for (const key of keys) this.values.delete(key);
+  }
+
+  override async reload(prefix: string): Promise<boolean> {
+    const keys = (await this.storage.getAllKeys()).filter((key) => key.startsWith(prefix));
+    const pairs = await this.storage.multiGet(keys);
+    const before = this.keys().filter((key) => key.startsWith(prefix));
+    const same =
+      before.length === pairs.length &&
+      pairs.every(([key, raw]) => storedValue(raw) === this.values.get(key));
+    if (same) return false;
+    for (const key of before) this.values.delete(key);
+    this.load(pairs);
+    return true;
   }
 }

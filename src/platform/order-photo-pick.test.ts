@@ -81,7 +81,7 @@ describe('recoverOrderPhoto', () => {
     [
       'a sign-out and another driver since',
       () => {
-        pickOpenedFor('7', '0042');
+        void pickOpenedFor('7', '0042');
         singletonPrefs.clearSignIn();
         singletonPrefs.replaceSignIn({ isLoggedIn: true, id: '0107' });
       },
@@ -99,14 +99,14 @@ describe('recoverOrderPhoto', () => {
   });
 
   it('forgets the marker when the picker kept nothing (the pick ended on its own)', async () => {
-    pickOpenedFor('7', '0042');
+    void pickOpenedFor('7', '0042');
     jest.mocked(ImagePicker.getPendingResultAsync).mockResolvedValueOnce(null);
     await expect(recoverOrderPhoto('7')).resolves.toBeNull();
     expect(marker()).toBeUndefined();
   });
 
   it('leaves the marker of a pick opened while it waited for the picker', async () => {
-    pickOpenedFor('8', '0042');
+    void pickOpenedFor('8', '0042');
     let answer!: (result: ImagePicker.ImagePickerResult) => void;
     jest
       .mocked(ImagePicker.getPendingResultAsync)

@@ -36,6 +36,8 @@ function storedOwner(stored: string | undefined): PickOwner | null {
   }
 }
 
+const logFailure = (error: unknown) => console.log('photo pick marker not stored', String(error));
+
 /**
  * Opens the camera or the gallery for the order's photo, remembering the order and the driver
  * until the pick answers. Resolves and fails as `pickImage` does.
@@ -45,13 +47,13 @@ export async function pickOrderPhoto(
   source: ImageSourceType,
 ): Promise<PickedImage | null> {
   const owner = ownerHere(orderId);
-  if (owner) singletonPrefs.setString(PHOTO_PICK_KEY, JSON.stringify(owner));
+  if (owner) singletonPrefs.setString(PHOTO_PICK_KEY, JSON.stringify(owner)).catch(logFailure);
   try {
     return await pickImage(source);
   } finally {
     // Never reached when Android destroyed the screen meanwhile: then this pick never answers,
     // and the marker stays for the photo the picker keeps.
-    singletonPrefs.remove([PHOTO_PICK_KEY]);
+    singletonPrefs.remove([PHOTO_PICK_KEY]).catch(logFailure);
   }
 }
 
@@ -64,7 +66,7 @@ export async function recoverOrderPhoto(orderId: string): Promise<PickedImage | 
   const stored = singletonPrefs.getString(PHOTO_PICK_KEY);
   const here = ownerHere(orderId);
   // Forgotten before the picker answers: a pick opened meanwhile writes its own marker.
-  if (stored !== undefined) singletonPrefs.remove([PHOTO_PICK_KEY]);
+  if (stored !== undefined) singletonPrefs.remove([PHOTO_PICK_KEY]).catch(logFailure);
   const image = await recoverPendingImage();
   if (!image) return null;
   const opened = storedOwner(stored);

@@ -1,8 +1,8 @@
 // The device store: the stored sign-in, the photo pick it has open, the reports waiting to be
 // sent and the copies of the driver's orders kept for a time without a network, one key each.
-// Reads are
-// answered from an in-memory copy loaded once at start-up; writes change the copy at once and
-// reach the device later, unawaited.
+// Reads are answered from an in-memory copy loaded at start-up. The sign-in's and the kept
+// copies' writes change the copy at once and reach the device later, unawaited; the outbox's
+// writes resolve once the device has them.
 
 /** The keys of the stored sign-in; a sign-out removes them, the outbox outlives it. */
 export const SIGN_IN_KEYS = [
@@ -48,9 +48,18 @@ export interface PreferenceStore {
   replaceSignIn(values: SignInValues): void;
   /** Forgets the signed-in driver and the photo pick opened for them, nothing else. */
   clearSignIn(): void;
-  setString(key: PreferenceKey, value: string): void;
-  /** Removes the keys, in memory at once and on the device in one write. */
-  remove(keys: readonly PreferenceKey[]): void;
+  /**
+   * Writes the value; resolves once the device holds it, rejects when the device did not take it
+   * (a full store), and the value read stays the one before.
+   */
+  setString(key: PreferenceKey, value: string): Promise<void>;
+  /** Removes the keys in one write; resolves once the device has removed them. */
+  remove(keys: readonly PreferenceKey[]): Promise<void>;
+  /**
+   * Reads the keys starting with `prefix` afresh from the device, as another tab may write them;
+   * resolves with whether any of them changed.
+   */
+  reload(prefix: string): Promise<boolean>;
   /** Every key held. */
   keys(): string[];
 }
@@ -85,7 +94,7 @@ export class MemoryPreferences implements PreferenceStore {
   replaceSignIn(values: SignInValues): void {
     const kept = this.keys().filter(isKeptKey);
     if (kept.length > 0 && (values.id === undefined || values.id !== this.getString('id'))) {
-      this.remove(kept);
+      this.remove(kept).catch((error: unknown) => console.log('kept copies not removed', error));
     }
     for (const key of SIGN_IN_KEYS) {
       const value = values[key];
@@ -99,12 +108,17 @@ export class MemoryPreferences implements PreferenceStore {
     this.replaceSignIn({});
   }
 
-  setString(key: PreferenceKey, value: string): void {
+  async setString(key: PreferenceKey, value: string): Promise<void> {
     this.values.set(key, value);
   }
 
-  remove(keys: readonly PreferenceKey[]): void {
+  async remove(keys: readonly PreferenceKey[]): Promise<void> {
     for (const key of keys) this.values.delete(key);
+  }
+
+  async reload(_prefix: string): Promise<boolean> {
+    // The copy is all there is.
+    return false;
   }
 
   keys(): string[] {

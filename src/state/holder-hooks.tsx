@@ -1,4 +1,11 @@
-import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import type { ChangeNotifier } from './change-notifier';
 import { HolderContainer, type ProviderHandle } from './provider';
@@ -24,6 +31,12 @@ function useContainer(): HolderContainer {
   const container = useContext(ContainerContext);
   if (!container) throw new Error('holders are used outside HolderScope');
   return container;
+}
+
+/** Forgets the signed-in driver's holders (see `HolderContainer.forgetDriver`). */
+export function useForgetDriver(): () => void {
+  const container = useContainer();
+  return useCallback(() => container.forgetDriver(), [container]);
 }
 
 /** Reads a holder once, to call its operations; the caller is not redrawn on its changes. */

@@ -103,7 +103,7 @@ describe('the kept accepted list', () => {
   it('lets a delivered order leave it, with its details', async () => {
     const list = acceptedList();
     await list.fetch((request) => request.reply(page([1, 2], 2)));
-    singletonPrefs.setString('kept:order:BR240001', '{}');
+    await singletonPrefs.setString('kept:order:BR240001', '{}');
     forgetDeliveredOrder('1', 'BR240001');
 
     const offline = acceptedList();

@@ -40,8 +40,11 @@ const ACCEPTED_KEY: KeptKey = 'kept:accepted';
 const REASONS_KEY: KeptKey = 'kept:reasons';
 const orderKey = (orderId: string): KeptKey => `kept:order:${orderId}`;
 
+// The copy in memory changes at once; a write the device misses leaves an older copy there.
+const logFailure = (error: unknown) => console.log('kept copy not stored', String(error));
+
 function write(key: KeptKey, driverId: string, value: JsonObject, savedAt = Date.now()): void {
-  singletonPrefs.setString(key, JSON.stringify({ driverId, savedAt, value }));
+  singletonPrefs.setString(key, JSON.stringify({ driverId, savedAt, value })).catch(logFailure);
 }
 
 /** The copy under `key` if it is `driverId`'s and reads; any other is none. */
@@ -108,7 +111,7 @@ export function keptOrder(driverId: string, orderId: string): Kept<KeptOrder> | 
 }
 
 export function forgetOrder(orderId: string): void {
-  singletonPrefs.remove([orderKey(orderId)]);
+  singletonPrefs.remove([orderKey(orderId)]).catch(logFailure);
 }
 
 export function keepReasons(driverId: string, reasons: CommentList[]): void {

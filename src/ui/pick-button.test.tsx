@@ -24,21 +24,36 @@ async function renderWithHeldPick() {
 }
 
 describe('PickButton', () => {
-  it.each<[ActionResult<unknown>, string]>([
-    [{ kind: 'done', value: undefined }, 'Success'],
-    [{ kind: 'refused', code: 409 }, 'Failed'],
-    [{ kind: 'timedOut' }, 'Failed'],
-  ])('picks once from idle and shows the result %j as %s', async (picked, shown) => {
+  it.each<[ActionResult<unknown>]>([[{ kind: 'refused', code: 409 }], [{ kind: 'timedOut' }]])(
+    'picks once from idle, shows %j as Failed, and a press on it returns to idle',
+    async (picked) => {
+      const { pick, replies } = await renderWithHeldPick();
+      fireEvent.press(button('Pick Order'));
+      fireEvent.press(button('Loading'));
+      expect(pick).toHaveBeenCalledTimes(1);
+      await act(async () => replies[0].release(picked));
+      fireEvent.press(button('Failed'));
+      expect(button('Pick Order')).toBeOnTheScreen();
+      expect(pick).toHaveBeenCalledTimes(1);
+      fireEvent.press(button('Pick Order'));
+      expect(pick).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('stays Success once picked: a press picks (and texts) nothing again', async () => {
     const { pick, replies } = await renderWithHeldPick();
     fireEvent.press(button('Pick Order'));
-    fireEvent.press(button('Loading'));
+    await act(async () => replies[0].release({ kind: 'done', value: undefined }));
+    fireEvent.press(button('Success'));
+    expect(button('Success')).toBeOnTheScreen();
     expect(pick).toHaveBeenCalledTimes(1);
-    await act(async () => replies[0].release(picked));
-    fireEvent.press(button(shown));
-    expect(button('Pick Order')).toBeOnTheScreen();
-    expect(pick).toHaveBeenCalledTimes(1);
-    fireEvent.press(button('Pick Order'));
-    expect(pick).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows Success for an order picked before, drawn anew', async () => {
+    const pick = jest.fn();
+    render(<PickButton pick={pick} picked orderNumber="BR240011" />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Success BR240011' }));
+    expect(pick).not.toHaveBeenCalled();
   });
 
   it('shows Failed when the pick ends without a reply', async () => {

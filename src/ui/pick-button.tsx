@@ -13,18 +13,29 @@ export type PickAction = Send<[], unknown>;
  * other rows, and the button's state belongs to its row.
  *
  * Idle picks and shows loading until the result says success (done) or fail (anything else: a
- * refusal, no reply); a press while loading does nothing; a press on success or fail returns to
- * idle without a request.
+ * refusal, no reply); a press while loading does nothing; a press on fail returns to idle without
+ * a request. Success stays: a picked order is not picked (nor its customer texted) again, also
+ * when its card is drawn anew (`picked`).
  */
-export function PickButton({ pick, orderNumber }: { pick: PickAction; orderNumber: string }) {
-  const [ended, setEnded] = useState<'success' | 'fail' | undefined>(undefined);
+export function PickButton({
+  pick,
+  picked = false,
+  orderNumber,
+}: {
+  pick: PickAction;
+  picked?: boolean;
+  orderNumber: string;
+}) {
+  const [ended, setEnded] = useState<'success' | 'fail' | undefined>(
+    picked ? 'success' : undefined,
+  );
   const action = useAction(pick, 'pick failed', (result) =>
     setEnded(result.kind === 'done' ? 'success' : 'fail'),
   );
   const state: ProgressState = action.busy ? 'loading' : (ended ?? 'idle');
 
   const onPress = () => {
-    if (action.busy) return;
+    if (action.busy || ended === 'success') return;
     if (ended) setEnded(undefined);
     else action.start();
   };

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { Image } from 'expo-image';
 
 import { ratingMessage } from '../../actions/customer-messages';
-import { storedEntries } from '../../actions/outbox-test-support';
+import { storedEntries } from '../../actions/outbox/test-outbox';
 import { FetchDataException, noConnection, requestTimedOut } from '../../backoffice/api-provider';
 import { AuthService } from '../../backoffice/auth-service';
 import { releasePickedPhoto } from '../../platform/image-picker';
@@ -19,13 +19,13 @@ import {
   POSITION_WAIT_MS,
   SOMETHING_WENT_WRONG,
 } from './order-confirm-page';
-import { KEPT_ON_PHONE } from '../outbox/outbox-texts';
+import { KEPT_ON_PHONE, NOT_SAVED } from '../outbox/outbox-texts';
 import { DELIVERED_TEXT, OrderAcceptedScreen, WAITING_TEXT } from './order-accepted-screen';
 import { outForDeliveryDate } from './out-for-delivery-date';
 import { order, pickedImage } from './test-delivery';
 
 jest.mock('../../platform/photo-store', () => {
-  const { MemoryPhotoStore } = jest.requireActual('../../actions/outbox-test-support');
+  const { MemoryPhotoStore } = jest.requireActual('../../actions/outbox/test-outbox');
   return { devicePhotoStore: new MemoryPhotoStore() };
 });
 // What a browser does when a photo is let go of: its bytes are gone for good.
@@ -217,11 +217,11 @@ describe('OrderConfirmPage', () => {
         'a failure with a status other than "try later"',
         {},
         () => {
-          throw new FetchDataException('Error occured ... 500', { kind: 'status', status: 500 });
+          throw new FetchDataException('Error occured ... 404', { kind: 'status', status: 404 });
         },
         undefined,
       ],
-      ['an upload status other than 200', { photo }, undefined, async () => 500],
+      ['an upload status other than 200', { photo }, undefined, async () => 404],
     ])(
       'shows the failure for %s, clears the spinner and lets "Yes" send again',
       async (_, params, answer, upload) => {
@@ -302,13 +302,14 @@ describe('OrderConfirmPage', () => {
       },
     );
 
-    it('shows the failure when it cannot be kept either', async () => {
+    it('says it was neither sent nor saved when it cannot be kept either', async () => {
       uploads.mockRejectedValueOnce(noConnection());
       // The picker's file is gone: there is nothing to copy.
       jest.spyOn(devicePhotoStore, 'keep').mockRejectedValueOnce(new Error('no such file'));
       const { stack } = await openPage({ photo });
       await confirm();
-      expect(screen.getByRole('alert', { name: SOMETHING_WENT_WRONG })).toBeOnTheScreen();
+      expect(screen.getByRole('alert', { name: NOT_SAVED })).toBeOnTheScreen();
+      expect(screen.getByRole('heading', { name: 'Confirm?' })).toBeOnTheScreen();
       expect(stack()).toEqual(['OrderConfirmPage']);
       expect(storedEntries(store)).toEqual([]);
     });

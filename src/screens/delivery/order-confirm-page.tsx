@@ -5,10 +5,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { done, type ActionResult } from '../../actions/action-result';
 import { ratingMessageTo } from '../../actions/customer-messages';
-import { deliverOrKeep, type SentOrKept } from '../../actions/send-or-keep';
-import { useAction } from '../../actions/use-action';
+import { deliverOrKeep, type SentOrKept } from '../../actions/outbox/send-or-keep';
+import { useSettledAction } from '../../actions/use-action';
+import { useKeeping } from '../../actions/outbox/use-keeping';
 import { forgetDeliveredOrder } from '../../state/kept-orders';
-import { useKeeping } from '../../actions/use-keeping';
 import { useAppNavigation, useAppRoute } from '../../navigation/app-navigation';
 import { holdingPhoto } from '../../platform/picked-photo-holds';
 import { singletonPrefs } from '../../platform/preferences';
@@ -22,7 +22,7 @@ import { showToast } from '../../ui/toast';
 import { useToastWhenHidden } from '../../ui/toast-when-hidden';
 import { settings } from '../../settings';
 import { distanceInMetres, kilometreText } from '../../ui/distance';
-import { KEPT_ON_PHONE } from '../outbox/outbox-texts';
+import { ALREADY_KEPT, KEPT_ON_PHONE, NOT_SAVED } from '../outbox/outbox-texts';
 import { DeliveryTimeline } from './delivery-timeline';
 import { outForDeliveryDate } from './out-for-delivery-date';
 import { pngDataUri, pngSize } from './png-data-uri';
@@ -30,6 +30,13 @@ import { pngDataUri, pngSize } from './png-data-uri';
 export const DELIVERED = 'Order Delivered Successfully';
 export const SOMETHING_WENT_WRONG = 'Something Went Wrong';
 export const LOCATION_NOT_AVAILABLE = 'Location not available yet, please try again';
+
+/** What the success screen says of where the report went. */
+const successToasts: Record<'sent' | 'kept' | 'alreadyKept', string> = {
+  sent: DELIVERED,
+  kept: KEPT_ON_PHONE,
+  alreadyKept: ALREADY_KEPT,
+};
 
 const SIGNATURE_MAX_HEIGHT = 200;
 /** How long "Yes" waits for a position the page has not had yet; a later one is still kept. */
@@ -94,7 +101,7 @@ export function OrderConfirmPage() {
       ratingMessage: ratingMessageTo(order),
     };
     const result = await deliverOrKeep(capture, keeping);
-    if (result.kind === 'done') {
+    if (result.kind === 'done' && result.value !== 'notKept') {
       reported.current = result.value;
       // Taken or kept in the outbox, it is delivered: the kept list no longer offers it.
       forgetDeliveredOrder(order.id, order.orderNumber);
@@ -105,15 +112,17 @@ export function OrderConfirmPage() {
   // until the report has kept it in the outbox or sent it.
   const confirm = () => holdingPhoto(photo, report);
 
-  // A refused or impossible report leaves the page as it was, ready for another "Yes".
-  const confirmation = useAction(confirm, 'delivery report failed', (result) => {
+  // A refused, impossible or unkept report leaves the page as it was, ready for another "Yes".
+  const confirmation = useSettledAction(confirm, (result) => {
     if (result.kind !== 'done') {
       showToast(SOMETHING_WENT_WRONG);
     } else if (result.value === 'noPosition') {
       showToast(LOCATION_NOT_AVAILABLE);
+    } else if (result.value === 'notKept') {
+      showToast(NOT_SAVED);
     } else {
-      const waiting = result.value === 'kept';
-      toastOnSuccessScreen(waiting ? KEPT_ON_PHONE : DELIVERED);
+      const waiting = result.value !== 'sent';
+      toastOnSuccessScreen(successToasts[result.value]);
       // The success screen covers the page and its open dialog; back shows both again.
       navigation.push('OrderAcceptedScreen', { waiting });
     }

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import type { OutboxEntry } from '../../actions/outbox-entry';
-import { storedEntries, storeEntries } from '../../actions/outbox-test-support';
-import { noConnection } from '../../backoffice/api-provider';
+import type { OutboxEntry } from '../../actions/outbox/entry';
+import { storedEntries, storeEntries } from '../../actions/outbox/test-outbox';
+import { noConnection, requestTimedOut } from '../../backoffice/api-provider';
 import { initLocation } from '../../platform/location';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
 import { openQrScanner, type ScanOutcome } from '../qr-scanner/scan-request';
@@ -203,28 +203,37 @@ describe('Home', () => {
       expect(store.keys()).toEqual([]);
     });
 
-    it.each<[string, Answer]>([
-      ['another code', () => ({ code: 100, message: 'no' })],
+    it.each<[string, Answer, string]>([
+      ['another code', () => ({ code: 100, message: 'no' }), 'Something went wrong!'],
       [
         'a failure',
         () => {
           throw noConnection();
         },
+        'No Internet connection',
       ],
-    ])('changes nothing on %s', async (_, answer) => {
+      [
+        'the time limit',
+        () => {
+          throw requestTimedOut();
+        },
+        'Request timed out',
+      ],
+    ])('changes nothing on %s, and says so', async (_, answer, told) => {
       const { backoffice, stack } = await openHome({ Attendance: answer });
       fireEvent.press(tile('Logout'));
       await waitFor(() => expect(backoffice.sentWith('Attendance')).toHaveLength(1));
       await act(async () => undefined);
       expect(stack()).toEqual(['Home']);
       expect(store.keys()).toHaveLength(6);
-      expect(screen.queryByRole('alert')).toBeNull();
+      expect(await screen.findByText(told)).toBeTruthy();
     });
 
     it('ignores a second tap while the attendance waits', async () => {
       const attendance = heldReply();
       const { backoffice, stack } = await openHome({ Attendance: () => attendance.reply });
       fireEvent.press(tile('Logout'));
+      expect(screen.getByLabelText('Signing out')).toBeOnTheScreen();
       fireEvent.press(tile('Logout'));
       await act(async () => attendance.release({ code: 200, message: 'ok' }));
       await waitFor(() => expect(stack()).toEqual(['Login']));
@@ -297,6 +306,26 @@ describe('Home', () => {
       const { stack } = await openHome();
       fireEvent.press(screen.getByRole('button', { name: '3 reports waiting to be sent' }));
       await waitFor(() => expect(stack()).toEqual(['Home', 'Outbox']));
+    });
+
+    it("counts the driver's refused reports and other drivers' waiting ones in its line", async () => {
+      const [mine, refusedMine, others, othersRefused] = waiting(4);
+      storeEntries(store, [
+        mine,
+        { ...refusedMine, state: { kind: 'refused', code: 409 } },
+        { ...others, driverId: '0107' },
+        { ...othersRefused, driverId: '0107', state: { kind: 'refused', code: 409 } },
+      ]);
+      await openHome();
+      expect(
+        screen.getByText(
+          '1 report waiting to be sent, 1 report was refused by the back office, ' +
+            '1 report of another driver is waiting to be sent',
+        ),
+      ).toBeTruthy();
+      // The question before a sign-out counts only the driver's own.
+      fireEvent.press(tile('Logout'));
+      expect(screen.getByText('2 reports are not sent yet. Sign out anyway?')).toBeTruthy();
     });
   });
 

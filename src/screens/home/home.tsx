@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { outbox } from '../../actions/outbox-handles';
+import { outbox } from '../../actions/outbox/handles';
 import { signOut } from '../../actions/sign-in';
 import { useAction } from '../../actions/use-action';
 import type { RootStackParamList, RouteName } from '../../navigation/routes';
@@ -19,10 +19,13 @@ import { acceptedListSellerNotifier } from '../../state/seller/accepted-list-sel
 import { pendingListSellerNotifier } from '../../state/seller/pending-list-seller-notifier';
 import { pickedListSellerNotifier } from '../../state/seller/picked-list-seller-notifier';
 import { submittedListSellerNotifier } from '../../state/seller/submitted-list-seller-notifier';
+import { LoadingSpinner } from '../../ui/loading-spinner';
 import { useScreenTitle } from '../../ui/screen-focus';
+import { showSnackBar } from '../../ui/snack-bar';
 import { TitleBar } from '../../ui/title-bar';
 import { colors } from '../../ui/theme';
 import { useAfterFirstFrame } from '../../ui/use-after-first-frame';
+import { attendanceFailureText } from '../attendance-failure';
 import { useFetchOnReconnect } from '../../ui/use-fetch-on-reconnect';
 import { openQrScanner, type ScanOutcome } from '../qr-scanner/scan-request';
 import { useTapNavigation } from '../use-tap-navigation';
@@ -92,9 +95,10 @@ export function Home() {
     useRead(submittedListSellerNotifier),
   ];
   const open = useTapNavigation();
-  // A sign-out the back office did not take leaves everything as it was, without a message.
+  // A sign-out the back office did not take leaves everything as it was, saying why.
   const signingOut = useAction(signOut, 'sign-out attendance failed', (result) => {
     if (result.kind === 'done') navigation.dispatch(resetStack('Login'));
+    else showSnackBar(attendanceFailureText(result));
   });
 
   const reloadCounts = () => {
@@ -123,7 +127,9 @@ export function Home() {
     if (screen) open(() => navigation.push(screen));
     else if (actionNumber === 5) open(scanQR);
     else if (actionNumber === 6) {
-      if (reports.reportCount > 0) setUnsentAtSignOut(reports.reportCount);
+      const { waiting, refused, unsendable } = reports.tallyOf(driverId);
+      const unsent = waiting + refused + unsendable;
+      if (unsent > 0) setUnsentAtSignOut(unsent);
       else clearAttendance();
     }
   };
@@ -165,6 +171,11 @@ export function Home() {
         focusInFront={selectedTab !== 0}
       />
       <View style={styles.page}>{tabs[selectedTab].page}</View>
+      {signingOut.busy && (
+        <View style={styles.busy} aria-busy aria-label="Signing out">
+          <LoadingSpinner />
+        </View>
+      )}
       <SignOutQuestion
         unsent={unsentAtSignOut}
         onSignOut={signOutAnyway}
@@ -181,5 +192,10 @@ const styles = StyleSheet.create({
   },
   page: {
     flex: 1,
+  },
+  busy: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
 });

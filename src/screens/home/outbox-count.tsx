@@ -1,16 +1,21 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { outbox } from '../../actions/outbox-handles';
+import { outbox } from '../../actions/outbox/handles';
+import { singletonPrefs } from '../../platform/preferences';
 import { useWatch } from '../../state/holder-hooks';
 import { MaterialIcons } from '../../ui/icons';
 import { colors, fonts, spacing } from '../../ui/theme';
-import { waitingText } from '../outbox/outbox-texts';
+import { tallyText } from '../outbox/outbox-texts';
 
-/** How many reports wait on this device, opening the outbox; nothing while none waits. */
+/**
+ * How the signed-in driver's reports on this device stand (waiting, refused) and how many of
+ * other drivers wait, opening the outbox; nothing while there are none.
+ */
 export function OutboxCount({ onOpen }: { onOpen: () => void }) {
-  const count = useWatch(outbox).reportCount;
-  if (count === 0) return null;
-  const text = waitingText(count);
+  const [driverId] = useState(() => singletonPrefs.getString('id') ?? '');
+  const text = tallyText(useWatch(outbox).tallyOf(driverId));
+  if (text === '') return null;
   return (
     <Pressable
       onPress={onOpen}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { BadRequestException, noConnection } from '../../backoffice/api-provider';
+import { BadRequestException, noConnection, requestTimedOut } from '../../backoffice/api-provider';
 import { initLocation, PERMISSION_DENIED } from '../../platform/location';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
 import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../screen-harness';
@@ -126,19 +126,20 @@ describe('Login', () => {
     expect(store.getString('id')).toBe('0042');
   });
 
-  it('stays silently when the attendance fails, and logs it', async () => {
+  it.each([
+    ['no connection', noConnection(), 'No Internet connection'],
+    ['the time limit', requestTimedOut(), 'Request timed out'],
+  ])('says so when the attendance finds %s, and logs it', async (_, failure, told) => {
     fakeBackoffice({
       Login: signedIn,
       Attendance: () => {
-        throw noConnection();
+        throw failure;
       },
     });
     const { stack } = openLogin();
     signIn('aisha', 'secret');
-    await waitFor(() =>
-      expect(log).toHaveBeenCalledWith('attendance failed: No Internet connection'),
-    );
-    expect(screen.queryByRole('alert')).toBeNull();
+    await waitFor(() => expect(log).toHaveBeenCalledWith(`attendance failed: ${told}`));
+    expect(await screen.findByText(told)).toBeTruthy();
     expect(stack()).toEqual(['Login']);
     expect(store.getBool('isLoggedIn')).toBe(true);
   });
@@ -182,7 +183,7 @@ describe('Login', () => {
     expect(log).toHaveBeenCalledWith('location lookup failed:', PERMISSION_DENIED);
   });
 
-  it('shows the spinner while waiting and ignores a second press until the attendance ends', async () => {
+  it('shows the spinner and a busy button until the attendance ends, ignoring a second press', async () => {
     const login = heldReply();
     const attendance = heldReply();
     const backoffice = fakeBackoffice({
@@ -194,9 +195,11 @@ describe('Login', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     await act(async () => login.release(signedIn({})));
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sign In', busy: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     await act(async () => attendance.release({ code: 100, message: 'no' }));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(backoffice.sentWith('Login')).toHaveLength(1);
     expect(backoffice.sentWith('Attendance')).toHaveLength(1);
     expect(stack()).toEqual(['Login']);

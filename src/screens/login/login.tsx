@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { whenDone } from '../../actions/action-result';
@@ -9,17 +9,19 @@ import { useAction } from '../../actions/use-action';
 import type { RootStackParamList } from '../../navigation/routes';
 import { replaceScreen } from '../../navigation/stack-changes';
 import { useLocationLookup } from '../../platform/use-location-lookup';
+import { useForgetDriver } from '../../state/holder-hooks';
 import { IconButton } from '../../ui/icon-button';
 import { LoadingSpinner } from '../../ui/loading-spinner';
 import { useScreenTitle } from '../../ui/screen-focus';
 import { ScreenHeading } from '../../ui/screen-heading';
 import { showSnackBar } from '../../ui/snack-bar';
 import { colors, fonts, spacing } from '../../ui/theme';
+import { attendanceFailureText, SOMETHING_WRONG } from '../attendance-failure';
 import { storeSignIn } from './store-sign-in';
 
 export const EMPTY_FIELDS = 'User name/password cannot be empty!';
 export const INVALID_LOGIN = 'User name or password is invalid!';
-export const SOMETHING_WRONG = 'Something went wrong!';
+export { SOMETHING_WRONG };
 
 /** The sign-in form: the login request, the stored sign-in, the "Login" attendance. */
 export function Login() {
@@ -30,13 +32,16 @@ export function Login() {
   const location = useLocationLookup();
   const passwordInput = useRef<TextInput>(null);
   useScreenTitle('Sign In');
+  // Nobody is signed in here: nothing the last driver saw stays for the next one.
+  const forgetDriver = useForgetDriver();
+  useEffect(forgetDriver, [forgetDriver]);
 
   const togglePasswordView = () => setObscurePassword((obscure) => !obscure);
 
-  // A failed attendance is only logged: the screen stays and shows nothing.
+  // A failed attendance leaves the login screen, saying why.
   const attendance = useAction(setAttendance, 'attendance failed', (result) => {
     if (result.kind === 'done') navigation.dispatch(replaceScreen('Home'));
-    else if (result.kind === 'refused') showSnackBar(SOMETHING_WRONG);
+    else showSnackBar(attendanceFailureText(result));
   });
 
   const addToAttendance = (id: string) => attendance.start(id, 'Login', location.latest().address);
@@ -51,6 +56,9 @@ export function Login() {
       else showSnackBar(result.kind === 'refused' ? INVALID_LOGIN : SOMETHING_WRONG);
     },
   );
+
+  // From the tap until the attendance has ended: the login, then the attendance.
+  const busy = signIn.busy || attendance.busy;
 
   const doLoginProcess = () => {
     if (userNameField === '' || passwordField === '') {
@@ -116,11 +124,12 @@ export function Login() {
           onPress={onSignIn}
           role="button"
           aria-label="Sign In"
+          aria-busy={busy}
         >
           <Text style={styles.signInText}>Sign In</Text>
         </Pressable>
       </ScrollView>
-      {signIn.busy && (
+      {busy && (
         <View style={styles.spinner} pointerEvents="none">
           <LoadingSpinner />
         </View>

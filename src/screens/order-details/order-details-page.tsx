@@ -14,6 +14,7 @@ import { useLocationLookup } from '../../platform/use-location-lookup';
 import { commentListNotifier } from '../../state/comment-list-notifier';
 import { useRead, useWatch } from '../../state/holder-hooks';
 import { orderDetailNotifier, Status } from '../../state/order-detail-notifier';
+import { pickedOrders } from '../../state/picked-orders';
 import { AppButton } from '../../ui/app-button';
 import { ButtonRow } from '../../ui/button-row';
 import { EmptyOrder } from '../../ui/empty-order';
@@ -65,6 +66,7 @@ export function OrderDetailsPage() {
   // Until this page's own fetch has started, the holders still hold the last page's order.
   const [fetchStarted, setFetchStarted] = useState(false);
   const open = useTapNavigation();
+  const picked = useRead(pickedOrders);
   const pick = useAction(pickOrder, 'pick failed', (result) => {
     if (result.kind !== 'done') {
       showToast('Something Went Wrong', { textColor: 'black' });
@@ -190,7 +192,7 @@ export function OrderDetailsPage() {
         </View>
         <View style={styles.divider} />
         {driverDetail?.received === 'No' && (
-          <AppButton label="PICK ORDER" onPress={() => pick.start(driverId, order, name)} />
+          <AppButton label="PICK ORDER" onPress={() => pick.start(driverId, order, name, picked)} />
         )}
       </ScrollView>
     );

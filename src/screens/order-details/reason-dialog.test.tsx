@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { storedEntries } from '../../actions/outbox-test-support';
+import { storedEntries } from '../../actions/outbox/test-outbox';
 import { FetchDataException, noConnection, requestTimedOut } from '../../backoffice/api-provider';
 import { initLocation } from '../../platform/location';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
@@ -148,7 +148,7 @@ describe('the reason dialog', () => {
     [
       'an HTTP status that is not a "try later"',
       () => {
-        throw new FetchDataException('Error occured ... 500', { kind: 'status', status: 500 });
+        throw new FetchDataException('Error occured ... 404', { kind: 'status', status: 404 });
       },
     ],
   ])('stays open with its choice and text after %s, keeping nothing', async (_, answer) => {
@@ -219,6 +219,8 @@ describe('the reason dialog', () => {
 
     it('does not hold back what the reopened dialog submits, nor close it when its reply comes', async () => {
       const { backoffice, first, second } = await submitCancelAndReopen();
+      // Each goes once it is written on the phone.
+      await act(async () => undefined);
       expect(backoffice.sentWith('submitComment').map((params) => params.comment)).toEqual([
         'No one home',
         'Gate locked',

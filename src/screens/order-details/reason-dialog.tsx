@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import type { ReasonCapture } from '../../actions/outbox';
-import { submitOrKeepReason } from '../../actions/send-or-keep';
-import { useAction } from '../../actions/use-action';
-import { useKeeping } from '../../actions/use-keeping';
+import type { ReasonCapture } from '../../actions/outbox/outbox';
+import { submitOrKeepReason } from '../../actions/outbox/send-or-keep';
+import { useSettledAction } from '../../actions/use-action';
+import { useKeeping } from '../../actions/outbox/use-keeping';
 import { CommentList } from '../../backoffice/records';
 import { commentListNotifier, StatusComment } from '../../state/comment-list-notifier';
 import { useWatch } from '../../state/holder-hooks';
@@ -14,7 +14,7 @@ import { LoadingSpinner } from '../../ui/loading-spinner';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { showToast } from '../../ui/toast';
 import { useToastWhenHidden } from '../../ui/toast-when-hidden';
-import { KEPT_ON_PHONE } from '../outbox/outbox-texts';
+import { KEPT_ON_PHONE, NOT_SAVED } from '../outbox/outbox-texts';
 
 const OTHER = 'Other';
 const CHOOSE_REASON = 'Please choose a Reason';
@@ -80,13 +80,12 @@ function ReasonOpening(props: ReasonOpeningProps) {
   const { selectedItem, onSelect, toastOnceClosed } = props;
   const [comments, setComments] = useState('');
   const keeping = useKeeping();
-  const submission = useAction(
+  const submission = useSettledAction(
     (reason: ReasonCapture) => submitOrKeepReason(reason, keeping),
-    'reason failed',
     (result) => {
       // Nothing was sent nor kept: the dialog stays, with its choice and text, for another try.
-      if (result.kind !== 'done') {
-        showToast('Something Went Wrong');
+      if (result.kind !== 'done' || result.value === 'notKept') {
+        showToast(result.kind === 'done' ? NOT_SAVED : 'Something Went Wrong');
         return;
       }
       if (result.value === 'kept') toastOnceClosed(KEPT_ON_PHONE);

@@ -6,6 +6,8 @@ import { pickOrder } from '../../actions/picks';
 import type { Accepted, DeliveredOrders, Pending } from '../../backoffice/records';
 import { useAppNavigation } from '../../navigation/app-navigation';
 import { singletonPrefs } from '../../platform/preferences';
+import { useRead } from '../../state/holder-hooks';
+import { pickedOrders } from '../../state/picked-orders';
 import { CardPanel, LabelValueRows, type LabelValueRow } from '../../ui/label-value-card';
 import { PickButton } from '../../ui/pick-button';
 import { shownTextsName } from '../../ui/shown-texts-name';
@@ -108,6 +110,7 @@ export function AcceptedListTile({ record, position }: { record: Accepted; posit
 export function ProductListTile({ record }: { record: Pending }) {
   const [driverId] = useState(() => singletonPrefs.getString('id') ?? '');
   const [name] = useState(() => singletonPrefs.getString('name') ?? '');
+  const picked = useRead(pickedOrders);
 
   return (
     <OrderCard
@@ -116,7 +119,8 @@ export function ProductListTile({ record }: { record: Pending }) {
       labelStyle={boldLabel}
       footer={
         <PickButton
-          pick={() => pickOrder(driverId, record, name)}
+          pick={() => pickOrder(driverId, record, name, picked)}
+          picked={picked.has(record.id)}
           orderNumber={record.orderid?.toUpperCase() ?? ''}
         />
       }

@@ -7,8 +7,9 @@ import { useAppNavigation } from '../../navigation/app-navigation';
 import { replaceScreen } from '../../navigation/stack-changes';
 import { useSystemBack } from '../../navigation/use-system-back';
 import { singletonPrefs } from '../../platform/preferences';
-import { useWatch } from '../../state/holder-hooks';
+import { useRead, useWatch } from '../../state/holder-hooks';
 import { pendingOrdersNotifier } from '../../state/pending-orders-notifier';
+import { pickedOrders } from '../../state/picked-orders';
 import { AppButton } from '../../ui/app-button';
 import { AppDialog } from '../../ui/dialog';
 import { IconButton } from '../../ui/icon-button';
@@ -24,6 +25,7 @@ import { ProductListTile } from './order-card';
 export function PendingOrder() {
   const navigation = useAppNavigation();
   const holder = useWatch(pendingOrdersNotifier);
+  const picked = useRead(pickedOrders);
   const [driverId] = useState(() => singletonPrefs.getString('id') ?? '');
   const [name] = useState(() => singletonPrefs.getString('name') ?? '');
   const [confirming, setConfirming] = useState(false);
@@ -77,7 +79,7 @@ export function PendingOrder() {
             label: 'Yes',
             onPress: () => {
               setConfirming(false);
-              pickAll.start(holder, driverId, name);
+              pickAll.start(holder, driverId, name, picked);
             },
           },
         ]}

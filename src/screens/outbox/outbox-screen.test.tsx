@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { OutboxEntry } from '../../actions/outbox-entry';
-import { storedEntries, storeEntries } from '../../actions/outbox-test-support';
+import type { OutboxEntry } from '../../actions/outbox/entry';
+import { storedEntries, storeEntries } from '../../actions/outbox/test-outbox';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
 import { fakeBackoffice, renderInStack } from '../screen-harness';
 import { OutboxScreen } from './outbox-screen';
@@ -77,9 +77,34 @@ describe('OutboxScreen', () => {
       '2026-03-05 12:04',
       'Waiting',
     ]);
-    // Only the refused one can be discarded.
-    expect(screen.getAllByRole('button', { name: /^Discard/ })).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Discard BR240012' })).toBeTruthy();
+    // Any but the one being sent can be discarded; the refused one can be tried again.
+    const named = (pattern: RegExp) =>
+      screen
+        .getAllByRole('button', { name: pattern })
+        .map((button) => button.props.accessibilityLabel);
+    expect(named(/^Discard/)).toEqual(['Discard BR240012', 'Discard BR240013']);
+    expect(named(/^Try again/)).toEqual(['Try again BR240012']);
+  });
+
+  it('"Try again" sends a refused entry once more, and it leaves once taken', async () => {
+    const backoffice = await openOutbox([entries[1]]);
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Try again BR240012' })),
+    );
+    expect(backoffice.sentWith('submitComment')).toEqual([
+      expect.objectContaining({ oid: '12', comment: 'Customer not at home' }),
+    ]);
+    expect(screen.queryByText('BR240012')).toBeNull();
+    expect(storedEntries(store)).toEqual([]);
+  });
+
+  it("counts another driver's waiting reports without listing them or offering them", async () => {
+    const other = { ...entries[2], id: 'o1', driverId: '0107', orderNumber: 'BR240099' };
+    const refusedOther = { ...entries[1], id: 'o2', driverId: '0107', orderNumber: 'BR240098' };
+    await openOutbox([entries[1], other, refusedOther]);
+    expect(screen.getByText('1 report of another driver is waiting to be sent')).toBeTruthy();
+    expect(screen.queryByText(/BR24009/)).toBeNull();
+    expect(screen.queryByRole('button', { name: /BR24009/ })).toBeNull();
   });
 
   it('discards a refused entry only once the driver confirms', async () => {
@@ -90,14 +115,14 @@ describe('OutboxScreen', () => {
     expect(screen.getByText('BR240012')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Discard BR240012' }));
-    fireEvent.press(screen.getByRole('button', { name: 'DISCARD' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'DISCARD' })));
     await waitFor(() => expect(screen.queryByText('BR240012')).toBeNull());
     expect(storedEntries(store)).toEqual([entries[2]]);
   });
 
-  it('"Send now" sends what waits, under the driver it was captured under', async () => {
-    store.setString('id', '0107');
-    const backoffice = await openOutbox(entries.slice(1));
+  it('"Send now" sends what waits, each under the driver it was captured under', async () => {
+    const other = { ...entries[2], id: 'z1', driverId: '0107', orderId: '14' };
+    const backoffice = await openOutbox([...entries.slice(1), other]);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send now' })));
     expect(screen.queryByText('BR240013')).toBeNull();
     expect(backoffice.sentWith('submitComment')).toEqual([
@@ -108,6 +133,7 @@ describe('OutboxScreen', () => {
         comment: 'Closed',
         location: 'Al Wasl Road',
       },
+      expect.objectContaining({ did: '0107', oid: '14' }),
     ]);
     expect(screen.getByText('BR240012')).toBeTruthy();
   });

@@ -1,14 +1,45 @@
 // How the outbox and its entries read to the driver.
-import type { EntryState, OutboxEntry } from '../../actions/outbox-entry';
+import type { EntryState, OutboxEntry } from '../../actions/outbox/entry';
+import { kindOf } from '../../actions/outbox/kinds';
+import type { ReportTally } from '../../actions/outbox/outbox';
 
 /** What the driver is told of a report kept because it could not be sent. */
 export const KEPT_ON_PHONE = 'Saved on this phone. It will be sent when you are back online.';
 
+/** What the driver is told of a report that could be neither sent nor kept on the phone. */
+export const NOT_SAVED = 'Not sent, and not saved on this phone. Please try again.';
+
+/** What the driver is told of a delivery captured again while the first one waits. */
+export const ALREADY_KEPT = 'This delivery is already saved on this phone and waiting to be sent.';
+
 const plural = (count: number, one: string, many: string) => (count === 1 ? one : many);
 
-/** The dashboard's line: "1 report waiting to be sent", "3 reports waiting to be sent". */
+const reports = (count: number) => `${count} ${plural(count, 'report', 'reports')}`;
+
+/** "1 report waiting to be sent", "3 reports waiting to be sent". */
 export function waitingText(count: number): string {
-  return `${count} ${plural(count, 'report', 'reports')} waiting to be sent`;
+  return `${reports(count)} waiting to be sent`;
+}
+
+/** "2 reports of another driver are waiting to be sent". */
+export function otherDriversText(count: number): string {
+  return `${reports(count)} of another driver ${plural(count, 'is', 'are')} waiting to be sent`;
+}
+
+/**
+ * The dashboard's line: the driver's reports waiting, refused and unsendable, then other
+ * drivers'; nothing when there are none.
+ */
+export function tallyText({ waiting, refused, unsendable, otherDrivers }: ReportTally): string {
+  return [
+    waiting > 0 && waitingText(waiting),
+    refused > 0 &&
+      `${reports(refused)} ${plural(refused, 'was', 'were')} refused by the back office`,
+    unsendable > 0 && `${reports(unsendable)} cannot be sent`,
+    otherDrivers > 0 && otherDriversText(otherDrivers),
+  ]
+    .filter((part) => part !== false)
+    .join(', ');
 }
 
 /** The question before a sign-out that leaves reports behind. */
@@ -17,14 +48,7 @@ export function signOutQuestion(count: number): string {
 }
 
 export function kindText(entry: OutboxEntry): string {
-  switch (entry.kind) {
-    case 'delivery':
-      return entry.photo ? 'Delivery with photo' : 'Delivery';
-    case 'reason':
-      return 'Non-delivery reason';
-    case 'ratingMessage':
-      return 'Rating message';
-  }
+  return kindOf(entry).label(entry);
 }
 
 export function stateText(state: EntryState): string {

@@ -1,8 +1,10 @@
 // One report kept on the device until the back office takes it: everything needed to send it
 // again exactly as it was captured, stored as one JSON text in the device store.
-import { isJsonObject, type JsonObject } from '../backoffice/records';
-import type { KeptPhoto } from '../platform/photo-store-types';
-import type { CustomerMessage } from './customer-messages';
+import { isJsonObject } from '../../backoffice/records';
+import type { KeptPhoto } from '../../platform/photo-store-types';
+import type { CustomerMessage } from '../customer-messages';
+import { hasTexts, isNumber, type FieldCheck } from './fields';
+import { isKindName, kindOf, OUTBOX_KINDS } from './kinds';
 
 export type EntryState =
   | { kind: 'waiting' }
@@ -15,7 +17,7 @@ export type EntryState =
 export const WAITING: EntryState = { kind: 'waiting' };
 export const SENDING: EntryState = { kind: 'sending' };
 
-interface EntryBase {
+export interface EntryBase {
   id: string;
   /** The order number the driver knows the order by, for the list. */
   orderNumber: string;
@@ -54,17 +56,13 @@ export type OutboxEntry = DeliveryEntry | ReasonEntry | RatingMessageEntry;
 
 /** Whether the entry is a report the driver made, rather than a message that follows one. */
 export function isReport(entry: OutboxEntry): entry is DeliveryEntry | ReasonEntry {
-  return entry.kind !== 'ratingMessage';
+  return kindOf(entry).isReport;
 }
 
 /** Whether the sender is to try the entry: not after a refusal, nor without its photo. */
 export function isSendable(entry: OutboxEntry): boolean {
   return entry.state.kind === 'waiting' || entry.state.kind === 'sending';
 }
-
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 
 function isState(value: unknown): value is EntryState {
   if (!isJsonObject(value)) return false;
@@ -80,34 +78,11 @@ function isState(value: unknown): value is EntryState {
   }
 }
 
-const hasTexts = (value: JsonObject, keys: readonly string[]) =>
-  keys.every((key) => isText(value[key]));
-
-const isPhoto = (value: unknown): value is KeptPhoto =>
-  isJsonObject(value) && hasTexts(value, ['key', 'name', 'type']);
-
-const isMessage = (value: unknown): value is CustomerMessage =>
-  isJsonObject(value) && hasTexts(value, ['mobile', 'message']);
-
 function isEntry(value: unknown): value is OutboxEntry {
-  if (!isJsonObject(value) || !isState(value.state)) return false;
+  if (!isJsonObject(value) || !isState(value.state) || !isKindName(value.kind)) return false;
   if (!hasTexts(value, ['id', 'orderNumber', 'capturedAt', 'driverId', 'orderId'])) return false;
-  switch (value.kind) {
-    case 'delivery':
-      return (
-        isNumber(value.latitude) &&
-        isNumber(value.longitude) &&
-        isText(value.location) &&
-        (value.photo === null || isPhoto(value.photo)) &&
-        (value.ratingMessage === null || isMessage(value.ratingMessage))
-      );
-    case 'reason':
-      return hasTexts(value, ['comment', 'location']);
-    case 'ratingMessage':
-      return isMessage(value);
-    default:
-      return false;
-  }
+  const checks: Record<string, FieldCheck> = OUTBOX_KINDS[value.kind].fields;
+  return Object.entries(checks).every(([key, check]) => check(value[key]));
 }
 
 /**

@@ -1,20 +1,20 @@
-import { MAIN_DRIVER_ID, SELLER_DRIVER_ID } from '../../dev-backoffice/src/seed';
+import { MAIN_DRIVER_ID, SELLER_DRIVER_ID } from '../../../dev-backoffice/src/seed';
 import {
   startTestBackoffice,
   withExtraOrders,
   type TestBackoffice,
-} from '../../dev-backoffice/test-support/test-backoffice';
+} from '../../../dev-backoffice/test-support/test-backoffice';
 import {
   BadRequestException,
   FormatException,
   noConnection,
   requestTimedOut,
   statusFailure,
-} from '../backoffice/api-provider';
-import { AuthService } from '../backoffice/auth-service';
-import { OsResponse } from '../backoffice/records';
-import { attempt } from './attempt';
-import { backofficeRequests, type OutboxRequests } from './outbox-requests';
+} from '../../backoffice/api-provider';
+import { AuthService } from '../../backoffice/auth-service';
+import { OsResponse } from '../../backoffice/records';
+import { attempt } from '../attempt';
+import { backofficeRequests, type OutboxRequests } from './requests';
 import { fateOf } from './report-fate';
 
 const reply = (code: number) => OsResponse.fromJson({ code, message: 'ok' });
@@ -46,9 +46,9 @@ describe('backofficeRequests: what becomes of an entry after a send', () => {
     ['a reply without a code', async () => OsResponse.fromJson({}), refused(0)],
     ['no connection', async () => Promise.reject(noConnection()), waits],
     ['the time limit', async () => Promise.reject(requestTimedOut()), waits],
-    ['status 500', async () => Promise.reject(statusFailure(500)), refused(500)],
+    ['status 404', async () => Promise.reject(statusFailure(404)), refused(404)],
     ['status 400', async () => Promise.reject(new BadRequestException('body')), refused(400)],
-    ...[408, 429, 502, 503, 504].map((status): Case => [
+    ...[408, 429, 500, 501, 502, 503, 504, 599].map((status): Case => [
       `status ${status}, a "try later"`,
       async () => Promise.reject(statusFailure(status)),
       waits,
@@ -78,7 +78,7 @@ describe('backofficeRequests: what becomes of an entry after a send', () => {
     [404, refused(404)],
     [409, refused(409)],
     [413, refused(413)],
-    [500, refused(500)],
+    [500, waits],
     [502, waits],
     [503, waits],
   ])('an upload answered with status %d', async (status, fate) => {

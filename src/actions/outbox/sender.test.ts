@@ -1,19 +1,24 @@
-import { statusFailure } from '../backoffice/api-provider';
-import { MemoryPreferences } from '../platform/preferences';
+import { statusFailure } from '../../backoffice/api-provider';
+import { failedResult, type ActionResult } from '../action-result';
+import { MemoryPreferences } from '../../platform/preferences';
 import { Outbox, type DeliveryCapture } from './outbox';
-import type { OutboxEntry } from './outbox-entry';
-import { OutboxSender, RETRY_PAUSES_MS, type SendTrigger } from './outbox-sender';
+import type { OutboxEntry } from './entry';
+import { OutboxSender, RETRY_PAUSES_MS, type SendTrigger } from './sender';
 import {
   DONE,
+  FakeLocks,
   FakeRequests,
   keepWaitingDelivery,
   keepWaitingReason,
   MemoryPhotoStore,
   NO_CONNECTION,
   refused,
+  SharedDevice,
   storedEntries,
   TIMED_OUT,
-} from './outbox-test-support';
+} from './test-outbox';
+
+type Result = ActionResult<unknown>;
 
 const message = { mobile: '971501234567', message: 'Hi,LaylaThanks for shopping with us ...' };
 const photo = { uri: 'file:///cache/a.jpg', name: 'a.jpg', type: 'image/jpeg' };
@@ -58,7 +63,7 @@ const states = (outbox: Outbox) =>
 
 /** Lets every settled promise run its continuations. */
 const settle = async () => {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  for (let i = 0; i < 40; i += 1) await Promise.resolve();
 };
 
 afterEach(() => jest.useRealTimers());
@@ -67,7 +72,7 @@ describe('OutboxSender', () => {
   it('sends the entries in the order captured, one at a time, each marked sending before its request', async () => {
     const { outbox, sender, requests, store } = setUp();
     await keepWaitingDelivery(outbox, delivery('11'));
-    keepWaitingReason(outbox, reason('12'));
+    await keepWaitingReason(outbox, reason('12'));
     await keepWaitingDelivery(outbox, delivery('13'));
 
     const run = sender.sendNow();
@@ -95,9 +100,9 @@ describe('OutboxSender', () => {
         photo: { uri: 'file:///cache/a.jpg', name: 'a.jpg', type: 'image/jpeg' },
       }),
     );
-    keepWaitingReason(outbox, reason('12'));
+    await keepWaitingReason(outbox, reason('12'));
     // Another driver signs in, or nobody is signed in at all.
-    store.setString('id', '0107');
+    await store.setString('id', '0107');
     await sender.sendNow();
 
     expect(requests.sent).toEqual([
@@ -132,8 +137,8 @@ describe('OutboxSender', () => {
       fire = send;
       return () => undefined;
     };
-    keepWaitingReason(outbox, reason('11'));
-    keepWaitingReason(outbox, reason('12'));
+    await keepWaitingReason(outbox, reason('11'));
+    await keepWaitingReason(outbox, reason('12'));
 
     sender.start([trigger]);
     const asked = [sender.sendNow(), sender.sendNow()];
@@ -154,7 +159,7 @@ describe('OutboxSender', () => {
   it('after a failed try, tries again after 5 s, 15 s, 1 min, then every 5 min', async () => {
     jest.useFakeTimers();
     const { outbox, sender, requests } = setUp(new FakeRequests(() => NO_CONNECTION));
-    keepWaitingReason(outbox, reason('11'));
+    await keepWaitingReason(outbox, reason('11'));
     sender.start([]);
     await settle();
     const tries = () => requests.sent.length;
@@ -177,13 +182,13 @@ describe('OutboxSender', () => {
     jest.useFakeTimers();
     const outcomes = [TIMED_OUT, NO_CONNECTION, DONE, NO_CONNECTION];
     const { outbox, sender, requests } = setUp(new FakeRequests(() => outcomes.shift() ?? DONE));
-    keepWaitingReason(outbox, reason('11'));
+    await keepWaitingReason(outbox, reason('11'));
     sender.start([]);
     await jest.advanceTimersByTimeAsync(5_000 + 15_000);
     expect(requests.sent).toHaveLength(3);
     expect(outbox.entries).toEqual([]);
 
-    keepWaitingReason(outbox, reason('12'));
+    await keepWaitingReason(outbox, reason('12'));
     await sender.sendNow();
     await jest.advanceTimersByTimeAsync(4_999);
     expect(requests.sent).toHaveLength(4);
@@ -196,7 +201,7 @@ describe('OutboxSender', () => {
     jest.useFakeTimers();
     const outcomes = [NO_CONNECTION, DONE];
     const { outbox, sender, requests } = setUp(new FakeRequests(() => outcomes.shift() ?? DONE));
-    keepWaitingReason(outbox, reason('11'));
+    await keepWaitingReason(outbox, reason('11'));
     sender.start([]);
     await settle();
     await sender.sendNow();
@@ -214,7 +219,7 @@ describe('OutboxSender', () => {
     sender.start([]);
     await settle();
     // The confirmation's own send just timed out; it keeps the report.
-    keepWaitingReason(outbox, reason('11'));
+    await keepWaitingReason(outbox, reason('11'));
     sender.keptAfterFailure();
     sender.keptAfterFailure();
     await jest.advanceTimersByTimeAsync(4_999);
@@ -229,9 +234,9 @@ describe('OutboxSender', () => {
   it('stops at the first entry that fails by transport, keeping the order for the next run', async () => {
     const outcomes = [DONE, NO_CONNECTION];
     const { outbox, sender, requests } = setUp(new FakeRequests(() => outcomes.shift() ?? DONE));
-    keepWaitingReason(outbox, reason('11'));
-    keepWaitingReason(outbox, reason('12'));
-    keepWaitingReason(outbox, reason('13'));
+    await keepWaitingReason(outbox, reason('11'));
+    await keepWaitingReason(outbox, reason('12'));
+    await keepWaitingReason(outbox, reason('13'));
     await sender.sendNow();
     expect(sentOrders(requests)).toEqual(['reason 11', 'reason 12']);
     await sender.sendNow();
@@ -245,7 +250,7 @@ describe('OutboxSender', () => {
       outbox,
       delivery('11', { ratingMessage: message }),
     );
-    keepWaitingReason(outbox, reason('12'));
+    await keepWaitingReason(outbox, reason('12'));
     await sender.sendNow();
     await sender.sendNow();
 
@@ -278,18 +283,18 @@ describe('OutboxSender', () => {
 
   it('tells a failure its request throws by its status: a "no" is refused, a "try later" waits', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const failures = [statusFailure(500), statusFailure(503), new TypeError('fetch failed')];
+    const failures = [statusFailure(404), statusFailure(503), new TypeError('fetch failed')];
     const { outbox, sender } = setUp(
       new FakeRequests(() => {
         throw failures.shift();
       }),
     );
-    keepWaitingReason(outbox, reason('11'));
-    keepWaitingReason(outbox, reason('12'));
+    await keepWaitingReason(outbox, reason('11'));
+    await keepWaitingReason(outbox, reason('12'));
     await sender.sendNow();
     await sender.sendNow();
     expect(states(outbox)).toEqual([
-      ['11', 'reason', { kind: 'refused', code: 500 }],
+      ['11', 'reason', { kind: 'refused', code: 404 }],
       ['12', 'reason', { kind: 'waiting' }],
     ]);
   });
@@ -327,7 +332,7 @@ describe('OutboxSender', () => {
       outbox,
       delivery('11', { photo: { uri: 'file:///cache/a.jpg', name: 'a.jpg', type: 'image/jpeg' } }),
     );
-    keepWaitingReason(outbox, reason('12'));
+    await keepWaitingReason(outbox, reason('12'));
     photos.files.clear();
     await sender.sendNow();
     expect(sentOrders(requests)).toEqual(['reason 12']);
@@ -339,7 +344,7 @@ describe('OutboxSender', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { outbox, sender, requests, photos } = setUp(new FakeRequests(() => DONE));
     await keepWaitingDelivery(outbox, delivery('11', { photo }));
-    keepWaitingReason(outbox, reason('12'));
+    await keepWaitingReason(outbox, reason('12'));
     jest.spyOn(photos, 'read').mockRejectedValueOnce(new Error('the photo database is busy'));
     sender.start([]);
     await settle();
@@ -383,7 +388,7 @@ describe('OutboxSender', () => {
     expect(fires).toHaveLength(2);
     await settle();
 
-    keepWaitingReason(outbox, reason('11'));
+    await keepWaitingReason(outbox, reason('11'));
     fires[1]();
     await settle();
     expect(sentOrders(requests)).toEqual(['reason 11']);
@@ -395,7 +400,7 @@ describe('OutboxSender', () => {
     it('is left alone, whatever asks for a send, until its first send lets it go', async () => {
       const { outbox, sender, requests, store } = setUp(new FakeRequests(() => DONE));
       const first = await outbox.keepDelivery(delivery('11'));
-      keepWaitingReason(outbox, reason('12'));
+      await keepWaitingReason(outbox, reason('12'));
       await sender.sendNow();
       await sender.sendNow();
 
@@ -405,7 +410,7 @@ describe('OutboxSender', () => {
       ]);
       // Not taken yet: the dashboard counts it.
       expect(outbox.reportCount).toBe(1);
-      outbox.release(first.id);
+      await outbox.release(first.id);
       await sender.sendNow();
       expect(sentOrders(requests)).toEqual(['reason 12', 'delivery 11']);
     });
@@ -435,6 +440,93 @@ describe('OutboxSender', () => {
       ]);
       expect(restarted.entries).toEqual([]);
       expect(first.photos.files.size).toBe(0);
+    });
+  });
+
+  describe('at its edges', () => {
+    it('tries a report answered HTTP 5xx again later, and passes it over for the rest of the run', async () => {
+      jest.useFakeTimers();
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const outcomes = new Map<string, Result[]>([
+        ['delivery 11', [failedResult(statusFailure(500)), DONE]],
+        ['reason 12', [DONE]],
+      ]);
+      const { outbox, sender, requests } = setUp(
+        new FakeRequests((sent) => {
+          const key =
+            sent.kind === 'ratingMessage' ? 'message' : `${sent.kind} ${sent.request.orderId}`;
+          return outcomes.get(key)?.shift() ?? DONE;
+        }),
+      );
+      await keepWaitingDelivery(outbox, delivery('11', { ratingMessage: message }));
+      await keepWaitingReason(outbox, reason('12'));
+      sender.start([]);
+      await settle();
+      // The 500 holds back nothing after it; the delivery waits for the pause.
+      expect(sentOrders(requests)).toEqual(['delivery 11', 'reason 12']);
+      expect(states(outbox)).toEqual([['11', 'delivery', { kind: 'waiting' }]]);
+
+      await jest.advanceTimersByTimeAsync(RETRY_PAUSES_MS[0]);
+      expect(sentOrders(requests)).toEqual(['delivery 11', 'reason 12', 'delivery 11', 'message']);
+      expect(outbox.entries).toEqual([]);
+      sender.stop();
+    });
+
+    it('reads the entries afresh before each send: what another tab sent or kept counts', async () => {
+      const device = new SharedDevice();
+      const photos = new MemoryPhotoStore();
+      const first = new Outbox(device.tab(), photos);
+      const second = new Outbox(device.tab(), photos);
+      await keepWaitingReason(first, reason('11'));
+      await keepWaitingReason(second, reason('12'));
+
+      const requests = new FakeRequests(() => DONE);
+      await new OutboxSender(first, requests).sendNow();
+      expect(sentOrders(requests)).toEqual(['reason 11', 'reason 12']);
+      // The second tab's sender, on the same store, finds nothing left.
+      await new OutboxSender(second, requests).sendNow();
+      expect(sentOrders(requests)).toHaveLength(2);
+      expect(second.entries).toEqual([]);
+      expect([...device.values.keys()]).toEqual([]);
+    });
+
+    it('two tabs send a waiting report once: one sender per origin at a time', async () => {
+      const uninstall = new FakeLocks().install();
+      try {
+        const device = new SharedDevice();
+        const photos = new MemoryPhotoStore();
+        const tabs = [new Outbox(device.tab(), photos), new Outbox(device.tab(), photos)];
+        await keepWaitingDelivery(tabs[0], delivery('11', { ratingMessage: message }));
+        const requests = new FakeRequests(() => DONE);
+        await Promise.all(tabs.map((outbox) => new OutboxSender(outbox, requests).sendNow()));
+        expect(sentOrders(requests)).toEqual(['delivery 11', 'message']);
+        expect([...device.values.keys()]).toEqual([]);
+        for (const outbox of tabs) expect(outbox.entries).toEqual([]);
+      } finally {
+        uninstall();
+      }
+    });
+
+    it('a return to the app within the first pause does not cut it; a later one does', async () => {
+      jest.useFakeTimers();
+      let trigger: () => void = () => undefined;
+      const { outbox, sender, requests } = setUp(new FakeRequests(() => NO_CONNECTION));
+      await keepWaitingReason(outbox, reason('11'));
+      sender.start([(send) => ((trigger = () => send('soon')), () => undefined)]);
+      await settle();
+      expect(requests.sent).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(RETRY_PAUSES_MS[0] - 1);
+      trigger();
+      await settle();
+      expect(requests.sent).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(requests.sent).toHaveLength(2);
+      // The second pause is 15 s; a return after 5 s of it sends at once.
+      await jest.advanceTimersByTimeAsync(RETRY_PAUSES_MS[0]);
+      trigger();
+      await settle();
+      expect(requests.sent).toHaveLength(3);
+      sender.stop();
     });
   });
 });

@@ -1,7 +1,7 @@
 // What becomes of a kept report after one send, told apart by what sending it again would do:
 // nothing more (it leaves), maybe go through (it waits), or get the same "no" (refused).
-import { worthTryingAgain, type RequestFailure } from '../backoffice/request-failure';
-import { failureOfResult, type ActionResult } from './action-result';
+import { worthTryingAgain, type RequestFailure } from '../../backoffice/request-failure';
+import { failureOfResult, type ActionResult } from '../action-result';
 
 export type ReportFate =
   | { readonly kind: 'leaves' }
@@ -29,4 +29,13 @@ export function fateOf(result: ActionResult<unknown>): ReportFate {
   if (failure === undefined) return LEAVES;
   if (worthTryingAgain(failure)) return WAITS;
   return { kind: 'refused', code: shownCode(failure) };
+}
+
+/**
+ * Whether no answer of the back office came at all (no connection, the time limit, a reply that
+ * is not its own): the next reports would fare the same, unlike one it answered with a status.
+ */
+export function gotNoReply(result: ActionResult<unknown>): boolean {
+  const kind = failureOfResult(result)?.kind;
+  return kind === 'noConnection' || kind === 'timedOut' || kind === 'unreadable';
 }

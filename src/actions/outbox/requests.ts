@@ -1,10 +1,10 @@
 // The requests the outbox sends: the plain senders the screens use for their first try, so that a
 // kept report goes exactly as it would have gone then.
-import { AuthService } from '../backoffice/auth-service';
-import type { ActionResult } from './action-result';
-import { sendCustomerMessage, type CustomerMessage } from './customer-messages';
-import { reportDelivery, type DeliveryRequest } from './delivery-report';
-import { submitReason, type NonDeliveryReason } from './non-delivery-reason';
+import { AuthService } from '../../backoffice/auth-service';
+import type { ActionResult } from '../action-result';
+import { sendCustomerMessage, type CustomerMessage } from '../customer-messages';
+import { reportDelivery, type DeliveryRequest } from '../delivery-report';
+import { submitReason, type NonDeliveryReason } from '../non-delivery-reason';
 
 /** Each resolves with its result, or fails as the transport does. */
 export interface OutboxRequests {

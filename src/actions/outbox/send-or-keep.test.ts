@@ -3,13 +3,13 @@ import {
   noConnection,
   requestTimedOut,
   statusFailure,
-} from '../backoffice/api-provider';
-import { AuthService } from '../backoffice/auth-service';
-import { MemoryPreferences } from '../platform/preferences';
+} from '../../backoffice/api-provider';
+import { AuthService } from '../../backoffice/auth-service';
+import { MemoryPreferences } from '../../platform/preferences';
 import { Outbox, type DeliveryCapture, type ReasonCapture } from './outbox';
-import { backofficeRequests } from './outbox-requests';
-import { OutboxSender } from './outbox-sender';
-import { MemoryPhotoStore, storedEntries } from './outbox-test-support';
+import { backofficeRequests } from './requests';
+import { OutboxSender } from './sender';
+import { FullStore, MemoryPhotoStore, storedEntries } from './test-outbox';
 import { deliverOrKeep, submitOrKeepReason } from './send-or-keep';
 
 const ratingMessage = {
@@ -49,20 +49,21 @@ const failing =
     throw failure;
   };
 
-function setUp(answers: Partial<Record<string, Answer>>) {
+const signIn = { isLoggedIn: true, id: '0042' } as const;
+
+function setUp(answers: Partial<Record<string, Answer>>, store = new MemoryPreferences(signIn)) {
   const sent: string[] = [];
   jest.spyOn(ApiProvider.prototype, 'getAPI').mockImplementation(async (_path, params) => {
     const tag = params.get('tag')!;
     sent.push(tag);
     return (answers[tag] ?? reply(200))();
   });
-  const store = new MemoryPreferences({ isLoggedIn: true, id: '0042' });
   const photos = new MemoryPhotoStore();
   const outbox = new Outbox(store, photos);
   const sender = new OutboxSender(outbox, backofficeRequests());
   jest.spyOn(sender, 'keptAfterFailure');
   jest.spyOn(sender, 'sendNow');
-  const keeping = { outbox, sender };
+  const keeping = { outbox, sender, shown: () => true };
   return { sent, store, photos, sender, keeping };
 }
 
@@ -150,8 +151,8 @@ describe('deliverOrKeep', () => {
 
   it.each([
     ['a refusal code', reply(409), { kind: 'refused', code: 409 }],
-    ['HTTP 500', failing(statusFailure(500)), { kind: 'transport' }],
-  ])('keeps nothing after %s: it is the result', async (_, answer, result) => {
+    ['HTTP 404', failing(statusFailure(404)), { kind: 'transport' }],
+  ])('keeps nothing after %s shown by its screen: it is the result', async (_, answer, result) => {
     const { sent, store, sender, keeping } = setUp({ set_delivery: answer });
     expect(await deliverOrKeep(delivery(), keeping)).toMatchObject(result);
     await settle();
@@ -162,7 +163,7 @@ describe('deliverOrKeep', () => {
 
   it('forgets a refused upload with the copy of its photo at once', async () => {
     const { store, photos, keeping } = setUp({});
-    jest.spyOn(AuthService.prototype, 'setDeliveryWithImage').mockResolvedValue(500);
+    jest.spyOn(AuthService.prototype, 'setDeliveryWithImage').mockResolvedValue(404);
     expect(await deliverOrKeep(delivery({ photo }), keeping)).toMatchObject({ kind: 'transport' });
     expect(storedEntries(store)).toEqual([]);
     expect(photos.files.size).toBe(0);
@@ -182,7 +183,7 @@ describe('deliverOrKeep', () => {
 
   it.each([
     ['taken, asking for the rating itself', 200, { kind: 'done', value: 'sent' }, ['sendSMS']],
-    ['unanswered, as a failure', 504, { kind: 'transport' }, []],
+    ['unanswered: neither sent nor saved', 504, { kind: 'done', value: 'notKept' }, []],
   ])(
     'sends a delivery whose photo cannot be kept all the same: %s',
     async (_, status, result, messages) => {
@@ -216,5 +217,67 @@ describe('submitOrKeepReason', () => {
     expect(await submitOrKeepReason(reason, keeping)).toEqual(result);
     expect(sent).toEqual(['submitComment']);
     expect(storedEntries(store)).toEqual(kept);
+  });
+});
+
+describe('a first send at its edges', () => {
+  it.each([
+    ['taken', reply(200), 'sent', ['set_delivery', 'sendSMS']],
+    ['unanswered', failing(noConnection()), 'notKept', ['set_delivery']],
+    ['answered HTTP 500', failing(statusFailure(500)), 'notKept', ['set_delivery']],
+  ])('a store that takes no write: %s, it says so', async (_, answer, value, sent) => {
+    const store = new FullStore(signIn);
+    const { sent: requests, keeping, sender } = setUp({ set_delivery: answer }, store);
+    expect(await deliverOrKeep(delivery(), keeping)).toEqual({ kind: 'done', value });
+    await settle();
+    expect(requests).toEqual(sent);
+    expect(storedEntries(store)).toEqual([]);
+    expect(keeping.outbox.entries).toEqual([]);
+    expect(sender.keptAfterFailure).not.toHaveBeenCalled();
+  });
+
+  it('keeps a refusal that no screen shows as refused, with its code, for the list', async () => {
+    const { store, keeping } = setUp({
+      set_delivery: reply(409),
+      submitComment: failing(statusFailure(404)),
+    });
+    const gone = { ...keeping, shown: () => false };
+    expect(await deliverOrKeep(delivery(), gone)).toEqual({ kind: 'refused', code: 409 });
+    expect(await submitOrKeepReason(reason, gone)).toMatchObject({ kind: 'transport' });
+    expect(storedEntries(store).map(({ kind, state }) => [kind, state])).toEqual([
+      ['delivery', { kind: 'refused', code: 409 }],
+      ['reason', { kind: 'refused', code: 404 }],
+    ]);
+    expect(keeping.outbox.tallyOf('0042')).toMatchObject({ waiting: 0, refused: 2 });
+  });
+
+  it('keeps one delivery per order: a second capture while the first waits keeps the first', async () => {
+    const { sent, store, keeping } = setUp({
+      set_delivery: failing(noConnection()),
+    });
+    expect(await deliverOrKeep(delivery(), keeping)).toEqual({ kind: 'done', value: 'kept' });
+    const [first] = storedEntries(store);
+    expect(await deliverOrKeep(delivery({ latitude: 25.3 }), keeping)).toEqual({
+      kind: 'done',
+      value: 'alreadyKept',
+    });
+    expect(sent).toEqual(['set_delivery']);
+    expect(storedEntries(store)).toEqual([first]);
+    // Another order is its own.
+    expect(await deliverOrKeep(delivery({ orderId: '12' }), keeping)).toEqual({
+      kind: 'done',
+      value: 'kept',
+    });
+  });
+
+  it('counts a delivery whose rating message still waits as the one delivery of its order', async () => {
+    const { sent, keeping } = setUp({ sendSMS: failing(noConnection()) });
+    expect(await deliverOrKeep(delivery(), keeping)).toEqual({ kind: 'done', value: 'sent' });
+    await settle();
+    expect(await deliverOrKeep(delivery(), keeping)).toEqual({
+      kind: 'done',
+      value: 'alreadyKept',
+    });
+    expect(sent.filter((tag) => tag === 'set_delivery')).toHaveLength(1);
   });
 });

@@ -1,18 +1,18 @@
-import { MemoryPreferences, type PreferenceKey } from '../platform/preferences';
+import { MemoryPreferences, type PreferenceKey } from '../../platform/preferences';
 import { Outbox, type DeliveryCapture, type ReasonCapture } from './outbox';
-import { MemoryPhotoStore, storedEntries, storeEntries } from './outbox-test-support';
+import { FullStore, MemoryPhotoStore, storedEntries, storeEntries } from './test-outbox';
 
 /** A store that records its writes, to see one write per change. */
 class CountingStore extends MemoryPreferences {
   writes: string[] = [];
 
-  override setString(key: PreferenceKey, value: string): void {
-    super.setString(key, value);
+  override async setString(key: PreferenceKey, value: string): Promise<void> {
+    await super.setString(key, value);
     this.writes.push(`set ${key}`);
   }
 
-  override remove(keys: readonly PreferenceKey[]): void {
-    super.remove(keys);
+  override async remove(keys: readonly PreferenceKey[]): Promise<void> {
+    await super.remove(keys);
     this.writes.push(`remove ${keys.join(' ')}`);
   }
 }
@@ -50,7 +50,7 @@ describe('Outbox storage', () => {
   it('keeps every captured input, and a new outbox on the same store reads the same entries', async () => {
     const { outbox, store, photos } = outboxOn();
     const kept = await outbox.keepDelivery(delivery());
-    outbox.keepReason(reason());
+    await outbox.keepReason(reason());
 
     expect(kept).toEqual({
       kind: 'delivery',
@@ -76,10 +76,10 @@ describe('Outbox storage', () => {
   it('writes an entry whole in one write at every change of it, and removes it when it leaves', async () => {
     const { outbox, store } = outboxOn();
     const first = await outbox.keepDelivery(delivery({ photo: null, ratingMessage: null }));
-    const second = outbox.keepReason(reason());
-    const third = outbox.keepReason(reason({ orderId: '13' }));
-    outbox.release(second.id);
-    outbox.setState(second.id, { kind: 'refused', code: 409 });
+    const second = await outbox.keepReason(reason());
+    const third = await outbox.keepReason(reason({ orderId: '13' }));
+    await outbox.release(second.id);
+    await outbox.setState(second.id, { kind: 'refused', code: 409 });
     await outbox.accepted(first.id);
     await outbox.discard(second.id);
     await outbox.forget(third.id);
@@ -130,7 +130,7 @@ describe('Outbox storage', () => {
     };
     const { outbox } = outboxOn(undefined, photos);
     const slow = outbox.keepDelivery(delivery());
-    outbox.keepReason(reason());
+    await outbox.keepReason(reason());
     finishCopy();
     await slow;
     expect(outbox.entries.map((entry) => entry.kind)).toEqual(['delivery', 'reason']);
@@ -138,9 +138,9 @@ describe('Outbox storage', () => {
 
   it('turns an accepted delivery into its rating message in its place, and deletes its photo', async () => {
     const { outbox, photos } = outboxOn();
-    const first = outbox.keepReason(reason());
+    const first = await outbox.keepReason(reason());
     const kept = await outbox.keepDelivery(delivery());
-    const last = outbox.keepReason(reason({ orderId: '13' }));
+    const last = await outbox.keepReason(reason({ orderId: '13' }));
     await outbox.accepted(kept.id);
 
     expect(outbox.entries.map((entry) => entry.id)).toEqual([first.id, kept.id, last.id]);
@@ -174,19 +174,34 @@ describe('Outbox storage', () => {
     },
   );
 
-  it('discards only entries that cannot be sent', async () => {
+  it('discards any entry but one being sent; a refused one may be tried again', async () => {
     const { outbox, photos } = outboxOn();
     const kept = await outbox.keepDelivery(delivery());
     await outbox.discard(kept.id);
     expect(outbox.entries).toHaveLength(1);
 
     // Only its first send forgets a report, and only while it holds it.
-    outbox.release(kept.id);
+    await outbox.release(kept.id);
     await outbox.forget(kept.id);
     expect(outbox.entries).toHaveLength(1);
 
-    outbox.setState(kept.id, { kind: 'refused', code: 404 });
+    await outbox.setState(kept.id, { kind: 'refused', code: 404 });
+    await outbox.retry(kept.id);
+    expect(outbox.entries[0].state).toEqual({ kind: 'waiting' });
+    await outbox.setState(kept.id, { kind: 'sending' });
     await outbox.discard(kept.id);
+    expect(outbox.entries).toHaveLength(1);
+
+    await outbox.setState(kept.id, { kind: 'waiting' });
+    await outbox.discard(kept.id);
+    expect(outbox.entries).toEqual([]);
+    expect(photos.files.size).toBe(0);
+  });
+
+  it('keeps nothing the device did not take: the keep fails, and the photo copy goes', async () => {
+    const { outbox, photos } = outboxOn(new FullStore(signIn) as never);
+    await expect(outbox.keepDelivery(delivery())).rejects.toThrow('QuotaExceededError');
+    await expect(outbox.keepReason(reason())).rejects.toThrow('QuotaExceededError');
     expect(outbox.entries).toEqual([]);
     expect(photos.files.size).toBe(0);
   });
@@ -203,7 +218,7 @@ describe('Outbox storage', () => {
       return keep(photo, key);
     };
     // A copy that has written its file but not yet its entry.
-    const copying = outbox.keepDelivery(delivery());
+    const copying = outbox.keepDelivery(delivery({ orderId: '14' }));
     await outbox.removeStrayPhotos();
     finishCopy();
     const later = await copying;
@@ -211,10 +226,10 @@ describe('Outbox storage', () => {
     expect([...photos.files.keys()].sort()).toEqual([kept.id, later.id].sort());
   });
 
-  it('leaves out a stored entry that does not read, and keeps the others', async () => {
+  it('removes a stored entry that does not read, logged by its key only, and keeps the others', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { outbox, store } = outboxOn();
-    const good = outbox.keepReason(reason());
+    const good = await outbox.keepReason(reason());
     const damaged = [
       { ...good, id: 'no-comment', comment: undefined },
       { ...good, id: 'a-delivery-without-position', kind: 'delivery' },
@@ -222,8 +237,15 @@ describe('Outbox storage', () => {
       { ...good, id: 'numeric-driver', driverId: 42 },
     ];
     storeEntries(store, damaged as never[]);
-    store.setString('outbox:not-json', '{"kind":');
-    store.setString('outbox:a-list', JSON.stringify([good]));
+    await store.setString('outbox:not-json', '{"kind":');
+    await store.setString('outbox:a-list', JSON.stringify([good]));
     expect(new Outbox(store, new MemoryPhotoStore()).entries).toEqual([good]);
+    await Promise.resolve();
+    expect(store.keys().filter((key) => key.startsWith('outbox:'))).toEqual([`outbox:${good.id}`]);
+    expect(console.log).toHaveBeenCalledWith(
+      'unreadable outbox entries removed',
+      'outbox:no-comment outbox:a-delivery-without-position outbox:refused-without-code ' +
+        'outbox:numeric-driver outbox:not-json outbox:a-list',
+    );
   });
 });

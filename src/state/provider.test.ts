@@ -1,0 +1,28 @@
+import { installPreferences, MemoryPreferences } from '../platform/preferences';
+import { acceptedListNotifier } from './accepted-list-notifier';
+import { acceptedMapOrdersNotifier } from './accepted-map-orders-notifier';
+import { orderDetailNotifier } from './order-detail-notifier';
+import { HolderContainer, provider } from './provider';
+import { walletDetailNotifier } from './wallet-detail-notifier';
+
+describe('HolderContainer.forgetDriver', () => {
+  it("makes every driver's holder afresh and keeps what belongs to the device", () => {
+    installPreferences(new MemoryPreferences());
+    const container = new HolderContainer();
+    const kept = provider('kept', () => ({}), { outlivesDriver: true });
+    const devices = [kept];
+    const drivers = [
+      acceptedListNotifier,
+      acceptedMapOrdersNotifier,
+      orderDetailNotifier,
+      walletDetailNotifier,
+    ];
+    const before = [...devices, ...drivers].map((handle) => container.read(handle as never));
+    container.forgetDriver();
+    const after = [...devices, ...drivers].map((handle) => container.read(handle as never));
+    expect(after.map((holder, index) => holder === before[index])).toEqual([
+      ...devices.map(() => true),
+      ...drivers.map(() => false),
+    ]);
+  });
+});
