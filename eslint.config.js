@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const { layers, layersText } = require('./native-config/code-layers');
 const { nativeOnlyPackages, webOnlyPackages } = require('./native-config/platform-packages');
 
 // Platform splits: a package of one platform is imported only by files of its own platform
@@ -28,29 +29,6 @@ const nativeFiles = ['src/**/*.native.*', 'src/**/*.ios.*', 'src/**/*.android.*'
 const webFiles = ['src/**/*.web.*'];
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
-// The layers of DESIGN.md, top to bottom. Each may import the layers listed after it (or those it
-// names) and never one above: a screen may use the routes and a holder, a holder never a screen.
-// The route names, params, typed hooks and the stack moves a screen makes sit below the screens,
-// which navigate with them; the stack itself, which imports every screen, sits at the top.
-const routeFiles = ['routes.ts', 'app-navigation.ts', 'stack-changes.ts', 'use-system-back.ts'];
-const layers = [
-  { name: 'the start-up', paths: ['index.ts', 'src/main.tsx', 'src/app-root.tsx'] },
-  {
-    name: 'the stack',
-    paths: ['src/navigation'],
-    except: routeFiles.map((file) => `./${file}`),
-  },
-  { name: 'screens', paths: ['src/screens'] },
-  // The shared components show what they are handed: they may watch a holder or run an action,
-  // and never reach the back office themselves.
-  { name: 'ui', paths: ['src/ui'], imports: ['state and actions', 'platform', 'settings'] },
-  { name: 'routes', paths: routeFiles.map((file) => `src/navigation/${file}`) },
-  { name: 'state and actions', paths: ['src/state', 'src/actions'] },
-  { name: 'backoffice', paths: ['src/backoffice'] },
-  { name: 'platform', paths: ['src/platform'] },
-  { name: 'settings', paths: ['src/settings.ts'] },
-];
-const where = ({ paths, except }) => paths.join(', ') + (except ? ` but ${except.join(', ')}` : '');
 const layerZones = layers.flatMap((layer, rank) => {
   const below = layer.imports ?? layers.slice(rank + 1).map((lower) => lower.name);
   return layers
@@ -58,24 +36,21 @@ const layerZones = layers.flatMap((layer, rank) => {
     .map((other) => ({
       target: layer.paths,
       from: other.paths,
-      except: other.except,
       message:
-        `Layers (DESIGN.md): ${layer.name} may import ${below.join(', ') || 'no other layer'}; ` +
-        `this is ${other.name} (${where(other)}). Move what both need down into the lower ` +
-        'layer, or hand it in as a parameter.',
+        `Layers (${layersText}): ${layer.name} may import ${below.join(', ') || 'no other layer'}; ` +
+        `this is ${other.name} (${other.paths.join(', ')}). Move what both need down into the ` +
+        'lower layer, or hand it in as a parameter.',
     }));
 });
 
 // Test fixtures and fakes serve tests only: the app never imports them.
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
-const testFolders = ['src/testing', 'src/backoffice/test-support'];
-const testFiles = ['src/**/test-*.{ts,tsx}', 'src/**/screen-harness.tsx', 'src/**/fake-service.ts'];
-// A zone names either folders or patterns, never both.
-const testSupportZones = [testFolders, testFiles].map((from) => ({
+const testFiles = 'src/**/test-*.{ts,tsx}';
+const testSupportZone = {
   target: 'src',
-  from,
-  message: 'Test support: only tests import the fixtures and fakes.',
-}));
+  from: testFiles,
+  message: 'Test support: only tests import the fixtures and fakes (test-*.ts, test-*.tsx).',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -100,9 +75,9 @@ module.exports = defineConfig([
   { files: webFiles, rules: restrict(nativeOnly, nativeFile) },
   {
     files: ['index.ts', 'src/**/*.{js,jsx,ts,tsx}'],
-    ignores: [...tests, ...testFolders.map((folder) => `${folder}/**`), ...testFiles],
+    ignores: [...tests, testFiles],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...testSupportZones] }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, testSupportZone] }],
     },
   },
   {

@@ -12,6 +12,7 @@ const node = {
     '<rootDir>/src/actions/**/*.test.ts',
     '<rootDir>/dev-backoffice/**/*.test.ts',
     '<rootDir>/e2e/support/**/*.test.ts',
+    '<rootDir>/bench/**/*.test.ts',
     '<rootDir>/scripts/**/*.test.ts',
   ],
   transform: { '\\.[jt]sx?$': 'babel-jest' },

@@ -1,5 +1,5 @@
 // The test stand-in for react-native-maps, whose native module no test runtime has. It behaves as
-// the native views do in the build the test sets (src/testing/maps-build.ts): a map reports ready
+// the native views do in the build the test sets (src/testing/test-maps-build.ts): a map reports ready
 // a moment after it mounts, and only then draws its markers; Google's map on iOS without its key
 // is the library's stand-in, which never gets ready; Android's Maps SDK throws without its key.
 import Constants from 'expo-constants';

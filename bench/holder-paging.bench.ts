@@ -1,17 +1,17 @@
 // Paging 100 pages of 10 rows through PendingOrdersNotifier against an instant fake service: the
 // cost of appending the last page against the cost of appending the first. Appending must cost
 // the rows of the page, not the rows already held, so the ratio stays near 1. One page of ten rows
-// takes microseconds, so each step is timed over many holders paging side by side.
+// takes microseconds, so each step is timed over many holders paging side by side; the pages
+// before it are fetched untimed.
 import type { RequestParams } from '../src/backoffice/api-provider';
 import { PendingDetails } from '../src/backoffice/records';
 import { installPreferences, MemoryPreferences } from '../src/platform/preferences';
 import { PendingOrdersNotifier } from '../src/state/pending-orders-notifier';
-import { median, report } from './measure';
+import { ratioOf, report, roundsText, type Trial } from './measure';
 
 const PAGES = 100;
 const ROWS = 10;
 const HOLDERS = 200;
-const ROUNDS = 15;
 const TARGET = 1.5;
 
 const page = PendingDetails.fromJson({
@@ -37,21 +37,31 @@ function pagingHolder(): Paging {
   return { holder: new PendingOrdersNotifier(() => service), pagesAsked };
 }
 
-/** One round: every holder pages to the end; the times of its first and last appended page. */
-async function round(): Promise<{ firstMs: number; lastMs: number; holders: Paging[] }> {
+/** Holders that hold their first `pages` pages. */
+async function holdersWith(pages: number): Promise<Paging[]> {
   const holders = Array.from({ length: HOLDERS }, pagingHolder);
   await Promise.all(holders.map(({ holder }) => holder.getPendingOrders()));
-  const appendMs: number[] = [];
-  for (let next = 1; next < PAGES; next += 1) {
-    const started = performance.now();
+  for (let held = 1; held < pages; held += 1) {
     await Promise.all(holders.map(({ holder }) => holder.getMore()));
-    appendMs.push(performance.now() - started);
   }
-  await Promise.all(holders.map(({ holder }) => holder.getMore()));
-  return { firstMs: appendMs[0], lastMs: appendMs[appendMs.length - 1], holders };
+  return holders;
 }
 
-function checkOneRequestPerPage(holders: Paging[]): void {
+/** Times every holder appending page `page` (counted from 1) to the pages before it. */
+function appending(page: number, after: (holders: Paging[]) => Promise<void>): Trial {
+  return async () => {
+    const holders = await holdersWith(page - 1);
+    const started = performance.now();
+    await Promise.all(holders.map(({ holder }) => holder.getMore()));
+    const ms = performance.now() - started;
+    await after(holders);
+    return ms;
+  };
+}
+
+/** Past the last page, a further `getMore` asks for nothing. */
+async function checkOneRequestPerPage(holders: Paging[]): Promise<void> {
+  await Promise.all(holders.map(({ holder }) => holder.getMore()));
   const expected = Array.from({ length: PAGES }, (_, i) => String(i)).join(',');
   for (const { holder, pagesAsked } of holders) {
     if (pagesAsked.join(',') !== expected || holder.orders.length !== PAGES * ROWS) {
@@ -64,22 +74,16 @@ export const timeLimitMinutes = 3;
 
 export default async function holderPaging(): Promise<void> {
   installPreferences(new MemoryPreferences({ id: '7' }));
-  await round();
-  const first: number[] = [];
-  const last: number[] = [];
-  for (let i = 0; i < ROUNDS; i += 1) {
-    const { firstMs, lastMs, holders } = await round();
-    checkOneRequestPerPage(holders);
-    first.push(firstMs);
-    last.push(lastMs);
-  }
-  const firstMs = median(first);
-  const lastMs = median(last);
+  const measured = await ratioOf(
+    appending(PAGES, checkOneRequestPerPage),
+    appending(2, async () => undefined),
+  );
   report(
     'appending page 100 over page 2 (PendingOrdersNotifier)',
-    lastMs / firstMs,
+    measured.ratio,
     TARGET,
-    `${HOLDERS} holders per step: ${lastMs.toFixed(3)} ms against ${firstMs.toFixed(3)} ms; ` +
-      `one request per page, none after the last`,
+    `${HOLDERS} holders per step: ${measured.subjectMs.toFixed(3)} ms against ` +
+      `${measured.baselineMs.toFixed(3)} ms; one request per page, none after the last; ` +
+      roundsText(measured),
   );
 }

@@ -21,10 +21,12 @@ import { AuthService } from '../src/backoffice/auth-service';
 import { devicePhotoStore } from '../src/platform/photo-store.web';
 import type { PhotoStore } from '../src/platform/photo-store-types';
 import { MemoryPreferences, type PreferenceKey } from '../src/platform/preferences';
-import { compare, median, report } from './measure';
+import { median, ratioOf, report, roundsText } from './measure';
 
 const REPORTS = 200;
+/** Rounds of the photo keeping; the drain takes rounds until its ratio settles or time is up. */
 const ROUNDS = 9;
+const DRAIN_ROUNDS = { warmup: 1, minRounds: 8, maxRounds: 100, budgetMs: 120_000 };
 const DRAIN_TARGET = 1.2;
 const FRAME_MS = 1000 / 60;
 const PHOTO_BYTES = 1024 * 1024;
@@ -89,7 +91,7 @@ export const timeLimitMinutes = 5;
 export default async function outboxBench(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'brivo-outbox-'));
   // Fresh accepted orders for every run of either side: a repeated report is answered sooner.
-  const orders = REPORTS * 2 * (ROUNDS + 1);
+  const orders = REPORTS * 2 * (DRAIN_ROUNDS.warmup + DRAIN_ROUNDS.maxRounds);
   const backoffice = await createBackoffice({
     dataDir,
     seedData: withExtraOrders({ driverId: MAIN_DRIVER_ID, state: 'accepted', count: orders }),
@@ -132,21 +134,14 @@ export default async function outboxBench(): Promise<void> {
       return performance.now() - started;
     };
     // Only the sending is timed, not the filling of the outbox.
-    const drained: number[] = [];
-    const sent: number[] = [];
-    await compare(
-      async () => drained.push(await drain()),
-      async () => sent.push(await direct()),
-      ROUNDS - 1,
-    );
-    const drainMs = median(drained);
-    const directMs = median(sent);
+    const drained = await ratioOf(drain, direct, DRAIN_ROUNDS);
     const recorded = backoffice.db.prepare('SELECT COUNT(*) FROM deliveries').pluck().get();
     report(
       `draining ${REPORTS} kept reports / sending them directly`,
-      drainMs / directMs,
+      drained.ratio,
       DRAIN_TARGET,
-      `${drainMs.toFixed(0)}ms against ${directMs.toFixed(0)}ms, ${recorded} deliveries recorded`,
+      `${drained.subjectMs.toFixed(0)}ms against ${drained.baselineMs.toFixed(0)}ms, ` +
+        `${recorded} deliveries recorded; ${roundsText(drained)}`,
     );
 
     const bytes = new Blob([new Uint8Array(PHOTO_BYTES).fill(0xab)], { type: 'image/jpeg' });

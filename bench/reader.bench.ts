@@ -1,15 +1,19 @@
-// Reading a 1,000-row pending page: bytes -> text -> JSON -> PendingDetails, against JSON.parse
-// of the same text alone. Rows carry the 59 text fields of a pending order as the back office
+// Reading a 1,000-row pending page: bytes -> text -> JSON -> PendingDetails, against what it
+// replaces: JSON.parse of the text alone for the page as the back office sends it (ASCII), and
+// the platform's TextDecoder with JSON.parse for a raw UTF-8 page. Rows carry the 59 text fields of a pending order as the back office
 // sends them: every key, in order, an empty text where there is no value. The back office is PHP
 // (index.php), whose JSON encoder by default writes non-ASCII characters and "/" as escapes, so
 // its page is ASCII; the same page with raw UTF-8 is measured too, as a back office may send it.
 // Each is read with the platform's decoder (Node's here), then with our own UTF-8 decoder, which
-// a phone whose decoder fails the start-up check uses instead.
+// a phone whose decoder fails the start-up check uses instead; the baseline keeps the platform's.
 import { decodeBody } from '../src/backoffice/body-text';
 import { parseJson } from '../src/backoffice/json-text';
 import { PendingDetails } from '../src/backoffice/records';
 import { Utf8Decoder } from '../src/platform/utf8-decoder';
-import { compare, report } from './measure';
+import { ratioOf, report, roundsText, timed } from './measure';
+
+/** The platform's decoder, which the baseline of the raw page decodes with in every run. */
+const PlatformDecoder = globalThis.TextDecoder;
 
 const ROWS = 1000;
 const TARGET = 1.3;
@@ -111,17 +115,23 @@ function escapedLikeBackOffice(json: string): string {
   );
 }
 
-/** Reading the page against JSON.parse alone, with the TextDecoder that is installed. */
-async function readingRatio(json: string) {
+/** What reading a page replaces: parsing its text, after decoding its bytes when it needs that. */
+type Baseline = (bytes: Uint8Array, json: string) => unknown;
+
+const parseAlone: Baseline = (_, json) => JSON.parse(json);
+const decodeAndParse: Baseline = (bytes) =>
+  JSON.parse(new PlatformDecoder('utf-8', { fatal: true }).decode(bytes));
+
+/** Reading the page against its baseline, with the TextDecoder that is installed. */
+async function readingRatio(json: string, baseline: Baseline) {
   const bytes = new TextEncoder().encode(json);
   const contentType = 'application/json; charset=utf-8';
   let rows = 0;
-  const timing = await compare(
-    () => {
+  const timing = await ratioOf(
+    timed(() => {
       rows = PendingDetails.fromJson(parseJson(decodeBody(bytes, contentType))).data?.length ?? 0;
-    },
-    () => JSON.parse(json),
-    31,
+    }),
+    timed(() => baseline(bytes, json)),
   );
   return { ...timing, rows, megabytes: bytes.length / 1e6 };
 }
@@ -138,17 +148,17 @@ async function withOurDecoder<T>(read: () => Promise<T>): Promise<T> {
 }
 
 /** The target holds for the platform's decoder; our decoder's ratio is printed beside it. */
-async function measure(name: string, json: string): Promise<void> {
-  const platform = await readingRatio(json);
-  const ours = await withOurDecoder(() => readingRatio(json));
+async function measure(name: string, json: string, baseline: Baseline, against: string) {
+  const platform = await readingRatio(json, baseline);
+  const ours = await withOurDecoder(() => readingRatio(json, baseline));
   report(
     name,
     platform.ratio,
     TARGET,
     `${platform.rows} rows, ${platform.megabytes.toFixed(2)} MB: decode+parse+read ` +
-      `${platform.subjectMs.toFixed(2)} ms, JSON.parse alone ${platform.baselineMs.toFixed(2)} ms; ` +
-      `with our UTF-8 decoder ratio ${ours.ratio.toFixed(2)} ` +
-      `(decode+parse+read ${ours.subjectMs.toFixed(2)} ms)`,
+      `${platform.subjectMs.toFixed(2)} ms, ${against} ${platform.baselineMs.toFixed(2)} ms ` +
+      `(${roundsText(platform)}); with our UTF-8 decoder ratio ${ours.ratio.toFixed(2)} ` +
+      `(decode+parse+read ${ours.subjectMs.toFixed(2)} ms, ${roundsText(ours)})`,
   );
 }
 
@@ -156,6 +166,16 @@ export const timeLimitMinutes = 3;
 
 export default async function readerBench(): Promise<void> {
   const json = pendingPageText();
-  await measure('pending page reader, as the back office sends it', escapedLikeBackOffice(json));
-  await measure('pending page reader, raw UTF-8', json);
+  await measure(
+    'pending page reader, as the back office sends it',
+    escapedLikeBackOffice(json),
+    parseAlone,
+    'JSON.parse alone',
+  );
+  await measure(
+    'pending page reader, raw UTF-8',
+    json,
+    decodeAndParse,
+    "the platform's TextDecoder and JSON.parse",
+  );
 }

@@ -6,7 +6,7 @@ import { encodePng } from '../src/ui/signature-pad/png-encoding';
 import { exportSignature } from '../src/ui/signature-pad/signature-export';
 import { SignaturePainter } from '../src/ui/signature-pad/signature-painter';
 import { WatermarkPaint } from '../src/ui/signature-pad/watermark-paint';
-import { compare, report } from './measure';
+import { ratioOf, report, roundsText, timed } from './measure';
 
 const SIZE = { width: 400, height: 300 };
 const POINTS = 500;
@@ -41,15 +41,15 @@ export default async function signatureExportBench(): Promise<void> {
     height: SIZE.height,
     data: new Uint8Array(SIZE.width * SIZE.height * 4),
   };
-  const { subjectMs, baselineMs, ratio } = await compare(
-    () => encodePng(exportSignature(SIZE, watermark, painter)),
-    () => encodePng(blank),
-    30,
+  const measured = await ratioOf(
+    timed(() => encodePng(exportSignature(SIZE, watermark, painter))),
+    timed(() => encodePng(blank)),
   );
   report(
     'signature export, 400 × 300 with 500 points vs PNG of a blank buffer',
-    ratio,
+    measured.ratio,
     TARGET,
-    `${subjectMs.toFixed(2)} ms vs ${baselineMs.toFixed(2)} ms`,
+    `${measured.subjectMs.toFixed(2)} ms vs ${measured.baselineMs.toFixed(2)} ms; ` +
+      roundsText(measured),
   );
 }

@@ -17,6 +17,14 @@ import { sign } from './support/delivery-road';
 import { searchOrder, signInAs } from './support/driver-session';
 import { expect, locatedAt, test } from './support/journey';
 import { button, heading } from './support/roles';
+import { backToHome, markDelivered } from './support/screens/confirmation';
+import { acceptedTile, deliveredTile, greeting, pendingTile } from './support/screens/dashboard';
+import {
+  acceptedOrders,
+  deliveredOrders,
+  pendingOrders,
+  sellerLists,
+} from './support/screens/order-lists';
 
 const here = locatedAt(SEEDED_STREETS[0]);
 test.use(here);
@@ -47,14 +55,14 @@ test.describe('axe finds nothing on the driver’s screens and dialogs', () => {
     await expectAccessible(page, 'the login screen');
     await signInAs(page, mainDriver);
     await expectInFront(page, GREETING, 'Home');
-    await expect(button(page, /^Pending Orders \d+$/)).toBeVisible();
+    await expect(pendingTile(page)).toBeVisible();
     await expectAccessible(page, 'the dashboard');
 
-    await button(page, /^Pending Orders \d+$/).click();
-    await expectInFront(page, 'Pending Orders', 'Pending Orders');
+    await pendingTile(page).click();
+    await expectInFront(page, pendingOrders.title, pendingOrders.title);
     await expect(button(page, /^Pick Order BR\d+$/).first()).toBeVisible();
     await expectAccessible(page, 'the pending orders');
-    await button(page, 'PICK ALL ORDERS').click();
+    await pendingOrders.pickAll(page).click();
     const pickAll = await expectDialog(page, 'Confirm?', button(page, 'Yes'));
     await expectAccessible(page, 'the pick-all dialog');
     await page.keyboard.press('Escape');
@@ -65,9 +73,9 @@ test.describe('axe finds nothing on the driver’s screens and dialogs', () => {
     page,
   }) => {
     await signInAs(page, mainDriver);
-    await button(page, /^My Shipment \d+$/).click();
-    await expectInFront(page, 'Accepted Orders', 'Accepted Orders');
-    await button(page, /^ORDER #1 /).click();
+    await acceptedTile(page).click();
+    await expectInFront(page, acceptedOrders.title, acceptedOrders.title);
+    await acceptedOrders.card(page, 1).click();
     await expectInFront(page, 'Order Information', 'Order Information');
     await expect(button(page, 'CONTINUE')).toBeVisible();
     await expectAccessible(page, 'the accepted orders and an order’s details');
@@ -92,13 +100,13 @@ test.describe('axe finds nothing on the driver’s screens and dialogs', () => {
     await expectInFront(page, 'Confirm Delivery', 'Confirm Delivery');
     await expect(page.getByRole('img', { name: 'Signature' })).toBeVisible();
     await expectAccessible(page, 'the delivery confirmation');
-    await button(page, 'MAKE AS DELIVERED').click();
+    await markDelivered(page).click();
     await expectDialog(page, 'Confirm?', button(page, 'Yes'));
     await expectAccessible(page, 'the delivery dialog');
     await button(page, 'Yes').click();
     await expectInFront(page, 'Well Done!', 'Well Done!');
     await expectAccessible(page, 'the success screen');
-    await button(page, 'Back To Home').click();
+    await backToHome(page).click();
     await expectInFront(page, GREETING, 'Home');
   });
 
@@ -106,8 +114,8 @@ test.describe('axe finds nothing on the driver’s screens and dialogs', () => {
     page,
   }) => {
     await signInAs(page, mainDriver);
-    await button(page, /^Delivered Order \d+$/).click();
-    await expectInFront(page, 'Delivered Orders', 'Delivered Orders');
+    await deliveredTile(page).click();
+    await expectInFront(page, deliveredOrders.title, deliveredOrders.title);
     await expect(page.getByLabel(/^DELIVERED ORDERS \d+$/)).toBeVisible();
     await expectAccessible(page, 'the delivered orders');
     await button(page, 'START DATE').click();
@@ -162,7 +170,7 @@ test('axe finds nothing on the seller’s tab and lists', async ({ page }) => {
   await page.getByRole('tab', { name: 'Seller' }).click();
   await expect(button(page, /^Submitted Orders \d+$/)).toBeVisible();
   await expectAccessible(page, 'the Seller tab');
-  for (const title of ['Pending Orders', 'Accepted Orders', 'Picked Orders', 'Submitted Orders']) {
+  for (const { title } of sellerLists) {
     await button(page, new RegExp(`^${title} \\d+$`)).click();
     await expectInFront(page, title, title);
     await expect(page.getByText('SUPPLIER NAME').first()).toBeVisible();
@@ -194,7 +202,7 @@ test('by keyboard: signs in with Tab and Enter, moves through the tabs by arrows
   await page.keyboard.press('ArrowRight');
   await expect(sellerTab).toBeFocused();
   await expect(sellerTab).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText('Hello,')).toBeHidden();
+  await expect(greeting(page)).toBeHidden();
   await page.keyboard.press('ArrowLeft');
   await expect(driverTab).toBeFocused();
   await expect(driverTab).toHaveAttribute('aria-selected', 'true');
@@ -203,12 +211,12 @@ test('by keyboard: signs in with Tab and Enter, moves through the tabs by arrows
   await expect(button(page, 'Map')).toBeFocused();
 
   // A push, a replace (the refresh icon), a back through a replace, a plain back.
-  await button(page, /^Pending Orders \d+$/).focus();
+  await pendingTile(page).focus();
   await page.keyboard.press('Enter');
-  await expectInFront(page, 'Pending Orders', 'Pending Orders');
+  await expectInFront(page, pendingOrders.title, pendingOrders.title);
   await button(page, 'Refresh').focus();
   await page.keyboard.press('Enter');
-  await expectInFront(page, 'Pending Orders', 'Pending Orders');
+  await expectInFront(page, pendingOrders.title, pendingOrders.title);
   await button(page, 'Back').focus();
   await page.keyboard.press('Enter');
   await expectInFront(page, GREETING, 'Home');

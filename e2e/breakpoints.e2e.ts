@@ -6,6 +6,8 @@ import { mainDriver } from './support/backoffice';
 import { signInAs } from './support/driver-session';
 import { expect, test } from './support/journey';
 import { button } from './support/roles';
+import { acceptedTile, pendingTile } from './support/screens/dashboard';
+import { acceptedOrders, pendingOrders } from './support/screens/order-lists';
 
 /** A window width, the width its screens are laid out at, and the scale that fills the window. */
 const WINDOWS = [
@@ -18,9 +20,9 @@ const WINDOWS = [
 
 /** The lists with cards, each opened by its dashboard tile. */
 const LISTS = [
-  { title: 'Accepted Orders', tile: /^My Shipment \d+$/, card: /^ORDER #\d+ / },
-  { title: 'Pending Orders', tile: /^Pending Orders \d+$/, card: /^NAME / },
-  { title: 'My Wallet', tile: /^My Wallet$/, card: /^ORDER #\d+ / },
+  { title: acceptedOrders.title, tile: acceptedTile, card: /^ORDER #\d+ / },
+  { title: pendingOrders.title, tile: pendingTile, card: /^NAME / },
+  { title: 'My Wallet', tile: (page: Page) => button(page, 'My Wallet'), card: /^ORDER #\d+ / },
 ] as const;
 
 /** The laid-out width of an element and how much larger it shows. */
@@ -58,7 +60,7 @@ test('lays every breakpoint out at its width and scale, with the cards inside th
   for (const { width, laidOut, scale } of WINDOWS) {
     await page.setViewportSize({ width, height: 860 });
     for (const { title, tile, card } of LISTS) {
-      await button(page, tile).click();
+      await tile(page).click();
       const heading = page.getByRole('heading', { name: title });
       await expect(heading).toBeVisible();
       // The title's bar, the nearest box that holds the back arrow too, spans the screen's width.

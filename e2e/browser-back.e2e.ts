@@ -6,21 +6,23 @@ import { mainDriver, SEEDED_STREETS } from './support/backoffice';
 import { sign } from './support/delivery-road';
 import { signInAs } from './support/driver-session';
 import { expect, locatedAt, test } from './support/journey';
-import { button, heading } from './support/roles';
+import { heading } from './support/roles';
+import { confirmationTitle } from './support/screens/confirmation';
+import { acceptedTile, greeting } from './support/screens/dashboard';
+import { acceptedOrders } from './support/screens/order-lists';
 
 test.use(locatedAt(SEEDED_STREETS[3]));
 
-const onDashboard = (page: Page) => expect(page.getByText('Hello,')).toBeVisible();
-const onAccepted = (page: Page) =>
-  expect(page.getByRole('heading', { name: 'Accepted Orders' })).toBeVisible();
+const onDashboard = (page: Page) => expect(greeting(page)).toBeVisible();
+const onAccepted = (page: Page) => expect(acceptedOrders.heading(page)).toBeVisible();
 const onDetails = (page: Page) => expect(page.getByText('Order Information')).toBeVisible();
 const onSignature = (page: Page) => expect(heading(page, 'Write Signature')).toBeVisible();
 
 /** From the dashboard to the first accepted order's signature page. */
 async function openSignaturePage(page: Page): Promise<void> {
-  await button(page, /^My Shipment \d+$/).click();
+  await acceptedTile(page).click();
   await onAccepted(page);
-  await button(page, /^ORDER #1 /).click();
+  await acceptedOrders.card(page, 1).click();
   await onDetails(page);
   await page.getByRole('button', { name: 'CONTINUE' }).click();
   await onSignature(page);
@@ -45,7 +47,7 @@ test('goes back one screen at a time, leaves the app from the first, and keeps t
   // Forward, to a screen that was closed, is undone.
   await page.goForward();
   await onDashboard(page);
-  await expect(page.getByRole('heading', { name: 'Accepted Orders' })).toHaveCount(0);
+  await expect(acceptedOrders.heading(page)).toHaveCount(0);
 
   // The app's own back arrow and the browser's agree.
   await openSignaturePage(page);
@@ -68,7 +70,7 @@ test('a reload on a screen opened with a signature starts the app afresh on the 
   await openSignaturePage(page);
   await sign(page);
   await page.getByRole('button', { name: 'CONTINUE' }).click();
-  await expect(page.getByRole('heading', { name: 'Confirm Delivery' })).toBeVisible();
+  await expect(confirmationTitle(page)).toBeVisible();
   expect(page.url()).toBe(address);
 
   await page.reload();
@@ -84,5 +86,5 @@ test('a reload on a screen opened with a signature starts the app afresh on the 
   await onDashboard(page);
   await page.goBack();
   await onDashboard(page);
-  await expect(page.getByRole('heading', { name: 'Confirm Delivery' })).toHaveCount(0);
+  await expect(confirmationTitle(page)).toHaveCount(0);
 });

@@ -6,6 +6,8 @@ import { pickDay } from './support/calendar-sheet';
 import { signInAs } from './support/driver-session';
 import { driverRequest } from './support/driver-requests';
 import { expect, test } from './support/journey';
+import { deliveredTile } from './support/screens/dashboard';
+import { deliveredOrders } from './support/screens/order-lists';
 
 interface DeliveredReply {
   total_count: number;
@@ -55,9 +57,9 @@ test('shows today’s deliveries with the totals, filters a picked range and cle
 }) => {
   await signInAs(page, mainDriver);
   const opening = page.waitForRequest(isDeliveredRequest);
-  await page.getByRole('button', { name: /^Delivered Order \d+$/ }).click();
+  await deliveredTile(page).click();
   expect(rangeOf(await opening)).toEqual({ from: today, to: today, page: '0' });
-  await expect(page.getByRole('heading', { name: 'Delivered Orders' })).toBeVisible();
+  await expect(deliveredOrders.heading(page)).toBeVisible();
   await expect(page.getByText(today, { exact: true })).toHaveCount(2);
   await expectTotals(page, today, today);
   await page.screenshot({ path: test.info().outputPath('delivered-today.png') });
@@ -92,8 +94,8 @@ test('picks the day picked last again: a one-day range, and the same day after "
   page,
 }) => {
   await signInAs(page, mainDriver);
-  await page.getByRole('button', { name: /^Delivered Order \d+$/ }).click();
-  await expect(page.getByRole('heading', { name: 'Delivered Orders' })).toBeVisible();
+  await deliveredTile(page).click();
+  await expect(deliveredOrders.heading(page)).toBeVisible();
 
   // Each pick closes its sheet (pickDay waits for that).
   const day = daysAgo(2);

@@ -8,6 +8,9 @@ import {
 import { cameraPhoto, confirmDelivery, sign } from './support/delivery-road';
 import { searchOrder, signInAs } from './support/driver-session';
 import { expect, locatedAt, test } from './support/journey';
+import { backToHome, confirmationTitle } from './support/screens/confirmation';
+import { acceptedTile, greeting } from './support/screens/dashboard';
+import { orderDetailsOf } from './support/screens/order-details';
 
 const street = SEEDED_STREETS[2];
 
@@ -26,11 +29,11 @@ test('delivers an accepted order with a photo and a signature, then returns home
 }, testInfo) => {
   const [order] = await acceptedOrders();
   await signInAs(page, mainDriver);
-  await page.getByRole('button', { name: /^My Shipment \d+$/ }).click();
+  await acceptedTile(page).click();
   await page
     .getByRole('button', { name: new RegExp(`^ORDER #1 .*ORDER ID ${order.orderNumber} `) })
     .click();
-  await expect(page.getByText('ID: ' + order.orderNumber)).toBeVisible();
+  await expect(orderDetailsOf(page, order.orderNumber)).toBeVisible();
   await page.getByRole('button', { name: 'CONTINUE' }).click();
   await expect(page.getByRole('heading', { name: 'Write Signature', exact: true })).toBeVisible();
   await expect(page.getByRole('img', { name: 'No photo yet' })).toBeVisible();
@@ -48,7 +51,7 @@ test('delivers an accepted order with a photo and a signature, then returns home
   await page.screenshot({ path: testInfo.outputPath('signature-page.png') });
 
   await page.getByRole('button', { name: 'CONTINUE' }).click();
-  await expect(page.getByRole('heading', { name: 'Confirm Delivery' })).toBeVisible();
+  await expect(confirmationTitle(page)).toBeVisible();
   await expect(page.getByRole('img', { name: 'Signature' })).toBeVisible();
   for (const text of ['Ordered On', 'Processed', 'Packed', 'Out for Delivery', 'Delivered']) {
     await expect(page.getByText(text, { exact: true })).toBeVisible();
@@ -92,8 +95,8 @@ test('delivers an accepted order with a photo and a signature, then returns home
       }),
     ]);
 
-  await page.getByRole('button', { name: 'Back To Home' }).click();
-  await expect(page.getByText('Hello,')).toBeVisible();
+  await backToHome(page).click();
+  await expect(greeting(page)).toBeVisible();
   // Nothing of the delivery road is left behind the dashboard, nor in the browser's history.
   for (const title of ['Well Done!', 'Confirm Delivery', 'Write Signature', 'Order Information']) {
     await expect(page.getByText(title, { exact: true })).toHaveCount(0);
@@ -103,7 +106,7 @@ test('delivers an accepted order with a photo and a signature, then returns home
   // The browser's back leaves the app from here, as the system back does: no screen of the road
   // lies behind the dashboard, nor ahead of it.
   await page.goForward();
-  await expect(page.getByText('Hello,')).toBeVisible();
+  await expect(greeting(page)).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });
@@ -136,8 +139,8 @@ test('delivers without a photo as the plain request, after a failed try', async 
     }),
   ]);
   await expect.poll(async () => (await backoffice.outbox()).length).toBe(1);
-  await page.getByRole('button', { name: 'Back To Home' }).click();
-  await expect(page.getByText('Hello,')).toBeVisible();
+  await backToHome(page).click();
+  await expect(greeting(page)).toBeVisible();
 });
 
 function escapeRegExp(text: string): string {

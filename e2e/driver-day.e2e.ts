@@ -2,6 +2,8 @@ import { mainDriver, SEEDED_STREETS } from './support/backoffice';
 import { dashboards, driversRound, expectDashboard } from './support/driver-round';
 import { openOrderBySearch, signInAs } from './support/driver-session';
 import { expect, locatedAt, test } from './support/journey';
+import { pendingTile } from './support/screens/dashboard';
+import { pendingOrders } from './support/screens/order-lists';
 
 test.use(locatedAt(SEEDED_STREETS[5]));
 
@@ -31,10 +33,10 @@ test('the search, the back from its details and a refreshed list leave one dashb
   await expectDashboard(page);
   await expect(dashboards(page)).toHaveCount(1);
 
-  await page.getByRole('button', { name: /^Pending Orders \d+$/ }).click();
+  await pendingTile(page).click();
   for (let refresh = 0; refresh < 3; refresh += 1) {
     await page.getByRole('button', { name: 'Refresh' }).click();
-    await expect(page.getByRole('button', { name: 'PICK ALL ORDERS' })).toBeVisible();
+    await expect(pendingOrders.pickAll(page)).toBeVisible();
   }
   // Each copy of the screen, shown or not, has its bar.
   await expect(page.getByText('PICK ALL ORDERS', { exact: true })).toHaveCount(1);

@@ -15,6 +15,10 @@ import { openOrderBySearch, signInAs } from './support/driver-session';
 import { expect, locatedAt, nextFrame, test } from './support/journey';
 import { button, heading } from './support/roles';
 import { watchRequests } from './support/watched-requests';
+import { confirmationTitle } from './support/screens/confirmation';
+import { pendingTile } from './support/screens/dashboard';
+import { orderDetailsOf } from './support/screens/order-details';
+import { acceptedOrders, pendingOrders } from './support/screens/order-lists';
 
 test.use(locatedAt(SEEDED_STREETS[2]));
 
@@ -36,14 +40,14 @@ test('"PICK ALL ORDERS" confirmed twice quickly picks once, and picks all 14', a
   const pending = await backoffice.orders({ driver: MAIN_DRIVER_ID, status: 'pending' });
   expect(pending).toHaveLength(14);
   await signInAs(page, mainDriver);
-  await button(page, /^Pending Orders \d+$/).click();
+  await pendingTile(page).click();
   await expect(button(page, /^Pick Order /).first()).toBeVisible();
   await holdNext('Accept');
   const picks = watchRequests(page, 'Accept');
   const since = new Date().toISOString();
 
   for (let confirmation = 0; confirmation < 2; confirmation += 1) {
-    await button(page, 'PICK ALL ORDERS').click();
+    await pendingOrders.pickAll(page).click();
     await button(page, 'Yes').click();
   }
 
@@ -68,7 +72,7 @@ test('a double tap on the details page\'s "PICK ORDER" picks once and opens one 
 
   await doubleTap(button(page, 'PICK ORDER'));
 
-  await expect(heading(page, 'Accepted Orders')).toBeVisible();
+  await expect(acceptedOrders.heading(page)).toBeVisible();
   await picks.settled();
   await expect.poll(async () => (await backoffice.outbox()).length).toBe(1);
   await messages.settled();
@@ -77,7 +81,7 @@ test('a double tap on the details page\'s "PICK ORDER" picks once and opens one 
   expect(await backoffice.requestsSince('sendSMS', since)).toBe(1);
   // One page on top of the details: back shows them.
   await button(page, 'Back').click();
-  await expect(page.getByText('ID: ' + order.orderNumber)).toBeVisible();
+  await expect(orderDetailsOf(page, order.orderNumber)).toBeVisible();
 });
 
 test('a reason sent, cancelled and sent again: the second goes, and only its reply closes the dialog', async ({
@@ -123,12 +127,12 @@ test('a double tap on "CONTINUE" opens one page, on the details and on the signa
   await expect(heading(page, 'Write Signature')).toBeVisible();
   await sign(page);
   await doubleTap(button(page, 'CONTINUE'));
-  await expect(heading(page, 'Confirm Delivery')).toBeVisible();
+  await expect(confirmationTitle(page)).toBeVisible();
 
   await button(page, 'Back').click();
   await expect(heading(page, 'Write Signature')).toBeVisible();
   await button(page, 'Back').click();
-  await expect(page.getByText('ID: ' + order.orderNumber)).toBeVisible();
+  await expect(orderDetailsOf(page, order.orderNumber)).toBeVisible();
 });
 
 test('a double tap on the scan tile opens one scanner', async ({
@@ -147,7 +151,7 @@ test('a double tap on the scan tile opens one scanner', async ({
       const scanners = page.locator('[role="heading"]', { hasText: /^QRcode scanner$/ });
       await expect(scanners.first()).toBeAttached();
       expect(await scanners.count()).toBe(1);
-      await expect(page.getByText('ID: ' + order.orderNumber)).toBeVisible({ timeout: 20_000 });
+      await expect(orderDetailsOf(page, order.orderNumber)).toBeVisible({ timeout: 20_000 });
       // Back leads to the dashboard, not to a second scanner.
       await button(page, 'Back').click();
       await expect(button(page, order.orderNumber)).toBeVisible();

@@ -23,6 +23,14 @@ import {
 } from './support/faulted-requests';
 import { expect, locatedAt, test } from './support/journey';
 import { button, heading } from './support/roles';
+import {
+  acceptedTile,
+  deliveredTile,
+  pendingTile,
+  sellerTab,
+  sellerTiles,
+} from './support/screens/dashboard';
+import { acceptedOrders, deliveredOrders, pendingOrders } from './support/screens/order-lists';
 
 const street = SEEDED_STREETS[4];
 
@@ -33,7 +41,7 @@ const ordersIn = (status: 'pending' | 'accepted') =>
 const sellerOrders = (status: NonNullable<DevSellerOrderFilter['status']>) =>
   backoffice.sellerOrders({ seller: SELLER_DRIVER_ID, status });
 
-const pickButtons = (page: Page) => page.getByRole('button', { name: 'Pick Order' });
+const pickButtons = (page: Page) => pendingOrders.pickButtons(page);
 
 /** A list whose first fetch failed: its title bar to leave by, the failure in words below. */
 async function expectFailedList(page: Page, title: string, kind: FailureKind): Promise<void> {
@@ -41,18 +49,16 @@ async function expectFailedList(page: Page, title: string, kind: FailureKind): P
   await expectFailureShown(page, kind);
 }
 
-const PENDING_TILE = /^Pending Orders \d+$/;
-
 async function openPendingOrders(page: Page): Promise<void> {
   await signInAs(page, mainDriver);
-  await button(page, PENDING_TILE).click();
+  await pendingTile(page).click();
   await expect(pickButtons(page).first()).toBeVisible();
 }
 
 async function openSellerPending(page: Page): Promise<void> {
   await signInAs(page, sellerDriver);
-  await page.getByRole('tab', { name: 'Seller' }).click();
-  await button(page, PENDING_TILE).click();
+  await sellerTab(page).click();
+  await sellerTiles.pending(page).click();
 }
 
 /** The seller's pending orders when the pick's journey began. */
@@ -68,11 +74,11 @@ faultedRequests([
     tags: ['PendingDetails'],
     holdMs: SHORT_HOLD_MS,
     reach: (page) => signInAs(page, mainDriver),
-    send: (page) => button(page, PENDING_TILE).click(),
+    send: (page) => pendingTile(page).click(),
     async failed(page, kind) {
-      await expectFailedList(page, 'Pending Orders', kind);
+      await expectFailedList(page, pendingOrders.title, kind);
       await expect(pickButtons(page)).toHaveCount(0);
-      await expect(button(page, 'PICK ALL ORDERS')).toHaveCount(0);
+      await expect(pendingOrders.pickAll(page)).toHaveCount(0);
     },
     retry: (page) => retryButton(page).click(),
     async done(page) {
@@ -81,7 +87,7 @@ faultedRequests([
     },
     async waiting(page) {
       await expect(spinners(page).first()).toBeVisible();
-      await expect(heading(page, 'Pending Orders')).toHaveCount(0);
+      await expect(pendingOrders.heading(page)).toHaveCount(0);
     },
   },
   {
@@ -113,7 +119,7 @@ faultedRequests([
     holdMs: SHORT_HOLD_MS,
     reach: openPendingOrders,
     async send(page) {
-      await button(page, 'PICK ALL ORDERS').click();
+      await pendingOrders.pickAll(page).click();
       await button(page, 'Yes').click();
     },
     async failed(page) {
@@ -123,7 +129,7 @@ faultedRequests([
       expect(await backoffice.picks()).toEqual([]);
     },
     async retry(page) {
-      await button(page, 'PICK ALL ORDERS').click();
+      await pendingOrders.pickAll(page).click();
       await button(page, 'Yes').click();
     },
     async done(page) {
@@ -162,9 +168,9 @@ faultedRequests([
     tags: ['AcceptedDetails'],
     holdMs: SHORT_HOLD_MS,
     reach: (page) => signInAs(page, mainDriver),
-    send: (page) => button(page, /^My Shipment \d+$/).click(),
+    send: (page) => acceptedTile(page).click(),
     async failed(page, kind) {
-      await expectFailedList(page, 'Accepted Orders', kind);
+      await expectFailedList(page, acceptedOrders.title, kind);
       // No count of a list that could not be had.
       await expect(page.getByText('0', { exact: true })).toHaveCount(0);
     },
@@ -175,7 +181,7 @@ faultedRequests([
     },
     async waiting(page) {
       await expect(spinners(page).first()).toBeVisible();
-      await expect(heading(page, 'Accepted Orders')).toHaveCount(0);
+      await expect(acceptedOrders.heading(page)).toHaveCount(0);
     },
   },
   {
@@ -201,9 +207,9 @@ faultedRequests([
     tags: ['DeliveryDetails'],
     holdMs: SHORT_HOLD_MS,
     reach: (page) => signInAs(page, mainDriver),
-    send: (page) => button(page, /^Delivered Order \d+$/).click(),
+    send: (page) => deliveredTile(page).click(),
     async failed(page, kind) {
-      await expectFailedList(page, 'Delivered Orders', kind);
+      await expectFailedList(page, deliveredOrders.title, kind);
       await expect(page.getByLabel(/^DELIVERED ORDERS /)).toHaveCount(0);
     },
     retry: (page) => retryButton(page).click(),
@@ -226,7 +232,7 @@ faultedRequests([
     },
     retry: (page) => retryButton(page).click(),
     async done(page) {
-      await expect(button(page, /^ORDER #1 /)).toBeVisible();
+      await expect(acceptedOrders.card(page, 1)).toBeVisible();
       await expectNoSpinner(page);
     },
     async waiting(page) {
@@ -240,10 +246,10 @@ faultedRequests([
     holdMs: SHORT_HOLD_MS,
     async reach(page) {
       await signInAs(page, sellerDriver);
-      await page.getByRole('tab', { name: 'Seller' }).click();
+      await sellerTab(page).click();
     },
-    send: (page) => button(page, PENDING_TILE).click(),
-    failed: (page, kind) => expectFailedList(page, 'Pending Orders', kind),
+    send: (page) => sellerTiles.pending(page).click(),
+    failed: (page, kind) => expectFailedList(page, pendingOrders.title, kind),
     retry: (page) => retryButton(page).click(),
     async done(page) {
       const [first] = await sellerOrders('Pending');

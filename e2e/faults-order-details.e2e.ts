@@ -15,14 +15,7 @@ import {
 import { cameraPhoto, confirmDelivery, continueToConfirmation } from './support/delivery-road';
 import { REQUEST_LIMIT_MS } from './support/e2e-env';
 import { openOrderBySearch, signInAs } from './support/driver-session';
-import {
-  KEPT_ON_PHONE,
-  keptEntries,
-  nothingWaiting,
-  openOutbox,
-  sendNow,
-  WAITING_TEXT,
-} from './support/kept-reports';
+import { KEPT_ON_PHONE, keptEntries, WAITING_TEXT } from './support/kept-reports';
 import {
   expectFailureShown,
   expectNoSpinner,
@@ -34,6 +27,9 @@ import {
 } from './support/faulted-requests';
 import { expect, locatedAt, test } from './support/journey';
 import { button } from './support/roles';
+import { orderDetailsOf } from './support/screens/order-details';
+import { nothingWaiting, openOutbox, sendNow } from './support/screens/outbox';
+import { acceptedOrders } from './support/screens/order-lists';
 
 const street = SEEDED_STREETS[6];
 
@@ -169,7 +165,7 @@ faultedRequests([
     },
     retry: (page) => retryButton(page).click(),
     async done(page) {
-      await expect(page.getByText('ID: ' + order.orderNumber)).toBeVisible();
+      await expect(orderDetailsOf(page, order.orderNumber)).toBeVisible();
       await expectNoSpinner(page);
     },
     waiting: (page) => expect(spinners(page).first()).toBeVisible(),
@@ -188,7 +184,7 @@ faultedRequests([
     retry: (page) => button(page, 'PICK ORDER').click(),
     async done(page) {
       await expect(page.getByText('Order Picked')).toBeVisible();
-      await expect(page.getByRole('heading', { name: 'Accepted Orders' })).toBeVisible();
+      await expect(acceptedOrders.heading(page)).toBeVisible();
       expect(await backoffice.picks()).toEqual([expect.objectContaining({ orderId: order.id })]);
     },
     async waiting(page) {

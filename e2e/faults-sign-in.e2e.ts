@@ -21,6 +21,8 @@ import {
   spinners,
 } from './support/faulted-requests';
 import { expect, locatedAt, test } from './support/journey';
+import { driverTiles, greeting, sellerTab } from './support/screens/dashboard';
+import { sellerLists } from './support/screens/order-lists';
 
 const street = SEEDED_STREETS[1];
 
@@ -28,7 +30,7 @@ test.use(locatedAt(street));
 
 const signInButton = (page: Page) => page.getByRole('button', { name: 'Sign In' });
 const onLoginScreen = (page: Page) => expect(page.getByText('Welcome Back')).toBeVisible();
-const onDashboard = (page: Page) => expect(page.getByText('Hello,')).toBeVisible();
+const onDashboard = (page: Page) => expect(greeting(page)).toBeVisible();
 /** The attendance of one action, oldest first. */
 const attendanceOf = async (action: string) =>
   (await backoffice.attendance())
@@ -52,30 +54,18 @@ async function signInWithStreet(page: Page): Promise<void> {
   await onDashboard(page);
 }
 
-const countTiles = ['Pending Orders', 'My Shipment', 'Delivered Order'] as const;
-const sellerTiles = [
-  { label: 'Pending Orders', status: 'Pending' },
-  { label: 'Accepted Orders', status: 'Accepted' },
-  { label: 'Picked Orders', status: 'Picked' },
-  { label: 'Submitted Orders', status: 'Submitted' },
-] as const;
-
-/** A tile without a number under its label. */
-const bareTile = (page: Page, label: string) =>
-  page.getByRole('button', { name: label, exact: true });
-
 async function expectDriverCounts(page: Page): Promise<void> {
   const orders = await backoffice.orders({ driver: MAIN_DRIVER_ID });
   const states = ['pending', 'accepted', 'delivered'] as const;
-  for (const [index, label] of countTiles.entries()) {
+  for (const [index, tile] of driverTiles.entries()) {
     const count = orders.filter((order) => order.state === states[index]).length;
-    await expect(page.getByRole('button', { name: `${label} ${count}` })).toBeVisible();
+    await expect(tile(page, count)).toBeVisible();
   }
 }
 
 async function openSellerTab(page: Page): Promise<void> {
   await onDashboard(page);
-  await page.getByRole('tab', { name: 'Seller' }).click();
+  await sellerTab(page).click();
 }
 
 faultedRequests([
@@ -197,7 +187,7 @@ faultedRequests([
     reach: (page) => fillSignIn(page, mainDriver),
     send: (page) => signInButton(page).click(),
     async failed(page, kind) {
-      for (const label of countTiles) await expect(bareTile(page, label)).toBeVisible();
+      for (const tile of driverTiles) await expect(tile.bare(page)).toBeVisible();
       await expect(page.getByText('Order counts could not be loaded')).toBeVisible();
       await expectFailureShown(page, kind);
     },
@@ -208,7 +198,7 @@ faultedRequests([
     },
     async waiting(page) {
       await onDashboard(page);
-      await expect(spinners(page)).toHaveCount(countTiles.length);
+      await expect(spinners(page)).toHaveCount(driverTiles.length);
     },
   },
   {
@@ -226,18 +216,18 @@ faultedRequests([
       await openSellerTab(page);
     },
     async failed(page, kind) {
-      for (const { label } of sellerTiles) await expect(bareTile(page, label)).toBeVisible();
+      for (const { tile } of sellerLists) await expect(tile.bare(page)).toBeVisible();
       await expectFailureShown(page, kind);
     },
     retry: (page) => retryButton(page).click(),
     async done(page) {
-      for (const { label, status } of sellerTiles) {
+      for (const { tile, status } of sellerLists) {
         const total = (await backoffice.sellerOrders({ seller: SELLER_DRIVER_ID, status })).length;
-        await expect(page.getByRole('button', { name: `${label} ${total}` })).toBeVisible();
+        await expect(tile(page, total)).toBeVisible();
       }
     },
     async waiting(page) {
-      await expect(spinners(page)).toHaveCount(sellerTiles.length);
+      await expect(spinners(page)).toHaveCount(sellerLists.length);
     },
   },
 ]);

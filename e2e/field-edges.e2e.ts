@@ -16,16 +16,9 @@ import {
 import { confirmDelivery, continueToConfirmation } from './support/delivery-road';
 import { openOrderBySearch, signInAs, typeSignIn } from './support/driver-session';
 import { expect, locatedAt, test } from './support/journey';
-import {
-  KEPT_ON_PHONE,
-  keptEntries,
-  nothingWaiting,
-  openOutbox,
-  outboxCount,
-  sendNow,
-  WAITING_TEXT,
-} from './support/kept-reports';
+import { KEPT_ON_PHONE, keptEntries, WAITING_TEXT } from './support/kept-reports';
 import { button } from './support/roles';
+import { nothingWaiting, openOutbox, outboxCount, sendNow } from './support/screens/outbox';
 
 test.use(locatedAt(SEEDED_STREETS[2]));
 

@@ -12,6 +12,7 @@ import {
 } from './support/backoffice';
 import { signInAs } from './support/driver-session';
 import { expect, test } from './support/journey';
+import { orderDetailsOf } from './support/screens/order-details';
 
 const street = SEEDED_STREETS[3];
 const here = { latitude: street.lat, longitude: street.lon };
@@ -133,7 +134,7 @@ test('turns the pager to an order, moves the map there and opens its details', a
   await page.screenshot({ path: test.info().outputPath('map-turned.png') });
 
   await cards.nth(target).getByRole('button', { name: 'Order Details' }).click();
-  await expect(page.getByText(`ID: ${order.orderNumber}`)).toBeVisible();
+  await expect(orderDetailsOf(page, order.orderNumber)).toBeVisible();
 });
 
 test('hands the order’s point to the map application', async ({ page, context }) => {

@@ -11,6 +11,9 @@ import {
 } from './support/backoffice';
 import { searchOrder, signInAs } from './support/driver-session';
 import { expect, locatedAt, test } from './support/journey';
+import { acceptedTile, greeting } from './support/screens/dashboard';
+import { orderDetailsOf } from './support/screens/order-details';
+import { acceptedOrders } from './support/screens/order-lists';
 
 const street = SEEDED_STREETS[5];
 
@@ -19,11 +22,11 @@ test.use(locatedAt(street));
 /** Signs in and opens the first accepted order from its card. */
 async function openAcceptedDetails(page: Page, order: DevOrder): Promise<void> {
   await signInAs(page, mainDriver);
-  await page.getByRole('button', { name: /^My Shipment \d+$/ }).click();
+  await acceptedTile(page).click();
   await page
     .getByRole('button', { name: new RegExp(`^ORDER #1 .*ORDER ID ${order.orderNumber} `) })
     .click();
-  await expect(page.getByText('ID: ' + order.orderNumber)).toBeVisible();
+  await expect(orderDetailsOf(page, order.orderNumber)).toBeVisible();
 }
 
 const dialogTitle = (page: Page) => page.getByRole('heading', { name: 'Please choose a Reason' });
@@ -79,9 +82,9 @@ test('Enter in the search box opens the order it names, in place of the dashboar
   await signInAs(page, mainDriver);
   await page.getByPlaceholder('Search').fill(order.orderNumber);
   await page.getByPlaceholder('Search').press('Enter');
-  await expect(page.getByText('ID: ' + order.orderNumber)).toBeVisible();
+  await expect(orderDetailsOf(page, order.orderNumber)).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByText('Hello,')).toBeVisible();
+  await expect(greeting(page)).toBeVisible();
 });
 
 test('says "Map Details Not Found" for an order without a delivery point', async ({ page }) => {
@@ -136,11 +139,11 @@ test('picks a pending order from its details and opens the accepted orders', asy
   await searchOrder(page, pending.orderNumber);
   await page.getByRole('button', { name: 'PICK ORDER' }).click();
   await expect(page.getByText('Order Picked')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Accepted Orders' })).toBeVisible();
+  await expect(acceptedOrders.heading(page)).toBeVisible();
   expect((await backoffice.picks()).map((pick) => pick.orderId)).toEqual([pending.id]);
   await expect.poll(async () => (await backoffice.outbox()).length).toBe(1);
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByText('ID: ' + pending.orderNumber)).toBeVisible();
+  await expect(orderDetailsOf(page, pending.orderNumber)).toBeVisible();
 });
 
 test.describe('when the back office fails a request', () => {
@@ -156,7 +159,7 @@ test.describe('when the back office fails a request', () => {
     await expect(page.getByText('No orders Found ')).toHaveCount(0);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByText('Hello,')).toBeVisible();
+    await expect(greeting(page)).toBeVisible();
   });
 
   test('an unknown order id shows the empty view too', async ({ page }) => {

@@ -9,19 +9,21 @@ import {
 } from './support/backoffice';
 import { signInAs } from './support/driver-session';
 import { expect, locatedAt, test } from './support/journey';
+import { acceptedTile, pendingTile } from './support/screens/dashboard';
+import { acceptedOrders, pendingOrders } from './support/screens/order-lists';
 
 const street = SEEDED_STREETS[5];
 
 test.use(locatedAt(street));
 
-async function pendingOrders(): Promise<DevOrder[]> {
+async function pendingRows(): Promise<DevOrder[]> {
   return backoffice.orders({ driver: MAIN_DRIVER_ID, status: 'pending' });
 }
 
 async function openPendingOrders(page: Page): Promise<void> {
   await signInAs(page, mainDriver);
-  await page.getByRole('button', { name: /^Pending Orders \d+$/ }).click();
-  await expect(page.getByRole('button', { name: 'PICK ALL ORDERS' })).toBeVisible();
+  await pendingTile(page).click();
+  await expect(pendingOrders.pickAll(page)).toBeVisible();
 }
 
 /** The dev API lists what happened newest first. */
@@ -51,12 +53,12 @@ async function scrollUntilVisible(page: Page, text: string): Promise<void> {
 test('picks one order from its card: it moves to accepted and its customer gets the message', async ({
   page,
 }) => {
-  const [first] = await pendingOrders();
+  const [first] = await pendingRows();
   await openPendingOrders(page);
   const card = page.getByRole('button', { name: new RegExp(`ORDER ID ${first.orderNumber} `) });
   await expect(card).toBeVisible();
 
-  await page.getByRole('button', { name: 'Pick Order' }).first().click();
+  await pendingOrders.pickButtons(page).first().click();
   await expect(page.getByRole('button', { name: 'Success' })).toBeVisible();
 
   const picked = await backoffice.orders({ driver: MAIN_DRIVER_ID, status: 'accepted' });
@@ -79,10 +81,10 @@ test('picks one order from its card: it moves to accepted and its customer gets 
 test('picks every pending order after "Yes", the pages not shown yet too, in one request with one message each', async ({
   page,
 }) => {
-  const pending = await pendingOrders();
+  const pending = await pendingRows();
   expect(pending).toHaveLength(14);
   await openPendingOrders(page);
-  await page.getByRole('button', { name: 'PICK ALL ORDERS' }).click();
+  await pendingOrders.pickAll(page).click();
   await expect(page.getByText('Are you sure, you want to confirm all?')).toBeVisible();
 
   const picks: string[] = [];
@@ -103,12 +105,12 @@ test('picks every pending order after "Yes", the pages not shown yet too, in one
     expect.arrayContaining(pending.map((order) => expect.objectContaining(pickMessage(order)))),
   );
   // The list is fetched again, and none is left.
-  expect(await pendingOrders()).toEqual([]);
+  expect(await pendingRows()).toEqual([]);
   await expect(page.getByText('No orders Found ')).toBeVisible();
 });
 
 test('loads the second page when the list is scrolled to its end', async ({ page }) => {
-  const orders = await pendingOrders();
+  const orders = await pendingRows();
   expect(orders).toHaveLength(14);
   const pages: string[] = [];
   page.on('request', (request) => {
@@ -125,20 +127,20 @@ test.describe('when the back office fails a request', () => {
   test('a card pick shows "Failed", and the next press "Pick Order" again', async ({ page }) => {
     await openPendingOrders(page);
     await backoffice.injectFault({ tag: 'Accept', count: 1, kind: 'status', status: 500 });
-    await page.getByRole('button', { name: 'Pick Order' }).first().click();
+    await pendingOrders.pickButtons(page).first().click();
     await expect(page.getByRole('button', { name: 'Failed' })).toBeVisible();
     await page.getByRole('button', { name: 'Failed' }).click();
     await expect(page.getByRole('button', { name: 'Failed' })).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Pick Order' }).first()).toBeVisible();
+    await expect(pendingOrders.pickButtons(page).first()).toBeVisible();
     expect(await backoffice.picks()).toEqual([]);
     expect(await backoffice.outbox()).toEqual([]);
   });
 
   test('pick all says "Something Went Wrong" and the list stays', async ({ page }) => {
-    const [first] = await pendingOrders();
+    const [first] = await pendingRows();
     await openPendingOrders(page);
     await backoffice.injectFault({ tag: 'Accept', count: 1, kind: 'status', status: 500 });
-    await page.getByRole('button', { name: 'PICK ALL ORDERS' }).click();
+    await pendingOrders.pickAll(page).click();
     await page.getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByText('Something Went Wrong')).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
@@ -147,7 +149,7 @@ test.describe('when the back office fails a request', () => {
   });
 
   test('a failed next page keeps the orders already listed', async ({ page }) => {
-    const orders = await pendingOrders();
+    const orders = await pendingRows();
     await openPendingOrders(page);
     await backoffice.injectFault({ tag: 'PendingDetails', count: 1, kind: 'status', status: 500 });
     await page.mouse.move(210, 400);
@@ -160,8 +162,8 @@ test.describe('when the back office fails a request', () => {
 test('the accepted orders show their count and running numbers, and page on', async ({ page }) => {
   const accepted = await backoffice.orders({ driver: MAIN_DRIVER_ID, status: 'accepted' });
   await signInAs(page, mainDriver);
-  await page.getByRole('button', { name: /^My Shipment \d+$/ }).click();
-  const title = page.getByRole('heading', { name: 'Accepted Orders' });
+  await acceptedTile(page).click();
+  const title = acceptedOrders.heading(page);
   await expect(title).toBeVisible();
   // The count sits at the right of the title bar, the row around the title's own box.
   await expect(
@@ -175,7 +177,7 @@ test('the accepted orders show their count and running numbers, and page on', as
 test('a first page shorter than the window asks for the next one at once', async ({ page }) => {
   // A window taller than ten cards: nothing to scroll, so no scroll could reach the end.
   await page.setViewportSize({ width: 420, height: 4000 });
-  const pending = await pendingOrders();
+  const pending = await pendingRows();
   expect(pending.length).toBeGreaterThan(10);
   const pages: (string | null)[] = [];
   page.on('request', (request) => {
@@ -183,6 +185,6 @@ test('a first page shorter than the window asks for the next one at once', async
     if (query.get('tag') === 'PendingDetails') pages.push(query.get('page'));
   });
   await openPendingOrders(page);
-  await expect(page.getByRole('button', { name: 'Pick Order' })).toHaveCount(pending.length);
+  await expect(pendingOrders.pickButtons(page)).toHaveCount(pending.length);
   expect(pages).toEqual(['0', '1']);
 });

@@ -16,18 +16,12 @@ import {
 import { cameraPhoto, confirmDelivery, continueToConfirmation } from './support/delivery-road';
 import { openOrderBySearch, typeSignIn } from './support/driver-session';
 import { REQUEST_LIMIT_MS } from './support/e2e-env';
-import {
-  KEPT_ON_PHONE,
-  keptEntries,
-  keptPhotoSizes,
-  nothingWaiting,
-  openOutbox,
-  outboxCount,
-  sendNow,
-  WAITING_TEXT,
-} from './support/kept-reports';
+import { KEPT_ON_PHONE, keptEntries, keptPhotoSizes, WAITING_TEXT } from './support/kept-reports';
 import { expect, locatedAt, test } from './support/journey';
 import { button } from './support/roles';
+import { backToHome } from './support/screens/confirmation';
+import { greeting } from './support/screens/dashboard';
+import { nothingWaiting, openOutbox, outboxCount, sendNow } from './support/screens/outbox';
 
 const street = SEEDED_STREETS[4];
 
@@ -136,12 +130,12 @@ for (const way of unreachable) {
     expect(Object.keys(photoSizes)).toEqual([entry.id]);
     expect(photoSizes[entry.id as string]).toBeGreaterThan(1000);
 
-    await button(page, 'Back To Home').click();
+    await backToHome(page).click();
     await expect(outboxCount(page)).toHaveAccessibleName('1 report waiting to be sent');
 
     await way.beforeReload(context);
     await page.reload();
-    await expect(page.getByText('Hello,')).toBeVisible();
+    await expect(greeting(page)).toBeVisible();
     await expect(outboxCount(page)).toHaveAccessibleName('1 report waiting to be sent');
     expect(await keptEntries(page)).toEqual([{ ...entry, state: expect.anything() }]);
     expect(await keptPhotoSizes(page)).toEqual(photoSizes);
@@ -171,7 +165,7 @@ for (const way of unreachable) {
     expect(await keptEntries(page)).toEqual([]);
     expect(await keptPhotoSizes(page)).toEqual({});
     await button(page, 'Back').click();
-    await expect(page.getByText('Hello,')).toBeVisible();
+    await expect(greeting(page)).toBeVisible();
     await expect(outboxCount(page)).toHaveCount(0);
   });
 }
@@ -203,7 +197,7 @@ test('a delivery whose page is reloaded while its first send waits is sent once 
 
   const since = new Date().toISOString();
   await page.reload();
-  await expect(page.getByText('Hello,')).toBeVisible();
+  await expect(greeting(page)).toBeVisible();
   // The held upload died with the page; the sender of the new start sends the report again.
   await expect.poll(() => keptEntries(page)).toEqual([]);
   expect(await backoffice.deliveries()).toEqual([
@@ -268,7 +262,7 @@ test('a kept delivery the back office refuses shows its code and is discarded on
   await context.setOffline(true);
   await confirmDelivery(page);
   await expect(page.getByText(WAITING_TEXT)).toBeVisible();
-  await button(page, 'Back To Home').click();
+  await backToHome(page).click();
 
   await backoffice.injectFault({ tag: 'set_delivery', count: 1, kind: 'status', status: 409 });
   await openOutbox(page);
@@ -310,7 +304,7 @@ test('a sign-out with reports waiting asks first and keeps them; the next driver
   await continueToConfirmation(page);
   await confirmDelivery(page);
   await expect(page.getByText(WAITING_TEXT)).toBeVisible();
-  await button(page, 'Back To Home').click();
+  await backToHome(page).click();
   await expect(outboxCount(page)).toHaveAccessibleName('2 reports waiting to be sent');
 
   const question = page.getByText('2 reports are not sent yet. Sign out anyway?');
@@ -318,7 +312,7 @@ test('a sign-out with reports waiting asks first and keeps them; the next driver
   await expect(question).toBeVisible();
   await button(page, 'CANCEL').click();
   await expect(question).toHaveCount(0);
-  await expect(page.getByText('Hello,')).toBeVisible();
+  await expect(greeting(page)).toBeVisible();
   await button(page, 'Logout').click();
   await button(page, 'SIGN OUT').click();
 
@@ -326,7 +320,7 @@ test('a sign-out with reports waiting asks first and keeps them; the next driver
   expect(await keptEntries(page)).toHaveLength(2);
   await typeSignIn(page, sellerDriver);
   await button(page, 'Sign In').click();
-  await expect(page.getByText('Hello,')).toBeVisible();
+  await expect(greeting(page)).toBeVisible();
 
   // The next driver sees them counted, never listed; they go by themselves at the next start.
   await expect(outboxCount(page)).toHaveAccessibleName(

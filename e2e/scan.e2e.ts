@@ -2,6 +2,7 @@ import { firstOrder, mainDriver } from './support/backoffice';
 import { withFakeCamera } from './support/camera-browser';
 import { signInAs } from './support/driver-session';
 import { expect, test } from './support/journey';
+import { orderDetailsOf } from './support/screens/order-details';
 
 test('scans an order id from the camera and shows it on the scan tile', async ({
   playwright,
@@ -16,7 +17,7 @@ test('scans an order id from the camera and shows it on the scan tile', async ({
       await page.getByRole('button', { name: 'Scan Here!' }).click();
       await expect(page.getByRole('heading', { name: 'QRcode scanner' })).toBeVisible();
       // The reading opens its order on top of the dashboard...
-      await expect(page.getByText(`ID: ${order.orderNumber}`)).toBeVisible({ timeout: 20_000 });
+      await expect(orderDetailsOf(page, order.orderNumber)).toBeVisible({ timeout: 20_000 });
       // ...and the scan tile keeps the id once back.
       await page.getByRole('button', { name: 'Back' }).click();
       await expect(page.getByRole('button', { name: order.orderNumber })).toBeVisible();

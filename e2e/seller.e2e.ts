@@ -9,13 +9,8 @@ import {
 } from './support/backoffice';
 import { signInAs, storedKeys } from './support/driver-session';
 import { expect, test } from './support/journey';
-
-const lists = [
-  { title: 'Pending Orders', status: 'Pending' },
-  { title: 'Accepted Orders', status: 'Accepted' },
-  { title: 'Picked Orders', status: 'Picked' },
-  { title: 'Submitted Orders', status: 'Submitted' },
-] as const;
+import { sellerTiles } from './support/screens/dashboard';
+import { pendingOrders, sellerLists } from './support/screens/order-lists';
 
 const sellerOrders = (status: NonNullable<DevSellerOrderFilter['status']>) =>
   backoffice.sellerOrders({ seller: SELLER_DRIVER_ID, status });
@@ -29,7 +24,7 @@ test('a seller sees the four totals, picks a pending order and opens every list'
   await signInAs(page, sellerDriver);
   expect(await storedKeys(page)).toContain('seller_permision');
   await page.getByRole('tab', { name: 'Seller' }).click();
-  for (const { title, status } of lists) {
+  for (const { title, status } of sellerLists) {
     const total = (await sellerOrders(status)).length;
     await expect(
       page.getByRole('button', { name: `${title} ${total}`, exact: true }),
@@ -39,12 +34,12 @@ test('a seller sees the four totals, picks a pending order and opens every list'
 
   const pending = await sellerOrders('Pending');
   const [first, second] = pending;
-  await page.getByRole('button', { name: /^Pending Orders \d+$/ }).click();
-  await expect(page.getByRole('heading', { name: 'Pending Orders' })).toBeVisible();
+  await sellerTiles.pending(page).click();
+  await expect(pendingOrders.heading(page)).toBeVisible();
   await expect(refOf(page, first.orderRefid)).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('pending-list.png') });
 
-  await page.getByRole('button', { name: 'Pick Order' }).first().click();
+  await pendingOrders.pickButtons(page).first().click();
   // The back office moves the order on, and the reloaded list no longer holds it.
   await expect
     .poll(async () => (await sellerOrders('Accepted')).map((order) => order.orderProductId))
@@ -62,14 +57,14 @@ test('a seller sees the four totals, picks a pending order and opens every list'
     await expect(refOf(page, last.orderRefid)).toBeVisible({ timeout: 500 });
   }).toPass();
 
-  for (const { title, status } of lists.slice(1)) {
+  for (const { title, status } of sellerLists.slice(1)) {
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: new RegExp(`^${title} \\d+$`) }).click();
     await expect(page.getByRole('heading', { name: title })).toBeVisible();
     for (const order of await sellerOrders(status)) {
       await expect(refOf(page, order.orderRefid)).toBeVisible();
     }
-    await expect(page.getByRole('button', { name: 'Pick Order' })).toHaveCount(0);
+    await expect(pendingOrders.pickButtons(page)).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath(`${status.toLowerCase()}-list.png`) });
   }
 });

@@ -9,6 +9,8 @@ import { SIGN_IN_KEYS, signInAs, storedKeys } from './support/driver-session';
 import { E2E_ORIGIN } from './support/e2e-env';
 import { expect, locatedAt, test } from './support/journey';
 import { isOutboxKey } from './support/kept-reports';
+import { acceptedTile, deliveredTile, greeting, pendingTile } from './support/screens/dashboard';
+import { pendingOrders } from './support/screens/order-lists';
 
 const street = SEEDED_STREETS[0];
 
@@ -21,15 +23,9 @@ test.describe('with the location allowed', () => {
     const orders = await backoffice.orders({ driver: MAIN_DRIVER_ID });
     const countOf = (state: string) =>
       String(orders.filter((order) => order.state === state).length);
-    await expect(
-      page.getByRole('button', { name: `Pending Orders ${countOf('pending')}` }),
-    ).toBeVisible();
-    await expect(
-      page.getByRole('button', { name: `My Shipment ${countOf('accepted')}` }),
-    ).toBeVisible();
-    await expect(
-      page.getByRole('button', { name: `Delivered Order ${countOf('delivered')}` }),
-    ).toBeVisible();
+    await expect(pendingTile(page, countOf('pending'))).toBeVisible();
+    await expect(acceptedTile(page, countOf('accepted'))).toBeVisible();
+    await expect(deliveredTile(page, countOf('delivered'))).toBeVisible();
 
     await expect
       .poll(() => backoffice.attendance())
@@ -42,7 +38,7 @@ test.describe('with the location allowed', () => {
       ]);
 
     await page.reload();
-    await expect(page.getByText('Hello,')).toBeVisible();
+    await expect(greeting(page)).toBeVisible();
     await expect(page.getByText(mainDriver.name)).toBeVisible();
 
     await page.getByRole('button', { name: 'Logout' }).click();
@@ -108,8 +104,8 @@ test('keeps no cookie the back office sets, and sends none to it', async ({ page
   });
 
   await signInAs(page, mainDriver);
-  await page.getByRole('button', { name: /^Pending Orders \d+$/ }).click();
-  await expect(page.getByRole('heading', { name: 'Pending Orders' })).toBeVisible();
+  await pendingTile(page).click();
+  await expect(pendingOrders.heading(page)).toBeVisible();
   await expect.poll(() => sent.map((request) => request.tag)).toContain('PendingDetails');
   expect(sent.map((request) => request.tag)).toEqual(
     expect.arrayContaining(['Login', 'Attendance', 'PendingList']),

@@ -2,6 +2,7 @@ import { MAIN_DRIVER_ID, mainDriver } from './support/backoffice';
 import { signInAs } from './support/driver-session';
 import { driverRequest } from './support/driver-requests';
 import { expect, test } from './support/journey';
+import { greeting } from './support/screens/dashboard';
 
 interface WalletReply {
   totalWallet: string;
@@ -28,5 +29,5 @@ test('shows the balance the back office reports and the orders behind it', async
   await page.screenshot({ path: test.info().outputPath('wallet.png') });
 
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByText('Hello,')).toBeVisible();
+  await expect(greeting(page)).toBeVisible();
 });

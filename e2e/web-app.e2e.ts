@@ -14,8 +14,9 @@ import { cameraPhoto, confirmDelivery, continueToConfirmation } from './support/
 import { signInAs } from './support/driver-session';
 import { E2E_ORIGIN, E2E_WEB_EXPORT } from './support/e2e-env';
 import { expect, locatedAt, test } from './support/journey';
-import { KEPT_ON_PHONE, outboxCount } from './support/kept-reports';
+import { KEPT_ON_PHONE } from './support/kept-reports';
 import { button, heading } from './support/roles';
+import { outboxCount } from './support/screens/outbox';
 import { workerInControl } from './support/web-app';
 
 test.use(locatedAt(SEEDED_STREETS[2]));

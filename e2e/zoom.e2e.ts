@@ -7,6 +7,9 @@ import { sign } from './support/delivery-road';
 import { signInAs } from './support/driver-session';
 import { expect, locatedAt, test } from './support/journey';
 import { button, heading } from './support/roles';
+import { backToHome, confirmationTitle, markDelivered } from './support/screens/confirmation';
+import { acceptedTile, deliveredTile, pendingTile } from './support/screens/dashboard';
+import { acceptedOrders, deliveredOrders, pendingOrders } from './support/screens/order-lists';
 
 test.use({ ...locatedAt(SEEDED_STREETS[0]), viewport: { width: 206, height: 430 } });
 
@@ -39,7 +42,7 @@ test('at 206 px wide every control of every screen and dialog stays within the w
   await expect(heading(page, 'Welcome Back')).toBeVisible();
   await expectWithinWindow(page, 'the login screen');
   await signInAs(page, sellerDriver);
-  await expect(button(page, /^Pending Orders \d+$/)).toBeVisible();
+  await expect(pendingTile(page)).toBeVisible();
   await expectWithinWindow(page, 'the dashboard');
   await page.getByRole('tab', { name: 'Seller' }).click();
   await button(page, /^Submitted Orders \d+$/).click();
@@ -48,20 +51,20 @@ test('at 206 px wide every control of every screen and dialog stays within the w
   await button(page, 'Back').click();
   await page.getByRole('tab', { name: 'Driver' }).click();
 
-  await button(page, /^Pending Orders \d+$/).click();
+  await pendingTile(page).click();
   await expect(button(page, /^Pick Order /).first()).toBeVisible();
   await expectWithinWindow(page, 'the pending orders');
-  await button(page, 'PICK ALL ORDERS').click();
+  await pendingOrders.pickAll(page).click();
   // The dialog takes Escape once the focus is in it.
   await expect(button(page, 'Yes')).toBeFocused();
   await expectWithinWindow(page, 'the pick-all dialog');
   await page.keyboard.press('Escape');
   await button(page, 'Back').click();
 
-  await button(page, /^My Shipment \d+$/).click();
-  await expect(heading(page, 'Accepted Orders')).toBeVisible();
+  await acceptedTile(page).click();
+  await expect(acceptedOrders.heading(page)).toBeVisible();
   await expectWithinWindow(page, 'the accepted orders');
-  await button(page, /^ORDER #1 /).click();
+  await acceptedOrders.card(page, 1).click();
   await expect(heading(page, 'Order Information')).toBeVisible();
   await expectWithinWindow(page, 'the order details');
   await button(page, 'Reason').click();
@@ -76,18 +79,18 @@ test('at 206 px wide every control of every screen and dialog stays within the w
   await expectWithinWindow(page, 'the signature page');
   await sign(page);
   await button(page, 'CONTINUE').click();
-  await expect(heading(page, 'Confirm Delivery')).toBeVisible();
+  await expect(confirmationTitle(page)).toBeVisible();
   await expectWithinWindow(page, 'the delivery confirmation');
-  await button(page, 'MAKE AS DELIVERED').click();
+  await markDelivered(page).click();
   await expect(button(page, 'Yes')).toBeVisible();
   await expectWithinWindow(page, 'the delivery dialog');
   await button(page, 'Yes').click();
   await expect(heading(page, 'Well Done!')).toBeVisible();
   await expectWithinWindow(page, 'the success screen');
-  await button(page, 'Back To Home').click();
+  await backToHome(page).click();
 
-  await button(page, /^Delivered Order \d+$/).click();
-  await expect(heading(page, 'Delivered Orders')).toBeVisible();
+  await deliveredTile(page).click();
+  await expect(deliveredOrders.heading(page)).toBeVisible();
   await expectWithinWindow(page, 'the delivered orders');
   await button(page, 'START DATE').click();
   await expect(button(page, 'Previous page')).toBeFocused();

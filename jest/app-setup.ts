@@ -1,7 +1,7 @@
 // Setup of the component tests on every platform.
 import '../src/runtime-setup';
 
-import { installLatin1Label } from '../src/testing/latin1-label';
+import { installLatin1Label } from '../src/testing/test-latin1-label';
 
 import { configure } from '@testing-library/react-native';
 

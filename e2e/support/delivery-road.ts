@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from './journey';
+import { confirmationTitle, markDelivered } from './screens/confirmation';
 
 /** A JPEG at full quality (camera-sized unless told), of noise so that it compresses little. */
 export async function cameraPhoto(page: Page, width = 1600, height = 1200): Promise<Buffer> {
@@ -63,12 +64,12 @@ export async function continueToConfirmation(
   }
   await sign(page);
   await page.getByRole('button', { name: 'CONTINUE', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Confirm Delivery' })).toBeVisible();
+  await expect(confirmationTitle(page)).toBeVisible();
 }
 
 /** "Make as Delivered": its dialog with the question. */
 export async function askToConfirm(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'MAKE AS DELIVERED' }).click();
+  await markDelivered(page).click();
   await expect(page.getByRole('heading', { name: 'Confirm?' })).toBeVisible();
   await expect(page.getByText('Are you sure, you want to confirm?')).toBeVisible();
 }

@@ -5,7 +5,10 @@ import { expect, type Page } from '@playwright/test';
 
 import { addDays, localCalendarDay } from '../../src/ui/calendar/calendar-days';
 import { pickDay } from './calendar-sheet';
-import { button, heading } from './roles';
+import { heading } from './roles';
+import { acceptedTile, deliveredTile, pendingTile } from './screens/dashboard';
+import { orderDetailsOf } from './screens/order-details';
+import { acceptedOrders, deliveredOrders, pendingOrders } from './screens/order-lists';
 
 /**
  * Every dashboard the page holds. The web stack keeps each screen below the top one mounted
@@ -13,33 +16,31 @@ import { button, heading } from './roles';
  */
 export const dashboards = (page: Page) => page.getByText('Hello,', { exact: true });
 
-const tile = (page: Page, label: string) => button(page, new RegExp(`^${label} \\d+$`));
-
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).click();
 
 /** The dashboard is on top with its counts. */
 export async function expectDashboard(page: Page): Promise<void> {
-  await expect(tile(page, 'Pending Orders')).toBeVisible();
+  await expect(pendingTile(page)).toBeVisible();
 }
 
 /** Dashboard → Pending Orders → back → My Shipment → an order's details → back → back →
  * Delivered Order with a calendar → back → My Wallet → back → the map → back. */
 export async function driversRound(page: Page): Promise<void> {
-  await tile(page, 'Pending Orders').click();
-  await expect(page.getByRole('button', { name: 'PICK ALL ORDERS' })).toBeVisible();
+  await pendingTile(page).click();
+  await expect(pendingOrders.pickAll(page)).toBeVisible();
   await back(page);
   await expectDashboard(page);
 
-  await tile(page, 'My Shipment').click();
-  await button(page, /^ORDER #1 /).click();
-  await expect(page.getByText(/^ID: /)).toBeVisible();
+  await acceptedTile(page).click();
+  await acceptedOrders.card(page, 1).click();
+  await expect(orderDetailsOf(page)).toBeVisible();
   await back(page);
-  await expect(page.getByRole('heading', { name: 'Accepted Orders' })).toBeVisible();
+  await expect(acceptedOrders.heading(page)).toBeVisible();
   await back(page);
   await expectDashboard(page);
 
-  await tile(page, 'Delivered Order').click();
-  await expect(page.getByRole('heading', { name: 'Delivered Orders' })).toBeVisible();
+  await deliveredTile(page).click();
+  await expect(deliveredOrders.heading(page)).toBeVisible();
   const today = localCalendarDay(new Date());
   await pickDay(page, 'START DATE', addDays(today, -1), today);
   await back(page);

@@ -5,6 +5,8 @@ import { expect, type Page } from '@playwright/test';
 import { demoPassword, type SeedUser } from '../../dev-backoffice/src/seed';
 import { mainDriver } from './backoffice';
 import { button } from './roles';
+import { greeting } from './screens/dashboard';
+import { orderDetailsOf } from './screens/order-details';
 
 /** The keys of the stored sign-in. */
 export const SIGN_IN_KEYS = ['isLoggedIn', 'name', 'username', 'email', 'contact', 'id'];
@@ -25,7 +27,7 @@ export async function fillSignIn(page: Page, driver: SeedUser): Promise<void> {
 export async function signInAs(page: Page, driver: SeedUser): Promise<void> {
   await fillSignIn(page, driver);
   await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByText('Hello,')).toBeVisible();
+  await expect(greeting(page)).toBeVisible();
 }
 
 /** Signs the main driver in and searches the dashboard for `orderNumber`. */
@@ -38,7 +40,7 @@ export async function searchOrder(page: Page, orderNumber: string): Promise<void
 /** Signs the main driver in and opens the order's details by the dashboard's search. */
 export async function openOrderBySearch(page: Page, orderNumber: string): Promise<void> {
   await searchOrder(page, orderNumber);
-  await expect(page.getByText('ID: ' + orderNumber)).toBeVisible();
+  await expect(orderDetailsOf(page, orderNumber)).toBeVisible();
 }
 
 /** The keys the web build's preference store holds (AsyncStorage keeps them in localStorage). */

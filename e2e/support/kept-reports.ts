@@ -1,9 +1,7 @@
 // The reports the app keeps on the phone while the back office cannot be reached: what the browser
-// stores of them (entries in localStorage, photos in IndexedDB), the dashboard's count and the
-// outbox screen.
+// stores of them (entries in localStorage, photos in IndexedDB); the dashboard's count and the
+// outbox screen are in screens/outbox.ts.
 import type { Page } from '@playwright/test';
-
-import { expect } from './journey';
 
 /** What the driver is told of a report kept on the phone. */
 export const KEPT_ON_PHONE = 'Saved on this phone. It will be sent when you are back online.';
@@ -56,27 +54,4 @@ export function keptPhotoSizes(page: Page): Promise<Record<string, number>> {
         };
       }),
   );
-}
-
-/** The dashboard's count of the reports waiting, which opens the outbox screen. */
-export const outboxCount = (page: Page) => page.getByRole('button', { name: /^\d+ reports? / });
-
-/** From the dashboard to the outbox screen. */
-export async function openOutbox(page: Page): Promise<void> {
-  await outboxCount(page).click();
-  await expect(page.getByText('Waiting to be sent', { exact: true })).toBeVisible();
-}
-
-export const nothingWaiting = (page: Page) => page.getByText('Nothing is waiting to be sent.');
-
-/**
- * "Send now" on the outbox screen. The sender's own pause after a kept report may end meanwhile
- * and empty the list first, which takes the button away: then nothing is left to send.
- */
-export async function sendNow(page: Page): Promise<void> {
-  const button = page.getByRole('button', { name: 'Send now', exact: true });
-  await expect(button.or(nothingWaiting(page))).toBeVisible();
-  await button.click({ timeout: 2_000 }).catch(async (failure: unknown) => {
-    if (!(await nothingWaiting(page).isVisible())) throw failure;
-  });
 }

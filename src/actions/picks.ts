@@ -4,7 +4,7 @@ import { AuthServiceSeller } from '../backoffice/auth-service-seller';
 import type { OsResponse } from '../backoffice/records';
 import type { PendingOrdersNotifier } from '../state/pending-orders-notifier';
 import type { PickedOrders } from '../state/picked-orders';
-import type { PendingOrdersSellerNotifier } from '../state/seller/pending-order-seller-notifiers';
+import type { PendingOrdersSellerNotifier } from '../state/seller/seller-order-lists';
 import { done, replyResult, type ActionResult } from './action-result';
 import { sendPickMessage, type MessagedOrder } from './customer-messages';
 
@@ -80,6 +80,6 @@ export async function pickOrderSeller(
   const result = replyResult(
     await new AuthServiceSeller().pickOrderSeller(driverId, orderProductId),
   );
-  if (result.kind === 'done') void pending.getPendingOrders();
+  if (result.kind === 'done') void pending.getOrders();
   return result;
 }

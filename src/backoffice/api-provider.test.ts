@@ -15,7 +15,7 @@ import {
   startLoopbackServer,
   type Answer,
   type LoopbackServer,
-} from './test-support/loopback-server';
+} from './test-loopback-server';
 import { Delivered, OsResponse, RecordReadError } from './records';
 
 let server: LoopbackServer;

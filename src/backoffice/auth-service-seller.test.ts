@@ -1,10 +1,6 @@
 import { SELLER_PATH } from './api-provider';
 import { AuthServiceSeller } from './auth-service-seller';
-import {
-  answerWith,
-  startLoopbackServer,
-  type LoopbackServer,
-} from './test-support/loopback-server';
+import { answerWith, startLoopbackServer, type LoopbackServer } from './test-loopback-server';
 
 let server: LoopbackServer;
 let seller: AuthServiceSeller;

@@ -6,7 +6,7 @@ import {
   refusingOrigin,
   startLoopbackServer,
   type LoopbackServer,
-} from './test-support/loopback-server';
+} from './test-loopback-server';
 import { RecordReadError } from './records';
 
 let server: LoopbackServer;

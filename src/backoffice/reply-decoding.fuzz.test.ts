@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
-import { checkRead, expectNoPollution } from '../testing/read-outcome';
-import { writeJson } from '../testing/json-writer';
-import { reply } from '../testing/reply-arbitraries';
-import { ENVELOPES, predict } from '../testing/reply-shapes';
+import { checkRead, expectNoPollution } from '../testing/test-read-outcome';
+import { writeJson } from '../testing/test-json-writer';
+import { reply } from '../testing/test-reply-arbitraries';
+import { ENVELOPES, predict } from '../testing/test-reply-shapes';
 import { ApiProvider, FormatException } from './api-provider';
 
 const RUNS = 10_000;

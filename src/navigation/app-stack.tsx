@@ -4,7 +4,7 @@ import type { ComponentProps, ComponentType } from 'react';
 
 import { Login } from '../screens/login/login';
 import { lazyComponent } from '../ui/lazy-component';
-import type { RootStackParamList, RouteName } from './routes';
+import type { RootStackParamList, RouteName } from '../routes/routes';
 import { ScreenCodeFailed } from './screen-code-failed';
 import { useBrowserHistory } from './use-browser-history';
 

@@ -7,7 +7,7 @@
 // and forward, to screens that are gone, is undone.
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../routes/routes';
 
 /** The props of the navigation container that tie it to the browser's history. */
 export interface ContainerHistoryProps {

@@ -2,7 +2,7 @@ import { createNavigationContainerRef, StackActions } from '@react-navigation/na
 import { useEffect, useState } from 'react';
 
 import { BrowserHistorySync, type ContainerHistoryProps } from './browser-history';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../routes/routes';
 
 function historyOfStack() {
   const ref = createNavigationContainerRef<RootStackParamList>();

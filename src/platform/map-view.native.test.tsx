@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Image, Platform } from 'react-native';
 import * as nativeMaps from 'react-native-maps';
 
-import { setMapsBuild } from '../testing/maps-build';
+import { setMapsBuild } from '../testing/test-maps-build';
 import type { MapController } from './map-view-types';
 import { MapView } from './map-view';
 

@@ -1,4 +1,4 @@
-import { INVALID_UTF8, VALID_UTF8 } from '../testing/utf8-sequences';
+import { INVALID_UTF8, VALID_UTF8 } from '../testing/test-utf8-sequences';
 import { Utf8Decoder } from './utf8-decoder';
 
 // The test runtime's own decoder stands for the platform's: ours must read every case alike.

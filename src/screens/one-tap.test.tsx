@@ -3,8 +3,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Accepted } from '../backoffice/records';
-import type { RouteName } from '../navigation/routes';
-import { quietSignatureParamWarning } from '../navigation/quiet-signature-warning';
+import type { RouteName } from '../routes/routes';
+import { quietSignatureParamWarning } from '../quiet-signature-warning';
 import { initLocation } from '../platform/location';
 import { installPreferences, MemoryPreferences } from '../platform/preferences';
 import { order } from './delivery/test-delivery';
@@ -12,11 +12,16 @@ import { SignaturePage } from './delivery/signature-page';
 import { Home } from './home/home';
 import { dashboardCounts } from './home/test-home';
 import { detailReply, openDetails } from './order-details/test-details';
-import { AcceptedListTile } from './orders/order-card';
+import { AcceptedListTile } from './shared/order-card';
 import { PendingOrder } from './orders/pending-order';
 import { accepted, orderRow, pageReply, queued } from './orders/test-orders';
 import { openQrScanner } from './qr-scanner/scan-request';
-import { fakeBackoffice, heldReply, renderInStack, type FakeBackoffice } from './screen-harness';
+import {
+  fakeBackoffice,
+  heldReply,
+  renderInStack,
+  type FakeBackoffice,
+} from './test-screen-harness';
 
 quietSignatureParamWarning();
 

@@ -1,7 +1,7 @@
 import { AcceptedOrders } from '../backoffice/records';
 import { installPreferences, MemoryPreferences } from '../platform/preferences';
 import { AcceptedMapOrdersNotifier, Status } from './accepted-map-orders-notifier';
-import { FakeService } from './fake-service';
+import { FakeService } from './test-fake-service';
 
 function subject() {
   const fake = new FakeService((json) => AcceptedOrders.fromJson(json));

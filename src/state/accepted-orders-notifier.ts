@@ -2,9 +2,9 @@ import { AuthService } from '../backoffice/auth-service';
 import type { Accepted, AcceptedOrders } from '../backoffice/records';
 import { isOffline, type FetchFailure } from './fetch-failure';
 import { keepAcceptedList, keptAcceptedList } from './kept-orders';
+import { PagedListHolder } from './paged-list-holder';
 import { provider } from './provider';
 import { parseCount } from './reply-values';
-import { ResultCountListHolder } from './result-count-list-holder';
 
 export { HolderStatus as Status } from './holder-status';
 
@@ -14,7 +14,7 @@ type AcceptedService = Pick<AuthService, 'fetchAcceptedOrders'>;
  * The orders the driver has picked, page by page, with their number for the screen's title. The
  * pages loaded so far are kept on the device; a first page that gets no reply shows that copy.
  */
-export class AcceptedOrdersNotifier extends ResultCountListHolder<
+export class AcceptedOrdersNotifier extends PagedListHolder<
   AcceptedService,
   Accepted,
   AcceptedOrders

@@ -1,7 +1,7 @@
 import { Comments } from '../backoffice/records';
 import { installPreferences, MemoryPreferences } from '../platform/preferences';
 import { CommentListNotifier, StatusComment } from './comment-list-notifier';
-import { FakeService, type SentRequest } from './fake-service';
+import { FakeService, type SentRequest } from './test-fake-service';
 
 function subject() {
   const fake = new FakeService((json) => Comments.fromJson(json));

@@ -1,14 +1,8 @@
 import { DriverDataList } from '../backoffice/records';
 import { installPreferences, MemoryPreferences } from '../platform/preferences';
-import { AcceptedListNotifier } from './accepted-list-notifier';
-import { DeliveryListNotifier } from './delivery-list-notifier';
-import { FakeService } from './fake-service';
+import { driverCount, sellerCount, Status } from './count-holders';
+import { FakeService } from './test-fake-service';
 import { HolderStatus } from './holder-status';
-import { PendingListNotifier, Status } from './pending-list-notifier';
-import { AcceptedListSellerNotifier } from './seller/accepted-list-seller-notifier';
-import { PendingListSellerNotifier } from './seller/pending-list-seller-notifier';
-import { PickedListSellerNotifier } from './seller/picked-list-seller-notifier';
-import { SubmittedListSellerNotifier } from './seller/submitted-list-seller-notifier';
 
 interface Subject {
   holder: { readonly status: HolderStatus; readonly count: string };
@@ -18,74 +12,33 @@ interface Subject {
 
 type Send = FakeService<DriverDataList>['send'];
 
-function counting<H extends Subject['holder']>(
-  make: (send: Send) => H,
-  refresh: (holder: H) => Promise<void>,
+function counting(
+  make: (send: Send) => Subject['holder'] & { reload(): Promise<void> },
 ): () => Subject {
   return () => {
     const fake = new FakeService((json) => DriverDataList.fromJson(json));
     const holder = make(fake.send);
-    return { holder, fake, refresh: () => refresh(holder) };
+    return { holder, fake, refresh: () => holder.reload() };
   };
 }
 
+const driverTotal = (tag: string) => ({
+  tag,
+  create: counting((send) => driverCount(tag, () => ({ getCount: send }))),
+});
+const sellerTotal = (tag: string) => ({
+  tag,
+  create: counting((send) => sellerCount(tag, () => ({ getCountSeller: send }))),
+});
+
 const members: { name: string; tag: string; create: () => Subject }[] = [
-  {
-    name: 'PendingListNotifier',
-    tag: 'PendingList',
-    create: counting(
-      (send) => new PendingListNotifier(() => ({ getCount: send })),
-      (h) => h.getPendingCountList(),
-    ),
-  },
-  {
-    name: 'AcceptedListNotifier',
-    tag: 'AcceptedList',
-    create: counting(
-      (send) => new AcceptedListNotifier(() => ({ getCount: send })),
-      (h) => h.getAcceptedCountList(),
-    ),
-  },
-  {
-    name: 'DeliveryListNotifier',
-    tag: 'DeliveryList',
-    create: counting(
-      (send) => new DeliveryListNotifier(() => ({ getCount: send })),
-      (h) => h.getDeliveryCountList(),
-    ),
-  },
-  {
-    name: 'AcceptedListSellerNotifier',
-    tag: 'SellerAcceptedOrderTotal',
-    create: counting(
-      (send) => new AcceptedListSellerNotifier(() => ({ getCountSeller: send })),
-      (h) => h.getAcceptedCountList(),
-    ),
-  },
-  {
-    name: 'PendingListSellerNotifier',
-    tag: 'SellerPendingOrderTotal',
-    create: counting(
-      (send) => new PendingListSellerNotifier(() => ({ getCountSeller: send })),
-      (h) => h.getPendingCountList(),
-    ),
-  },
-  {
-    name: 'PickedListSellerNotifier',
-    tag: 'SellerPickedOrderTotal',
-    create: counting(
-      (send) => new PickedListSellerNotifier(() => ({ getCountSeller: send })),
-      (h) => h.getDeliveryCountList(),
-    ),
-  },
-  {
-    name: 'SubmittedListSellerNotifier',
-    tag: 'SellerSubmitOrderTotal',
-    create: counting(
-      (send) => new SubmittedListSellerNotifier(() => ({ getCountSeller: send })),
-      (h) => h.getSubmittedCountList(),
-    ),
-  },
+  { name: 'PendingListNotifier', ...driverTotal('PendingList') },
+  { name: 'AcceptedListNotifier', ...driverTotal('AcceptedList') },
+  { name: 'DeliveryListNotifier', ...driverTotal('DeliveryList') },
+  { name: 'AcceptedListSellerNotifier', ...sellerTotal('SellerAcceptedOrderTotal') },
+  { name: 'PendingListSellerNotifier', ...sellerTotal('SellerPendingOrderTotal') },
+  { name: 'PickedListSellerNotifier', ...sellerTotal('SellerPickedOrderTotal') },
+  { name: 'SubmittedListSellerNotifier', ...sellerTotal('SellerSubmitOrderTotal') },
 ];
 
 beforeEach(() => installPreferences(new MemoryPreferences({ id: '7' })));

@@ -3,6 +3,7 @@ import type { Delivered, DeliveredOrders } from '../backoffice/records';
 import { PagedListHolder, rowsOf } from './paged-list-holder';
 import { provider } from './provider';
 import { required } from './reply-values';
+import type { RequestEntries } from './service-holder';
 
 export { HolderStatus as Status } from './holder-status';
 
@@ -16,7 +17,8 @@ type DeliveredService = Pick<AuthService, 'fetchDeliveredOrders'>;
 export class DeliveredOrdersNotifier extends PagedListHolder<
   DeliveredService,
   DeliveredOrders,
-  Delivered
+  Delivered,
+  [from: string, to: string]
 > {
   totalCount = 0;
   totalValue = 0;
@@ -29,18 +31,21 @@ export class DeliveredOrdersNotifier extends PagedListHolder<
 
   /** `from` and `to` are the date texts of the screen, sent as they are. */
   getDeliveredOrders(from: string, to: string): Promise<void> {
-    return this.fetchFirstPage(range(from, to));
+    return this.fetchFirstPage(this.rangeEntries(from, to));
   }
 
-  getMore(from: string, to: string): Promise<void> {
-    return this.fetchNextPage(range(from, to));
+  protected override rangeEntries(from: string, to: string): RequestEntries {
+    return [
+      ['from', from],
+      ['to', to],
+    ];
   }
 
-  protected get rowsInAll(): number {
+  protected override get rowsInAll(): number {
     return this.totalCount;
   }
 
-  protected takeFirstPage(reply: Delivered): void {
+  protected override takeFirstPage(reply: Delivered): void {
     this.code = reply.code;
     if (reply.code !== 200) return;
     this.totalCount = required(reply.totalCount, 'total_count');
@@ -49,13 +54,6 @@ export class DeliveredOrdersNotifier extends PagedListHolder<
     this.totalCardvalue = required(reply.totalCardvalue, 'total_cardvalue');
     this.orders = rowsOf(reply);
   }
-}
-
-function range(from: string, to: string): [string, string][] {
-  return [
-    ['from', from],
-    ['to', to],
-  ];
 }
 
 export const deliveredOrdersNotifier = provider(

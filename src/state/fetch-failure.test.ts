@@ -10,10 +10,10 @@ import { RecordReadError } from '../backoffice/records/record-read-error';
 import { BadRequestException } from '../backoffice/transport-exceptions';
 import { installPreferences, MemoryPreferences } from '../platform/preferences';
 import { AcceptedMapOrdersNotifier } from './accepted-map-orders-notifier';
-import { FakeService } from './fake-service';
+import { driverCount } from './count-holders';
+import { FakeService } from './test-fake-service';
 import { FetchFailure, fetchFailureOf } from './fetch-failure';
 import { HolderStatus } from './holder-status';
-import { PendingListNotifier } from './pending-list-notifier';
 import { WalletDetailNotifier } from './wallet-detail-notifier';
 
 describe('fetchFailureOf', () => {
@@ -71,9 +71,9 @@ const quietHolders = [
     name: 'PendingListNotifier',
     make() {
       const fake = new FakeService((json) => DriverDataList.fromJson(json));
-      const holder = new PendingListNotifier(() => ({ getCount: fake.send }));
+      const holder = driverCount('PendingList', () => ({ getCount: fake.send }));
       const reply = { data: '4', code: 200, message: '' };
-      return { fake, holder, fetch: () => holder.getPendingCountList(), reply };
+      return { fake, holder, fetch: () => holder.reload(), reply };
     },
   },
 ];

@@ -44,6 +44,12 @@ export function useRead<T>(handle: ProviderHandle<T>): T {
   return useContainer().read(handle);
 }
 
+/** Reads each holder of a list once, in its order, to call their operations. */
+export function useReadEach<T>(handles: readonly ProviderHandle<T>[]): T[] {
+  const container = useContainer();
+  return handles.map((handle) => container.read(handle));
+}
+
 /** Watches a holder: the caller is redrawn whenever the holder notifies. */
 export function useWatch<T extends ChangeNotifier>(handle: ProviderHandle<T>): T {
   const holder = useRead(handle);

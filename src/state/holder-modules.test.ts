@@ -1,187 +1,152 @@
-// What screens import: each module's class, its status enumeration and its handle, named after
-// the class. The two `PendingOrdersSellerNotifier` classes are distinct.
-import * as acceptedList from './accepted-list-notifier';
+// What screens reach: each holder's handle, named after its holder, making that holder with the
+// tag it asks. The tables of totals and seller lists make one class per row, told apart by tag.
 import * as acceptedMap from './accepted-map-orders-notifier';
 import * as acceptedOrders from './accepted-orders-notifier';
 import * as commentList from './comment-list-notifier';
+import * as counts from './count-holders';
 import * as deliveredOrders from './delivered-orders-notifier';
-import * as deliveryList from './delivery-list-notifier';
 import { HolderStatus } from './holder-status';
 import * as orderDetail from './order-detail-notifier';
-import * as pendingList from './pending-list-notifier';
 import * as pendingOrders from './pending-orders-notifier';
-import * as acceptedListSeller from './seller/accepted-list-seller-notifier';
-import * as acceptedOrdersSeller from './seller/accepted-order-seller-notifiers';
-import * as pendingListSeller from './seller/pending-list-seller-notifier';
-import * as pendingOrdersSeller from './seller/pending-order-seller-notifiers';
-import * as pickedListSeller from './seller/picked-list-seller-notifier';
-import * as pickedOrdersSeller from './seller/picked-order-seller-notifiers';
-import * as submittedListSeller from './seller/submitted-list-seller-notifier';
-import * as submittedOrdersSeller from './seller/submitted-order-seller-notifiers';
+import { HolderContainer, type ProviderHandle } from './provider';
+import * as sellerLists from './seller/seller-order-lists';
 import * as walletDetail from './wallet-detail-notifier';
 
-const modules: [string, object, string, string, string, string][] = [
+type Made = { status: unknown; params: Map<string, string> };
+
+const handles: [
+  string,
+  ProviderHandle<unknown>,
+  abstract new (...args: never[]) => unknown,
+  string,
+][] = [
   [
-    'pending-orders',
-    pendingOrders,
-    'PendingOrdersNotifier',
-    'Status',
     'pendingOrdersNotifier',
-    'getPendingOrders',
+    pendingOrders.pendingOrdersNotifier,
+    pendingOrders.PendingOrdersNotifier,
+    'PendingDetails',
   ],
   [
-    'accepted-orders',
-    acceptedOrders,
-    'AcceptedOrdersNotifier',
-    'Status',
     'acceptedOrdersNotifier',
-    'getAcceptedOrders',
+    acceptedOrders.acceptedOrdersNotifier,
+    acceptedOrders.AcceptedOrdersNotifier,
+    'AcceptedDetails',
   ],
   [
-    'delivered-orders',
-    deliveredOrders,
-    'DeliveredOrdersNotifier',
-    'Status',
     'deliveredOrdersNotifier',
-    'getDeliveredOrders',
+    deliveredOrders.deliveredOrdersNotifier,
+    deliveredOrders.DeliveredOrdersNotifier,
+    'DeliveryDetails',
   ],
   [
-    'accepted-map',
-    acceptedMap,
-    'AcceptedMapOrdersNotifier',
-    'Status',
     'acceptedMapOrdersNotifier',
-    'getAcceptedMapOrders',
+    acceptedMap.acceptedMapOrdersNotifier,
+    acceptedMap.AcceptedMapOrdersNotifier,
+    'AcceptedDetails',
   ],
   [
-    'order-detail',
-    orderDetail,
-    'OrderDetailNotifier',
-    'Status',
     'orderDetailNotifier',
-    'getOrderDetails',
+    orderDetail.orderDetailNotifier,
+    orderDetail.OrderDetailNotifier,
+    'OrderDetails',
   ],
   [
-    'comment-list',
-    commentList,
-    'CommentListNotifier',
-    'StatusComment',
     'commentListNotifier',
-    'getComments',
+    commentList.commentListNotifier,
+    commentList.CommentListNotifier,
+    'comments',
   ],
   [
-    'pending-list',
-    pendingList,
-    'PendingListNotifier',
-    'Status',
-    'pendingListNotifier',
-    'getPendingCountList',
-  ],
-  [
-    'accepted-list',
-    acceptedList,
-    'AcceptedListNotifier',
-    'StatusAccepted',
-    'acceptedListNotifier',
-    'getAcceptedCountList',
-  ],
-  [
-    'delivery-list',
-    deliveryList,
-    'DeliveryListNotifier',
-    'StatusDeliveryList',
-    'deliveryListNotifier',
-    'getDeliveryCountList',
-  ],
-  [
-    'wallet-detail',
-    walletDetail,
-    'WalletDetailNotifier',
-    'Status',
     'walletDetailNotifier',
-    'getWalletOrders',
+    walletDetail.walletDetailNotifier,
+    walletDetail.WalletDetailNotifier,
+    'wallet',
   ],
   [
-    'seller pending orders',
-    pendingOrdersSeller,
-    'PendingOrdersSellerNotifier',
-    'StatusPendingList',
-    'pendingOrdersSellerNotifier',
-    'getPendingOrders',
+    'pendingListNotifier',
+    counts.countHolders.pendingListNotifier,
+    counts.PendingListNotifier,
+    'PendingList',
   ],
   [
-    'seller accepted orders',
-    acceptedOrdersSeller,
-    'AcceptedOrdersSellerNotifier',
-    'StatusAcceptedList',
-    'acceptedOrdersSellerNotifier',
-    'getAcceptedOrders',
+    'acceptedListNotifier',
+    counts.countHolders.acceptedListNotifier,
+    counts.AcceptedListNotifier,
+    'AcceptedList',
   ],
   [
-    'seller picked orders',
-    pickedOrdersSeller,
-    'PendingOrdersSellerNotifier',
-    'StatusPickedList',
-    'pickedOrdersSellerNotifier',
-    'getPickedOrders',
+    'deliveryListNotifier',
+    counts.countHolders.deliveryListNotifier,
+    counts.DeliveryListNotifier,
+    'DeliveryList',
   ],
   [
-    'seller submitted orders',
-    submittedOrdersSeller,
-    'SubmittedOrdersSellerNotifier',
-    'StatusSubmittedList',
-    'submittedOrdersSellerNotifier',
-    'getSubmittedOrders',
-  ],
-  [
-    'seller accepted total',
-    acceptedListSeller,
-    'AcceptedListSellerNotifier',
-    'StatusAcceptedSeller',
     'acceptedListSellerNotifier',
-    'getAcceptedCountList',
+    counts.countHolders.acceptedListSellerNotifier,
+    counts.AcceptedListSellerNotifier,
+    'SellerAcceptedOrderTotal',
   ],
   [
-    'seller pending total',
-    pendingListSeller,
-    'PendingListSellerNotifier',
-    'StatusPendingSeller',
     'pendingListSellerNotifier',
-    'getPendingCountList',
+    counts.countHolders.pendingListSellerNotifier,
+    counts.PendingListSellerNotifier,
+    'SellerPendingOrderTotal',
   ],
   [
-    'seller picked total',
-    pickedListSeller,
-    'PickedListSellerNotifier',
-    'StatusPickupSeller',
     'pickedListSellerNotifier',
-    'getDeliveryCountList',
+    counts.countHolders.pickedListSellerNotifier,
+    counts.PickedListSellerNotifier,
+    'SellerPickedOrderTotal',
   ],
   [
-    'seller submitted total',
-    submittedListSeller,
-    'SubmittedListSellerNotifier',
-    'StatusSubmittedSeller',
     'submittedListSellerNotifier',
-    'getSubmittedCountList',
+    counts.countHolders.submittedListSellerNotifier,
+    counts.SubmittedListSellerNotifier,
+    'SellerSubmitOrderTotal',
+  ],
+  [
+    'pendingOrdersSellerNotifier',
+    sellerLists.sellerOrderLists.pendingOrdersSellerNotifier,
+    sellerLists.PendingOrdersSellerNotifier,
+    'SellerPendingOrderList',
+  ],
+  [
+    'acceptedOrdersSellerNotifier',
+    sellerLists.sellerOrderLists.acceptedOrdersSellerNotifier,
+    sellerLists.AcceptedOrdersSellerNotifier,
+    'SellerAcceptOrderList',
+  ],
+  [
+    'pickedOrdersSellerNotifier',
+    sellerLists.sellerOrderLists.pickedOrdersSellerNotifier,
+    sellerLists.PendingOrdersSellerNotifier,
+    'SellerPickedOrderList',
+  ],
+  [
+    'submittedOrdersSellerNotifier',
+    sellerLists.sellerOrderLists.submittedOrdersSellerNotifier,
+    sellerLists.SubmittedOrdersSellerNotifier,
+    'SellerSubmitOrderList',
   ],
 ];
 
-it.each(modules)(
-  '%s exports its class, status and handle',
-  (_, exports, className, status, handle, operation) => {
-    const named = exports as Record<string, unknown>;
-    const made = (named[handle] as { name: string; create(): unknown }).create();
-    expect((named[handle] as { name: string }).name).toBe(handle);
-    expect(made).toBeInstanceOf(named[className] as new () => unknown);
-    expect(typeof (made as Record<string, unknown>)[operation]).toBe('function');
-    expect(named[status]).toEqual(HolderStatus);
-    expect((made as { status: unknown }).status).toBe(HolderStatus.loading);
+it.each(handles)(
+  '%s is named so and makes its holder, asking its tag',
+  (name, handle, holderClass, tag) => {
+    const made = handle.create(new HolderContainer()) as Made;
+    expect(handle.name).toBe(name);
+    expect(made).toBeInstanceOf(holderClass);
+    expect(made.status).toBe(HolderStatus.loading);
+    expect(made.params.get('tag')).toBe(tag);
   },
 );
 
-it('keeps the two holders named PendingOrdersSellerNotifier apart', () => {
-  expect(pendingOrdersSeller.PendingOrdersSellerNotifier).not.toBe(
-    pickedOrdersSeller.PendingOrdersSellerNotifier,
+it('makes a fresh holder per container, and one per handle within it', () => {
+  const [first, second] = [new HolderContainer(), new HolderContainer()];
+  const { pendingOrdersSellerNotifier, pickedOrdersSellerNotifier } = sellerLists.sellerOrderLists;
+  expect(first.read(pendingOrdersSellerNotifier)).toBe(first.read(pendingOrdersSellerNotifier));
+  expect(first.read(pendingOrdersSellerNotifier)).not.toBe(first.read(pickedOrdersSellerNotifier));
+  expect(first.read(pendingOrdersSellerNotifier)).not.toBe(
+    second.read(pendingOrdersSellerNotifier),
   );
 });

@@ -7,28 +7,19 @@ import {
 } from '../backoffice/api-provider';
 import { RecordReadError, recordToJson } from '../backoffice/records';
 import { installPreferences, MemoryPreferences } from '../platform/preferences';
-import { reply } from '../testing/reply-arbitraries';
-import { ENVELOPES, type RecordShape } from '../testing/reply-shapes';
-import { trapUnhandledRejections, type RejectionTrap } from '../testing/rejection-trap';
-import { AcceptedListNotifier } from './accepted-list-notifier';
+import { reply } from '../testing/test-reply-arbitraries';
+import { ENVELOPES, type RecordShape } from '../testing/test-reply-shapes';
+import { trapUnhandledRejections, type RejectionTrap } from '../testing/test-rejection-trap';
 import { AcceptedMapOrdersNotifier } from './accepted-map-orders-notifier';
 import { AcceptedOrdersNotifier } from './accepted-orders-notifier';
 import { CommentListNotifier } from './comment-list-notifier';
+import { driverCount, sellerCount } from './count-holders';
 import { DeliveredOrdersNotifier } from './delivered-orders-notifier';
-import { DeliveryListNotifier } from './delivery-list-notifier';
-import { FakeService } from './fake-service';
+import { FakeService } from './test-fake-service';
 import { HolderStatus } from './holder-status';
 import { OrderDetailNotifier } from './order-detail-notifier';
-import { PendingListNotifier } from './pending-list-notifier';
 import { PendingOrdersNotifier } from './pending-orders-notifier';
-import { AcceptedListSellerNotifier } from './seller/accepted-list-seller-notifier';
-import { AcceptedOrdersSellerNotifier } from './seller/accepted-order-seller-notifiers';
-import { PendingListSellerNotifier } from './seller/pending-list-seller-notifier';
-import { PendingOrdersSellerNotifier as SellerPendingNotifier } from './seller/pending-order-seller-notifiers';
-import { PickedListSellerNotifier } from './seller/picked-list-seller-notifier';
-import { PendingOrdersSellerNotifier as SellerPickedNotifier } from './seller/picked-order-seller-notifiers';
-import { SubmittedListSellerNotifier } from './seller/submitted-list-seller-notifier';
-import { SubmittedOrdersSellerNotifier } from './seller/submitted-order-seller-notifiers';
+import { SellerOrdersHolder } from './seller/seller-order-lists';
 import { WalletDetailNotifier } from './wallet-detail-notifier';
 
 /**
@@ -106,14 +97,34 @@ const unpaged = (
 
 /** The dashboard totals: each answered by a count reply, sending nothing without a driver id. */
 function totals(
-  table: readonly [name: string, tag: string, make: HolderCase['make']][],
+  table: readonly [name: string, tag: string, count: typeof driverCount | typeof sellerCount][],
 ): HolderCase[] {
-  return table.map(([name, tag, make]) => ({
+  return table.map(([name, tag, count]) => ({
     name,
     tag,
     envelope: ENVELOPES.DriverDataList,
     count: true,
-    make,
+    make(newService) {
+      const holder = count(tag, newService);
+      return unpaged(holder, () => holder.reload());
+    },
+  }));
+}
+
+/** The seller lists: one class, told apart by its tag. */
+function sellerLists(table: readonly [name: string, tag: string][]): HolderCase[] {
+  return table.map(([name, tag]) => ({
+    name,
+    tag,
+    envelope: ENVELOPES.SellerDataList,
+    make(newService) {
+      const holder = new SellerOrdersHolder(tag, newService);
+      return paged(
+        holder,
+        () => holder.getOrders(),
+        () => holder.getMore(),
+      );
+    },
   }));
 }
 
@@ -209,115 +220,20 @@ const CASES: HolderCase[] = [
       );
     },
   },
-  {
-    name: 'seller PendingOrdersSellerNotifier',
-    tag: 'SellerPendingOrderList',
-    envelope: ENVELOPES.SellerDataList,
-    make(newService) {
-      const holder = new SellerPendingNotifier(newService);
-      return paged(
-        holder,
-        () => holder.getPendingOrders(),
-        () => holder.getMore(),
-      );
-    },
-  },
-  {
-    name: 'AcceptedOrdersSellerNotifier',
-    tag: 'SellerAcceptOrderList',
-    envelope: ENVELOPES.SellerDataList,
-    make(newService) {
-      const holder = new AcceptedOrdersSellerNotifier(newService);
-      return paged(
-        holder,
-        () => holder.getAcceptedOrders(),
-        () => holder.getMore(),
-      );
-    },
-  },
-  {
-    name: 'picked PendingOrdersSellerNotifier',
-    tag: 'SellerPickedOrderList',
-    envelope: ENVELOPES.SellerDataList,
-    make(newService) {
-      const holder = new SellerPickedNotifier(newService);
-      return paged(
-        holder,
-        () => holder.getPickedOrders(),
-        () => holder.getMore(),
-      );
-    },
-  },
-  {
-    name: 'SubmittedOrdersSellerNotifier',
-    tag: 'SellerSubmitOrderList',
-    envelope: ENVELOPES.SellerDataList,
-    make(newService) {
-      const holder = new SubmittedOrdersSellerNotifier(newService);
-      return paged(
-        holder,
-        () => holder.getSubmittedOrders(),
-        () => holder.getMore(),
-      );
-    },
-  },
+  ...sellerLists([
+    ['seller PendingOrdersSellerNotifier', 'SellerPendingOrderList'],
+    ['AcceptedOrdersSellerNotifier', 'SellerAcceptOrderList'],
+    ['picked PendingOrdersSellerNotifier', 'SellerPickedOrderList'],
+    ['SubmittedOrdersSellerNotifier', 'SellerSubmitOrderList'],
+  ]),
   ...totals([
-    [
-      'PendingListNotifier',
-      'PendingList',
-      (service) => {
-        const holder = new PendingListNotifier(service);
-        return unpaged(holder, () => holder.getPendingCountList());
-      },
-    ],
-    [
-      'AcceptedListNotifier',
-      'AcceptedList',
-      (service) => {
-        const holder = new AcceptedListNotifier(service);
-        return unpaged(holder, () => holder.getAcceptedCountList());
-      },
-    ],
-    [
-      'DeliveryListNotifier',
-      'DeliveryList',
-      (service) => {
-        const holder = new DeliveryListNotifier(service);
-        return unpaged(holder, () => holder.getDeliveryCountList());
-      },
-    ],
-    [
-      'AcceptedListSellerNotifier',
-      'SellerAcceptedOrderTotal',
-      (service) => {
-        const holder = new AcceptedListSellerNotifier(service);
-        return unpaged(holder, () => holder.getAcceptedCountList());
-      },
-    ],
-    [
-      'PendingListSellerNotifier',
-      'SellerPendingOrderTotal',
-      (service) => {
-        const holder = new PendingListSellerNotifier(service);
-        return unpaged(holder, () => holder.getPendingCountList());
-      },
-    ],
-    [
-      'PickedListSellerNotifier',
-      'SellerPickedOrderTotal',
-      (service) => {
-        const holder = new PickedListSellerNotifier(service);
-        return unpaged(holder, () => holder.getDeliveryCountList());
-      },
-    ],
-    [
-      'SubmittedListSellerNotifier',
-      'SellerSubmitOrderTotal',
-      (service) => {
-        const holder = new SubmittedListSellerNotifier(service);
-        return unpaged(holder, () => holder.getSubmittedCountList());
-      },
-    ],
+    ['PendingListNotifier', 'PendingList', driverCount],
+    ['AcceptedListNotifier', 'AcceptedList', driverCount],
+    ['DeliveryListNotifier', 'DeliveryList', driverCount],
+    ['AcceptedListSellerNotifier', 'SellerAcceptedOrderTotal', sellerCount],
+    ['PendingListSellerNotifier', 'SellerPendingOrderTotal', sellerCount],
+    ['PickedListSellerNotifier', 'SellerPickedOrderTotal', sellerCount],
+    ['SubmittedListSellerNotifier', 'SellerSubmitOrderTotal', sellerCount],
   ]),
 ];
 

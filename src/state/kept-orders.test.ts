@@ -7,7 +7,7 @@ import {
 import { installPreferences, MemoryPreferences, singletonPrefs } from '../platform/preferences';
 import { AcceptedOrdersNotifier } from './accepted-orders-notifier';
 import { CommentListNotifier } from './comment-list-notifier';
-import { FakeService } from './fake-service';
+import { FakeService } from './test-fake-service';
 import { FetchFailure } from './fetch-failure';
 import { HolderStatus } from './holder-status';
 import { forgetDeliveredOrder } from './kept-orders';

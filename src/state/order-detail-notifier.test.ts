@@ -1,6 +1,6 @@
 import { OrderDetail } from '../backoffice/records';
 import { installPreferences, MemoryPreferences } from '../platform/preferences';
-import { FakeService } from './fake-service';
+import { FakeService } from './test-fake-service';
 import { OrderDetailNotifier, Status } from './order-detail-notifier';
 
 function subject() {

@@ -1,17 +1,22 @@
 import { fetchFailureOf, type FetchFailure } from './fetch-failure';
 import { HolderStatus } from './holder-status';
-import { required } from './reply-values';
+import { parseCount, required } from './reply-values';
 import { ServiceHolder, type RequestEntries, type ServiceCall } from './service-holder';
 
 /** What every page reply carries: its rows, absent when the back office sent none. */
 export interface PageReply<Row> {
   readonly data?: Row[];
+  /** The number of rows of the whole list, as text; read from a first page. */
+  readonly resultCount?: string;
+  readonly code?: number;
 }
 
 /**
  * An order list fetched page by page: a first fetch loads page 0 and replaces the list, a next
- * page is appended. Members say their tag, their service call, how a first page is taken over and
- * how many rows the whole list holds.
+ * page is appended. Members say their tag, their service call and their first fetch; by default a
+ * first page takes, in this order, the "resultCount" that bounds paging, the code and the rows, so
+ * a reply without rows still leaves its count and code. A member that bounds its list otherwise
+ * takes its first page itself, and one asked within a range (`Range`) says its parameters.
  *
  * Only one request runs at a time: a next page asked for while another request waits is dropped
  * (a scroll end that fires twice would append the same page twice), and a first fetch makes every
@@ -21,12 +26,15 @@ export abstract class PagedListHolder<
   Service,
   Row,
   Reply extends PageReply<Row>,
+  Range extends unknown[] = [],
 > extends ServiceHolder<Service> {
   orders: Row[] = [];
   /** The code of the last first-page reply; screens show their empty view for 100. */
   code: number | undefined = 0;
   /** The page the next `getMore` asks for. */
   page = 0;
+  /** The number of rows the back office reports for the whole list; bounds paging. */
+  resultCount = 0;
   /** Why the last first page failed: the list held, if any, is not the one last asked for. */
   firstPageFailure: FetchFailure | undefined = undefined;
   /** Why the last next page failed: the rows held stay, and the page can be asked for again. */
@@ -44,11 +52,35 @@ export abstract class PagedListHolder<
     super(tag, newService);
   }
 
+  getMore(...range: Range): Promise<void> {
+    return this.fetchNextPage(this.rangeEntries(...range));
+  }
+
+  /** Loads every page not loaded yet; true once the whole list is held (see `fetchRemainingPages`). */
+  getAll(...range: Range): Promise<boolean> {
+    return this.fetchRemainingPages(this.rangeEntries(...range));
+  }
+
+  /** The parameters a fetch within `range` sets before "page". */
+  protected rangeEntries(..._range: Range): RequestEntries {
+    return [];
+  }
+
   /** The number of rows the whole list holds, as its last first page reported. */
-  protected abstract get rowsInAll(): number;
+  protected get rowsInAll(): number {
+    return this.resultCount;
+  }
 
   /** Takes a first page over; throws when a value it needs is missing, keeping what it took. */
-  protected abstract takeFirstPage(reply: Reply): void;
+  protected takeFirstPage(reply: Reply): void {
+    this.resultCount = parseCount(reply.resultCount);
+    this.code = this.codeOf(reply);
+    this.orders = rowsOf(reply);
+  }
+
+  protected codeOf(reply: Reply): number | undefined {
+    return reply.code;
+  }
 
   /**
    * Page 0, with `entries` set before "page". The counter moves to 1 only once the page is taken,

@@ -3,14 +3,11 @@ import { AcceptedOrders, Delivered, PendingDetails, SellerDataList } from '../ba
 import { installPreferences, MemoryPreferences } from '../platform/preferences';
 import { AcceptedOrdersNotifier } from './accepted-orders-notifier';
 import { DeliveredOrdersNotifier } from './delivered-orders-notifier';
-import { FakeService } from './fake-service';
+import { FakeService } from './test-fake-service';
 import { FetchFailure } from './fetch-failure';
 import { HolderStatus } from './holder-status';
 import { PendingOrdersNotifier, Status } from './pending-orders-notifier';
-import { AcceptedOrdersSellerNotifier } from './seller/accepted-order-seller-notifiers';
-import { PendingOrdersSellerNotifier as SellerPendingNotifier } from './seller/pending-order-seller-notifiers';
-import { PendingOrdersSellerNotifier as SellerPickedNotifier } from './seller/picked-order-seller-notifiers';
-import { SubmittedOrdersSellerNotifier } from './seller/submitted-order-seller-notifiers';
+import { SellerOrdersHolder } from './seller/seller-order-lists';
 
 interface PagedView {
   readonly orders: readonly { readonly id?: string }[];
@@ -96,12 +93,7 @@ const driverMembers: Member[] = [
   },
 ];
 
-function sellerMember(
-  name: string,
-  tag: string,
-  make: (fake: FakeService<SellerDataList>) => PagedView & { getMore(): Promise<void> },
-  first: (holder: never) => Promise<void>,
-): Member {
+function sellerMember(name: string, tag: string): Member {
   return {
     name,
     tag,
@@ -109,37 +101,17 @@ function sellerMember(
     page: countedPage,
     create() {
       const fake = new FakeService((json) => SellerDataList.fromJson(json));
-      const holder = make(fake);
-      return { holder, fake, first: () => first(holder as never), more: () => holder.getMore() };
+      const holder = new SellerOrdersHolder(tag, () => ({ fetchOrdersSeller: fake.send }));
+      return { holder, fake, first: () => holder.getOrders(), more: () => holder.getMore() };
     },
   };
 }
 
 const sellerMembers: Member[] = [
-  sellerMember(
-    'seller PendingOrdersSellerNotifier',
-    'SellerPendingOrderList',
-    (fake) => new SellerPendingNotifier(() => ({ fetchOrdersSeller: fake.send })),
-    (holder: SellerPendingNotifier) => holder.getPendingOrders(),
-  ),
-  sellerMember(
-    'AcceptedOrdersSellerNotifier',
-    'SellerAcceptOrderList',
-    (fake) => new AcceptedOrdersSellerNotifier(() => ({ fetchOrdersSeller: fake.send })),
-    (holder: AcceptedOrdersSellerNotifier) => holder.getAcceptedOrders(),
-  ),
-  sellerMember(
-    'picked PendingOrdersSellerNotifier',
-    'SellerPickedOrderList',
-    (fake) => new SellerPickedNotifier(() => ({ fetchOrdersSeller: fake.send })),
-    (holder: SellerPickedNotifier) => holder.getPickedOrders(),
-  ),
-  sellerMember(
-    'SubmittedOrdersSellerNotifier',
-    'SellerSubmitOrderList',
-    (fake) => new SubmittedOrdersSellerNotifier(() => ({ fetchOrdersSeller: fake.send })),
-    (holder: SubmittedOrdersSellerNotifier) => holder.getSubmittedOrders(),
-  ),
+  sellerMember('seller PendingOrdersSellerNotifier', 'SellerPendingOrderList'),
+  sellerMember('AcceptedOrdersSellerNotifier', 'SellerAcceptOrderList'),
+  sellerMember('picked PendingOrdersSellerNotifier', 'SellerPickedOrderList'),
+  sellerMember('SubmittedOrdersSellerNotifier', 'SellerSubmitOrderList'),
 ];
 
 const delivered: Member = {

@@ -1,14 +1,14 @@
 import { AuthService } from '../backoffice/auth-service';
 import type { Pending, PendingDetails } from '../backoffice/records';
+import { PagedListHolder } from './paged-list-holder';
 import { provider } from './provider';
-import { ResultCountListHolder } from './result-count-list-holder';
 
 export { HolderStatus as Status } from './holder-status';
 
 type PendingService = Pick<AuthService, 'fetchPendingOrders'>;
 
 /** The orders waiting to be picked, page by page. */
-export class PendingOrdersNotifier extends ResultCountListHolder<
+export class PendingOrdersNotifier extends PagedListHolder<
   PendingService,
   Pending,
   PendingDetails

@@ -1,6 +1,6 @@
 import { installPreferences, MemoryPreferences } from '../platform/preferences';
-import { acceptedListNotifier } from './accepted-list-notifier';
 import { acceptedMapOrdersNotifier } from './accepted-map-orders-notifier';
+import { countHolders } from './count-holders';
 import { orderDetailNotifier } from './order-detail-notifier';
 import { HolderContainer, provider } from './provider';
 import { walletDetailNotifier } from './wallet-detail-notifier';
@@ -12,7 +12,7 @@ describe('HolderContainer.forgetDriver', () => {
     const kept = provider('kept', () => ({}), { outlivesDriver: true });
     const devices = [kept];
     const drivers = [
-      acceptedListNotifier,
+      countHolders.acceptedListNotifier,
       acceptedMapOrdersNotifier,
       orderDetailNotifier,
       walletDetailNotifier,

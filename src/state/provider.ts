@@ -19,6 +19,16 @@ export function provider<T>(
   return { name, create, outlivesDriver };
 }
 
+/** A handle for each row of a table of holders, named after its key. */
+export function handles<Table extends Record<string, (container: HolderContainer) => unknown>>(
+  table: Table,
+): { readonly [Name in keyof Table]: ProviderHandle<ReturnType<Table[Name]>> } {
+  const rows = Object.entries(table).map(([name, create]) => [name, provider(name, create)]);
+  return Object.fromEntries(rows) as {
+    [Name in keyof Table]: ProviderHandle<ReturnType<Table[Name]>>;
+  };
+}
+
 export class HolderContainer {
   private readonly instances = new Map<ProviderHandle<unknown>, unknown>();
 

@@ -1,6 +1,6 @@
 import { Wallet } from '../backoffice/records';
 import { installPreferences, MemoryPreferences } from '../platform/preferences';
-import { FakeService, type SentRequest } from './fake-service';
+import { FakeService, type SentRequest } from './test-fake-service';
 import { Status, WalletDetailNotifier } from './wallet-detail-notifier';
 
 function subject() {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ActionResult } from '../actions/action-result';
 import { noConnection } from '../backoffice/api-provider';
-import { heldReply } from '../screens/screen-harness';
+import { heldReply } from '../screens/test-screen-harness';
 import { PickButton } from './pick-button';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));

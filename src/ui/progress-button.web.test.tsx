@@ -2,7 +2,7 @@ import type { ActionResult } from '../actions/action-result';
 import { PickButton } from './pick-button';
 import { pickButtonLooks, ProgressButton, type ProgressState } from './progress-button';
 import { byRole, click, renderInDom } from './test-dom.web';
-import { heldReply } from '../screens/screen-harness';
+import { heldReply } from '../screens/test-screen-harness';
 
 describe('the pick button on the web', () => {
   it.each<[ProgressState, string, string]>([

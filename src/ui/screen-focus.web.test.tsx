@@ -8,7 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, useEffect, useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
-import { heldReply } from '../screens/screen-harness';
+import { heldReply } from '../screens/test-screen-harness';
 import { byRole, click, focus, renderInDom } from './test-dom.web';
 import { TitleBar } from './title-bar';
 

@@ -12,7 +12,7 @@ import {
   UserData,
   Wallet,
 } from '.';
-import { recordJson } from '../../testing/record-json';
+import { recordJson } from '../../testing/test-record-json';
 
 const read = <R>(type: { fromJson(json: unknown): R }, text: string): R =>
   type.fromJson(parseJson(text));

@@ -7,7 +7,7 @@ import {
   PendingDetails,
   RecordReadError,
 } from '.';
-import { recordJson } from '../../testing/record-json';
+import { recordJson } from '../../testing/test-record-json';
 
 // The core in the back office's order, written out here as the oracle for the writers.
 const CORE_KEYS = [

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
-import { checkRead, expectNoPollution } from '../../testing/read-outcome';
-import { reply } from '../../testing/reply-arbitraries';
-import { ENVELOPES, predict } from '../../testing/reply-shapes';
+import { checkRead, expectNoPollution } from '../../testing/test-read-outcome';
+import { reply } from '../../testing/test-reply-arbitraries';
+import { ENVELOPES, predict } from '../../testing/test-reply-shapes';
 
 const RUNS = 10_000;
 

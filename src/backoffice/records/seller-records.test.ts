@@ -1,5 +1,5 @@
 import { parseJson } from '../json-text';
-import { recordJson } from '../../testing/record-json';
+import { recordJson } from '../../testing/test-record-json';
 import { DataList, RecordReadError, SellerDataList } from '.';
 
 const SELLER_KEYS = [

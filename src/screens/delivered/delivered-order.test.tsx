@@ -5,7 +5,7 @@ import { noConnection } from '../../backoffice/api-provider';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
 import { calendarDay } from '../../ui/calendar/calendar-days';
 import { orderRows, type OrderRow } from '../orders/test-orders';
-import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../screen-harness';
+import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../test-screen-harness';
 import { defaultForm, pickedForm } from './date-forms';
 import { DeliveredOrder } from './delivered-order';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation } from '../../navigation/app-navigation';
+import { useAppNavigation } from '../../routes/app-navigation';
 import { deliveredOrdersNotifier, Status } from '../../state/delivered-orders-notifier';
 import { useWatch } from '../../state/holder-hooks';
 import { BottomSheet } from '../../ui/bottom-sheet';
@@ -19,7 +19,7 @@ import { EMPTY_LIST_CODE } from '../../ui/paged-list';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { TitleBar } from '../../ui/title-bar';
 import { useNextPage } from '../../ui/use-next-page';
-import { DeliveredListTile } from '../orders/order-card';
+import { DeliveredListTile } from '../shared/order-card';
 import { useFetchOnReconnect } from '../../ui/use-fetch-on-reconnect';
 import { useAfterFirstFrame } from '../../ui/use-after-first-frame';
 import { Dashboard } from './dashboard';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation, useAppRoute } from '../../navigation/app-navigation';
-import { resetStack } from '../../navigation/stack-changes';
+import { useAppNavigation, useAppRoute } from '../../routes/app-navigation';
+import { resetStack } from '../../routes/stack-changes';
 import { AppButton } from '../../ui/app-button';
 import { DecorativeImage } from '../../ui/decorative-image';
 import { useScreenTitle } from '../../ui/screen-focus';

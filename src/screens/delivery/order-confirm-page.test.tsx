@@ -11,7 +11,7 @@ import { initLocation, type LocationReceiver } from '../../platform/location';
 import { devicePhotoStore } from '../../platform/photo-store';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
 import { encodePng } from '../../ui/signature-pad/png-encoding';
-import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../screen-harness';
+import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../test-screen-harness';
 import {
   DELIVERED,
   LOCATION_NOT_AVAILABLE,
@@ -19,7 +19,7 @@ import {
   POSITION_WAIT_MS,
   SOMETHING_WENT_WRONG,
 } from './order-confirm-page';
-import { KEPT_ON_PHONE, NOT_SAVED } from '../outbox/outbox-texts';
+import { KEPT_ON_PHONE, NOT_SAVED } from '../../ui/outbox-texts';
 import { DELIVERED_TEXT, OrderAcceptedScreen, WAITING_TEXT } from './order-accepted-screen';
 import { outForDeliveryDate } from './out-for-delivery-date';
 import { order, pickedImage } from './test-delivery';

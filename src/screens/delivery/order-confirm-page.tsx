@@ -9,7 +9,7 @@ import { deliverOrKeep, type SentOrKept } from '../../actions/outbox/send-or-kee
 import { useSettledAction } from '../../actions/use-action';
 import { useKeeping } from '../../actions/outbox/use-keeping';
 import { forgetDeliveredOrder } from '../../state/kept-orders';
-import { useAppNavigation, useAppRoute } from '../../navigation/app-navigation';
+import { useAppNavigation, useAppRoute } from '../../routes/app-navigation';
 import { holdingPhoto } from '../../platform/picked-photo-holds';
 import { singletonPrefs } from '../../platform/preferences';
 import { useLocationLookup } from '../../platform/use-location-lookup';
@@ -22,7 +22,7 @@ import { showToast } from '../../ui/toast';
 import { useToastWhenHidden } from '../../ui/toast-when-hidden';
 import { settings } from '../../settings';
 import { distanceInMetres, kilometreText } from '../../ui/distance';
-import { ALREADY_KEPT, KEPT_ON_PHONE, NOT_SAVED } from '../outbox/outbox-texts';
+import { ALREADY_KEPT, KEPT_ON_PHONE, NOT_SAVED } from '../../ui/outbox-texts';
 import { DeliveryTimeline } from './delivery-timeline';
 import { outForDeliveryDate } from './out-for-delivery-date';
 import { pngDataUri, pngSize } from './png-data-uri';

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '../../navigation/routes';
+import type { RootStackParamList } from '../../routes/routes';
 import { ImageSourceType, pickImage, releasePickedPhoto } from '../../platform/image-picker';
 import {
   installPreferences,
@@ -14,7 +14,7 @@ import {
 } from '../../platform/preferences';
 import { Path } from '../../ui/signature-pad/svg-shapes';
 import { readPng } from '../../ui/signature-pad/test-png';
-import { renderInStack } from '../screen-harness';
+import { renderInStack } from '../test-screen-harness';
 import { SignaturePage } from './signature-page';
 import { order, pickedImage } from './test-delivery';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation, useAppRoute } from '../../navigation/app-navigation';
+import { useAppNavigation, useAppRoute } from '../../routes/app-navigation';
 import { ImageSourceType, releasePickedPhoto } from '../../platform/image-picker';
 import { describeFailure } from '../../platform/location';
 import { pickOrderPhoto, recoverOrderPhoto } from '../../platform/order-photo-pick';
@@ -12,7 +12,7 @@ import { Signature, type SignatureHandle } from '../../ui/signature-pad/signatur
 import { WatermarkPaint } from '../../ui/signature-pad/watermark-paint';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { TitleBar } from '../../ui/title-bar';
-import { useTapNavigation } from '../use-tap-navigation';
+import { useTapNavigation } from '../../routes/use-tap-navigation';
 import { PhotoPreview } from './photo-preview';
 
 const WATERMARK = new WatermarkPaint('2.0', '2.0');

@@ -1,5 +1,5 @@
 // The order the delivery tests carry along the road, and a photo as the picker hands it back.
-import type { DeliveryOrder } from '../../navigation/routes';
+import type { DeliveryOrder } from '../../routes/routes';
 import type { PickedImage, PickedPhoto } from '../../platform/picked-photo';
 
 export const order: DeliveryOrder = {

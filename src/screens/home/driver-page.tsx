@@ -2,9 +2,7 @@ import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useWatch } from '../../state/holder-hooks';
-import { acceptedListNotifier } from '../../state/accepted-list-notifier';
-import { deliveryListNotifier } from '../../state/delivery-list-notifier';
-import { pendingListNotifier } from '../../state/pending-list-notifier';
+import { countHolders } from '../../state/count-holders';
 import { DecorativeImage } from '../../ui/decorative-image';
 import { MaterialIcons } from '../../ui/icons';
 import { ScreenHeading } from '../../ui/screen-heading';
@@ -32,9 +30,9 @@ export interface DriverPageProps {
  */
 export function DriverPage(props: DriverPageProps) {
   const { name, qrResult, search, onSearchChange, onSearch, onMap, onOutbox, onAction } = props;
-  const pending = useWatch(pendingListNotifier);
-  const accepted = useWatch(acceptedListNotifier);
-  const delivered = useWatch(deliveryListNotifier);
+  const pending = useWatch(countHolders.pendingListNotifier);
+  const accepted = useWatch(countHolders.acceptedListNotifier);
+  const delivered = useWatch(countHolders.deliveryListNotifier);
   const searchField = useRef<TextInput>(null);
 
   const tiles: Tile[] = [

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Counter } from '../../state/count-holder';
+import type { Counter } from '../../state/count-holders';
 import { HolderStatus } from '../../state/holder-status';
 import { ErrorView } from '../../ui/error-view';
 import { MaterialCommunityIcons } from '../../ui/icons';

@@ -7,7 +7,7 @@ import { noConnection, requestTimedOut } from '../../backoffice/api-provider';
 import { initLocation } from '../../platform/location';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
 import { openQrScanner, type ScanOutcome } from '../qr-scanner/scan-request';
-import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../screen-harness';
+import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../test-screen-harness';
 import { Home } from './home';
 import { count, dashboardCounts as counts } from './test-home';
 

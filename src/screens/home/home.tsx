@@ -6,19 +6,12 @@ import { StyleSheet, View } from 'react-native';
 import { outbox } from '../../actions/outbox/handles';
 import { signOut } from '../../actions/sign-in';
 import { useAction } from '../../actions/use-action';
-import type { RootStackParamList, RouteName } from '../../navigation/routes';
-import { replaceScreen, resetStack } from '../../navigation/stack-changes';
+import type { RootStackParamList, RouteName } from '../../routes/routes';
+import { replaceScreen, resetStack } from '../../routes/stack-changes';
 import { singletonPrefs } from '../../platform/preferences';
 import { useLocationLookup } from '../../platform/use-location-lookup';
-import { acceptedListNotifier } from '../../state/accepted-list-notifier';
-import type { Counter } from '../../state/count-holder';
-import { deliveryListNotifier } from '../../state/delivery-list-notifier';
-import { useRead } from '../../state/holder-hooks';
-import { pendingListNotifier } from '../../state/pending-list-notifier';
-import { acceptedListSellerNotifier } from '../../state/seller/accepted-list-seller-notifier';
-import { pendingListSellerNotifier } from '../../state/seller/pending-list-seller-notifier';
-import { pickedListSellerNotifier } from '../../state/seller/picked-list-seller-notifier';
-import { submittedListSellerNotifier } from '../../state/seller/submitted-list-seller-notifier';
+import { countHolders, type Counter } from '../../state/count-holders';
+import { useRead, useReadEach } from '../../state/holder-hooks';
 import { LoadingSpinner } from '../../ui/loading-spinner';
 import { useScreenTitle } from '../../ui/screen-focus';
 import { showSnackBar } from '../../ui/snack-bar';
@@ -28,7 +21,7 @@ import { useAfterFirstFrame } from '../../ui/use-after-first-frame';
 import { attendanceFailureText } from '../attendance-failure';
 import { useFetchOnReconnect } from '../../ui/use-fetch-on-reconnect';
 import { openQrScanner, type ScanOutcome } from '../qr-scanner/scan-request';
-import { useTapNavigation } from '../use-tap-navigation';
+import { useTapNavigation } from '../../routes/use-tap-navigation';
 import { DriverPage } from './driver-page';
 import { SellerPage } from './seller-page';
 import { hasSellerPermission } from './seller-permission';
@@ -85,15 +78,7 @@ export function Home() {
   const location = useLocationLookup();
   // The bar above the tabs stays empty: the greeting is the dashboard's heading.
   useScreenTitle('Home');
-  const counters: Counter[] = [
-    useRead(pendingListNotifier),
-    useRead(acceptedListNotifier),
-    useRead(deliveryListNotifier),
-    useRead(acceptedListSellerNotifier),
-    useRead(pendingListSellerNotifier),
-    useRead(pickedListSellerNotifier),
-    useRead(submittedListSellerNotifier),
-  ];
+  const counters = useReadEach<Counter>(Object.values(countHolders));
   const open = useTapNavigation();
   // A sign-out the back office did not take leaves everything as it was, saying why.
   const signingOut = useAction(signOut, 'sign-out attendance failed', (result) => {

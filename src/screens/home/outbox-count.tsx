@@ -6,7 +6,7 @@ import { singletonPrefs } from '../../platform/preferences';
 import { useWatch } from '../../state/holder-hooks';
 import { MaterialIcons } from '../../ui/icons';
 import { colors, fonts, spacing } from '../../ui/theme';
-import { tallyText } from '../outbox/outbox-texts';
+import { tallyText } from '../../ui/outbox-texts';
 
 /**
  * How the signed-in driver's reports on this device stand (waiting, refused) and how many of

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { initLocation } from '../../platform/location';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
-import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../screen-harness';
+import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../test-screen-harness';
 import { Home } from './home';
 
 jest.mock('../../platform/location', () => ({

@@ -1,10 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useWatch } from '../../state/holder-hooks';
-import { acceptedListSellerNotifier } from '../../state/seller/accepted-list-seller-notifier';
-import { pendingListSellerNotifier } from '../../state/seller/pending-list-seller-notifier';
-import { pickedListSellerNotifier } from '../../state/seller/picked-list-seller-notifier';
-import { submittedListSellerNotifier } from '../../state/seller/submitted-list-seller-notifier';
+import { countHolders } from '../../state/count-holders';
 import { colors, spacing } from '../../ui/theme';
 import { TileGrid, type Tile } from './home-tile';
 
@@ -13,10 +10,10 @@ import { TileGrid, type Tile } from './home-tile';
  * it opens; each tile opens its list through its action number.
  */
 export function SellerPage({ onAction }: { onAction: (actionNumber: number) => void }) {
-  const pending = useWatch(pendingListSellerNotifier);
-  const accepted = useWatch(acceptedListSellerNotifier);
-  const picked = useWatch(pickedListSellerNotifier);
-  const submitted = useWatch(submittedListSellerNotifier);
+  const pending = useWatch(countHolders.pendingListSellerNotifier);
+  const accepted = useWatch(countHolders.acceptedListSellerNotifier);
+  const picked = useWatch(countHolders.pickedListSellerNotifier);
+  const submitted = useWatch(countHolders.submittedListSellerNotifier);
 
   const tiles: Tile[] = [
     {

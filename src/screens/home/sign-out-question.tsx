@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { QuestionDialog } from '../../ui/question-dialog';
 import { fonts } from '../../ui/theme';
-import { signOutQuestion } from '../outbox/outbox-texts';
+import { signOutQuestion } from '../../ui/outbox-texts';
 
 export interface SignOutQuestionProps {
   /** The reports still waiting; the question shows while there are some. */

@@ -1,5 +1,5 @@
 // Test support: the seven count replies the dashboard asks for when it opens.
-import type { Answer } from '../screen-harness';
+import type { Answer } from '../test-screen-harness';
 
 export const count =
   (data: string): Answer =>

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BadRequestException, noConnection, requestTimedOut } from '../../backoffice/api-provider';
 import { initLocation, PERMISSION_DENIED } from '../../platform/location';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
-import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../screen-harness';
+import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../test-screen-harness';
 import { EMPTY_FIELDS, INVALID_LOGIN, Login, SOMETHING_WRONG } from './login';
 
 jest.mock('../../platform/location', () => ({

@@ -6,8 +6,8 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { whenDone } from '../../actions/action-result';
 import { setAttendance, userLogin } from '../../actions/sign-in';
 import { useAction } from '../../actions/use-action';
-import type { RootStackParamList } from '../../navigation/routes';
-import { replaceScreen } from '../../navigation/stack-changes';
+import type { RootStackParamList } from '../../routes/routes';
+import { replaceScreen } from '../../routes/stack-changes';
 import { useLocationLookup } from '../../platform/use-location-lookup';
 import { useForgetDriver } from '../../state/holder-hooks';
 import { IconButton } from '../../ui/icon-button';

@@ -5,7 +5,7 @@ import * as nativeMaps from 'react-native-maps';
 import { Platform } from 'react-native';
 
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
-import { setMapsBuild } from '../../testing/maps-build';
+import { setMapsBuild } from '../../testing/test-maps-build';
 import { cards, NORTH, openMap, turnPagerTo } from './test-map-screen';
 
 // The stand-in's record, from the module the map code itself imports.

@@ -6,10 +6,10 @@ import { watchDevicePosition } from '../../platform/device-position';
 import { openMapAt, openRoute } from '../../platform/links';
 import type { MapViewProps } from '../../platform/map-view-types';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
-import { setMapsBuild } from '../../testing/maps-build';
+import { setMapsBuild } from '../../testing/test-maps-build';
 import { orderRow, type OrderRow } from '../orders/test-orders';
 import { distanceInMetres, kilometreText } from '../../ui/distance';
-import { heldReply, type Answer } from '../screen-harness';
+import { heldReply, type Answer } from '../test-screen-harness';
 import {
   acceptedReply,
   at,

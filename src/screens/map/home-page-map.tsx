@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { Accepted } from '../../backoffice/records';
-import { useAppNavigation } from '../../navigation/app-navigation';
+import { useAppNavigation } from '../../routes/app-navigation';
 import { watchDevicePosition } from '../../platform/device-position';
 import { openMapAt, openRoute } from '../../platform/links';
 import { mapAvailable } from '../../platform/map-provider';

@@ -1,7 +1,7 @@
 // Where an accepted order lies on the map, and the markers of a list of orders.
 import type { Accepted } from '../../backoffice/records';
 import type { MapMarker, MapPoint } from '../../platform/map-view-types';
-import { parseDecimal } from '../orders/decimal-text';
+import { parseDecimal } from '../../backoffice/number-text';
 
 /**
  * The order's point, or none when its latitude or longitude is not a decimal text (an order

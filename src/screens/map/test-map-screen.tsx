@@ -3,9 +3,9 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { useAppNavigation } from '../../navigation/app-navigation';
+import { useAppNavigation } from '../../routes/app-navigation';
 import { orderRow, type OrderRow } from '../orders/test-orders';
-import { fakeBackoffice, renderInStack, type Answer } from '../screen-harness';
+import { fakeBackoffice, renderInStack, type Answer } from '../test-screen-harness';
 import { HomePageMap } from './home-page-map';
 
 export const DRIVER = { latitude: 25.2697, longitude: 55.2974 };

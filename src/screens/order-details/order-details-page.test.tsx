@@ -8,7 +8,7 @@ import { installPreferences, MemoryPreferences } from '../../platform/preference
 import { settings } from '../../settings';
 import { colors } from '../../ui/theme';
 import { accepted, refused } from '../orders/test-orders';
-import { heldReply, pressSystemBack, type Answer } from '../screen-harness';
+import { heldReply, pressSystemBack, type Answer } from '../test-screen-harness';
 import { CALL_NOT_OPENED, CHAT_NOT_OPENED } from './order-details-page';
 import { detailReply, openDetails, reasonsReply } from './test-details';
 

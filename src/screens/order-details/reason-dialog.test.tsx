@@ -4,8 +4,8 @@ import { storedEntries } from '../../actions/outbox/test-outbox';
 import { FetchDataException, noConnection, requestTimedOut } from '../../backoffice/api-provider';
 import { initLocation } from '../../platform/location';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
-import { KEPT_ON_PHONE } from '../outbox/outbox-texts';
-import { heldReply, type Answer } from '../screen-harness';
+import { KEPT_ON_PHONE } from '../../ui/outbox-texts';
+import { heldReply, type Answer } from '../test-screen-harness';
 import { openDetails } from './test-details';
 
 jest.mock('../../platform/links', () => ({

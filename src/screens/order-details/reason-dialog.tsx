@@ -14,7 +14,7 @@ import { LoadingSpinner } from '../../ui/loading-spinner';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { showToast } from '../../ui/toast';
 import { useToastWhenHidden } from '../../ui/toast-when-hidden';
-import { KEPT_ON_PHONE, NOT_SAVED } from '../outbox/outbox-texts';
+import { KEPT_ON_PHONE, NOT_SAVED } from '../../ui/outbox-texts';
 
 const OTHER = 'Other';
 const CHOOSE_REASON = 'Please choose a Reason';

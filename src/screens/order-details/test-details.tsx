@@ -2,9 +2,9 @@
 import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { useAppNavigation } from '../../navigation/app-navigation';
+import { useAppNavigation } from '../../routes/app-navigation';
 import { orderRow, queued, type OrderRow } from '../orders/test-orders';
-import { fakeBackoffice, renderInStack, type Answer } from '../screen-harness';
+import { fakeBackoffice, renderInStack, type Answer } from '../test-screen-harness';
 import { OrderDetailsPage } from './order-details-page';
 
 export const shownOrder = orderRow(7, {

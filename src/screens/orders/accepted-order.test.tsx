@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { useAppNavigation } from '../../navigation/app-navigation';
+import { useAppNavigation } from '../../routes/app-navigation';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
 import { scrollListToEnd } from '../../ui/test-scroll';
-import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../screen-harness';
+import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../test-screen-harness';
 import { AcceptedOrder } from './accepted-order';
 import { orderRows, pagedReplies, pageReply } from './test-orders';
 

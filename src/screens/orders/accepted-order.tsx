@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppNavigation } from '../../navigation/app-navigation';
+import { useAppNavigation } from '../../routes/app-navigation';
 import { acceptedOrdersNotifier } from '../../state/accepted-orders-notifier';
 import { useWatch } from '../../state/holder-hooks';
 import { listFailed, PagedList, pagedListProps } from '../../ui/paged-list';
 import { TitleBar } from '../../ui/title-bar';
 import { colors, fonts } from '../../ui/theme';
 import { useAfterFirstFrame } from '../../ui/use-after-first-frame';
-import { AcceptedListTile } from './order-card';
+import { AcceptedListTile } from '../shared/order-card';
 
 /** The orders the driver has picked, numbered, with their count; further pages by scrolling. */
 export function AcceptedOrder() {

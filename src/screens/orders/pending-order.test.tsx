@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { noConnection } from '../../backoffice/api-provider';
-import { useAppNavigation } from '../../navigation/app-navigation';
+import { useAppNavigation } from '../../routes/app-navigation';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
 import { scrollListToEnd } from '../../ui/test-scroll';
 import {
@@ -12,7 +12,7 @@ import {
   pressSystemBack,
   renderInStack,
   type Answer,
-} from '../screen-harness';
+} from '../test-screen-harness';
 import { PendingOrder } from './pending-order';
 import {
   accepted,

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { pickAllOrder } from '../../actions/picks';
 import { useAction } from '../../actions/use-action';
-import { useAppNavigation } from '../../navigation/app-navigation';
-import { replaceScreen } from '../../navigation/stack-changes';
-import { useSystemBack } from '../../navigation/use-system-back';
+import { useAppNavigation } from '../../routes/app-navigation';
+import { replaceScreen } from '../../routes/stack-changes';
+import { useSystemBack } from '../../routes/use-system-back';
 import { singletonPrefs } from '../../platform/preferences';
 import { useRead, useWatch } from '../../state/holder-hooks';
 import { pendingOrdersNotifier } from '../../state/pending-orders-notifier';
@@ -19,7 +19,7 @@ import { TitleBar } from '../../ui/title-bar';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { showToast } from '../../ui/toast';
 import { useAfterFirstFrame } from '../../ui/use-after-first-frame';
-import { ProductListTile } from './order-card';
+import { ProductListTile } from '../shared/order-card';
 
 /** The orders waiting to be picked: one card each, further pages by scrolling, and pick all. */
 export function PendingOrder() {

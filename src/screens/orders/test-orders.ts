@@ -1,5 +1,5 @@
 // Test support: order rows as the back office sends them, and the replies that carry them.
-import type { Answer } from '../screen-harness';
+import type { Answer } from '../test-screen-harness';
 
 export type OrderRow = Record<string, string | null>;
 

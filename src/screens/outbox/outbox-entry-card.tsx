@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isSendable, type OutboxEntry } from '../../actions/outbox/entry';
 import { CardPanel } from '../../ui/label-value-card';
 import { colors, fonts, spacing } from '../../ui/theme';
-import { capturedText, kindText, stateText } from './outbox-texts';
+import { capturedText, kindText, stateText } from '../../ui/outbox-texts';
 
 export interface OutboxEntryCardProps {
   entry: OutboxEntry;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { OutboxEntry } from '../../actions/outbox/entry';
 import { storedEntries, storeEntries } from '../../actions/outbox/test-outbox';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
-import { fakeBackoffice, renderInStack } from '../screen-harness';
+import { fakeBackoffice, renderInStack } from '../test-screen-harness';
 import { OutboxScreen } from './outbox-screen';
 
 const capturedAt = new Date(2026, 2, 5, 12, 4).toISOString();

@@ -3,15 +3,15 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { outbox as outboxHandle, outboxSender } from '../../actions/outbox/handles';
 import type { OutboxEntry } from '../../actions/outbox/entry';
-import { useAppNavigation } from '../../navigation/app-navigation';
 import { singletonPrefs } from '../../platform/preferences';
+import { useAppNavigation } from '../../routes/app-navigation';
 import { useRead, useWatch } from '../../state/holder-hooks';
 import { AppButton } from '../../ui/app-button';
 import { QuestionDialog } from '../../ui/question-dialog';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { TitleBar } from '../../ui/title-bar';
 import { OutboxEntryCard } from './outbox-entry-card';
-import { otherDriversText } from './outbox-texts';
+import { otherDriversText } from '../../ui/outbox-texts';
 
 /**
  * The signed-in driver's reports kept on this device until the back office takes them; those of

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { RootStackParamList } from '../../navigation/routes';
+import type { RootStackParamList } from '../../routes/routes';
 import { requestCameraPermission, type QrCameraProps } from '../../platform/qr-camera';
 import { QrScanner } from './qr-scanner';
 import { openQrScanner, type ScanOutcome } from './scan-request';

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import type { RootStackParamList } from '../../navigation/routes';
+import type { RootStackParamList } from '../../routes/routes';
 import { QrCamera, requestCameraPermission } from '../../platform/qr-camera';
 import { MaterialIcons } from '../../ui/icons';
 import { TitleBar } from '../../ui/title-bar';

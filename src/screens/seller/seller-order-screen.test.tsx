@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 
 import { noConnection } from '../../backoffice/api-provider';
-import { useAppNavigation } from '../../navigation/app-navigation';
+import { useAppNavigation } from '../../routes/app-navigation';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
 import { scrollListToEnd } from '../../ui/test-scroll';
-import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../screen-harness';
+import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../test-screen-harness';
 import type { SellerRoute } from './seller-order-screen';
 import {
   AcceptedOrderSeller,

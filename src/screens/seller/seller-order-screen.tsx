@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { DataList } from '../../backoffice/records';
-import { useAppNavigation, useAppRoute } from '../../navigation/app-navigation';
-import { replaceScreen } from '../../navigation/stack-changes';
+import { useAppNavigation, useAppRoute } from '../../routes/app-navigation';
+import { replaceScreen } from '../../routes/stack-changes';
 import { useWatch } from '../../state/holder-hooks';
 import type { ProviderHandle } from '../../state/provider';
-import type { SellerOrdersHolder } from '../../state/seller/seller-orders-holder';
+import type { SellerOrdersHolder } from '../../state/seller/seller-order-lists';
 import { IconButton } from '../../ui/icon-button';
 import { PagedList, pagedListProps } from '../../ui/paged-list';
 import { TitleBar } from '../../ui/title-bar';
@@ -17,28 +17,22 @@ import { SellerProductListTile } from './seller-product-list-tile';
 export type SellerRoute =
   'PendingOrderSeller' | 'AcceptedOrderSeller' | 'PickedOrderSeller' | 'SubmittedOrderSeller';
 
-/** What sets one seller list screen apart from the others. */
-export interface SellerListMember<Holder extends SellerOrdersHolder> {
-  title: string;
-  handle: ProviderHandle<Holder>;
-  /** The holder's fetch of page 0. */
-  firstFetch: (holder: Holder) => Promise<void>;
-}
-
 /**
  * One seller order list: the first page fetched after the first frame, a card per row, further
  * pages at the very end of the list. While the first page loads the spinner stands in for the
  * whole title bar; the refresh icon replaces the screen by a new copy of itself.
  */
-export function SellerOrderScreen<Holder extends SellerOrdersHolder>({
-  member: { title, handle, firstFetch },
+export function SellerOrderScreen({
+  title,
+  handle,
 }: {
-  member: SellerListMember<Holder>;
+  title: string;
+  handle: ProviderHandle<SellerOrdersHolder>;
 }) {
   const navigation = useAppNavigation();
   const route = useAppRoute<SellerRoute>();
   const holder = useWatch(handle);
-  const fetchFirstPage = () => void firstFetch(holder);
+  const fetchFirstPage = () => void holder.getOrders();
   useAfterFirstFrame(fetchFirstPage);
   const list = pagedListProps(holder, fetchFirstPage);
 

@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 
 import { noConnection } from '../../backoffice/api-provider';
 import { DataList } from '../../backoffice/records';
-import { useAppNavigation } from '../../navigation/app-navigation';
+import { useAppNavigation } from '../../routes/app-navigation';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
-import { fakeBackoffice, renderInStack, type Answer } from '../screen-harness';
+import { fakeBackoffice, renderInStack, type Answer } from '../test-screen-harness';
 import { AcceptedOrderSeller, PendingOrderSeller } from './seller-order-screens';
 import { SellerProductListTile } from './seller-product-list-tile';
 import { sellerPages, sellerRow, sellerRows, type SellerRow } from './test-seller-orders';

@@ -5,7 +5,7 @@ import { pickOrderSeller } from '../../actions/picks';
 import type { DataList } from '../../backoffice/records';
 import { singletonPrefs } from '../../platform/preferences';
 import { useRead } from '../../state/holder-hooks';
-import { pendingOrdersSellerNotifier } from '../../state/seller/pending-order-seller-notifiers';
+import { sellerOrderLists } from '../../state/seller/seller-order-lists';
 import { CardPanel, LabelValueRows, type LabelValueRow } from '../../ui/label-value-card';
 import { PickButton } from '../../ui/pick-button';
 import { fonts, spacing } from '../../ui/theme';
@@ -42,7 +42,7 @@ function sellerRows(row: DataList): LabelValueRow[] {
  */
 export function SellerProductListTile({ row }: { row: DataList }) {
   const [driverId] = useState(() => singletonPrefs.getString('id') ?? '');
-  const pendingOrders = useRead(pendingOrdersSellerNotifier);
+  const pendingOrders = useRead(sellerOrderLists.pendingOrdersSellerNotifier);
 
   const pick = () => pickOrderSeller(driverId, row.orderProductId ?? '', pendingOrders);
 

@@ -1,6 +1,6 @@
 // Test support: seller order rows as the back office sends them, and the list replies that carry
 // them ten rows a page.
-import type { Answer } from '../screen-harness';
+import type { Answer } from '../test-screen-harness';
 
 export type SellerRow = Record<string, string | null>;
 

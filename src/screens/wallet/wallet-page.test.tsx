@@ -1,11 +1,11 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { useAppNavigation } from '../../navigation/app-navigation';
+import { useAppNavigation } from '../../routes/app-navigation';
 import { noConnection } from '../../backoffice/api-provider';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
 import { orderRows, type OrderRow } from '../orders/test-orders';
-import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../screen-harness';
+import { fakeBackoffice, heldReply, renderInStack, type Answer } from '../test-screen-harness';
 import { WalletPage } from './wallet-page';
 
 const walletReply = (totalWallet: string, data: OrderRow[] | undefined, code = 200) => ({

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../../navigation/app-navigation';
+import { useAppNavigation } from '../../routes/app-navigation';
 import { useWatch } from '../../state/holder-hooks';
 import { Status, walletDetailNotifier } from '../../state/wallet-detail-notifier';
 import { LoadingSpinner } from '../../ui/loading-spinner';
 import { listFailed, PagedList } from '../../ui/paged-list';
 import { colors } from '../../ui/theme';
 import { TitleBar } from '../../ui/title-bar';
-import { AcceptedListTile } from '../orders/order-card';
+import { AcceptedListTile } from '../shared/order-card';
 import { useAfterFirstFrame } from '../../ui/use-after-first-frame';
 import { BalanceCard } from './balance-card';
 

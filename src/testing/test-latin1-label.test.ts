@@ -1,6 +1,6 @@
 import { Utf8Decoder } from '../platform/utf8-decoder';
 
-import { installLatin1Label } from './latin1-label';
+import { installLatin1Label } from './test-latin1-label';
 
 const UTF8_ONLY = Utf8Decoder as unknown as typeof TextDecoder;
 

@@ -1,7 +1,7 @@
 // Test support: the checks every fuzzed read must pass, whichever way the reply arrived.
 import { RecordReadError, type JsonObject } from '../backoffice/records';
-import { recordJson } from './record-json';
-import { isJsonObject, predict, type Prediction, type RecordShape } from './reply-shapes';
+import { recordJson } from './test-record-json';
+import { isJsonObject, predict, type Prediction, type RecordShape } from './test-reply-shapes';
 
 // Checks run tens of thousands of times, so each one tests cheaply first and lets `expect` only
 // report what went wrong.

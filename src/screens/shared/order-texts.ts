@@ -1,7 +1,6 @@
 // The order total and payment-mode texts, shared by the order cards and the order details page.
-import { doubleText } from '../../backoffice/number-text';
+import { doubleText, parseDecimal } from '../../backoffice/number-text';
 import { colors } from '../../ui/theme';
-import { parseDecimal } from './decimal-text';
 
 /**
  * The total and the charge added, in the shortest text that reads back as the same double

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 
 import { pickOrder } from '../../actions/picks';
 import type { Accepted, DeliveredOrders, Pending } from '../../backoffice/records';
-import { useAppNavigation } from '../../navigation/app-navigation';
+import { useAppNavigation } from '../../routes/app-navigation';
 import { singletonPrefs } from '../../platform/preferences';
 import { useRead } from '../../state/holder-hooks';
 import { pickedOrders } from '../../state/picked-orders';
@@ -12,7 +12,7 @@ import { CardPanel, LabelValueRows, type LabelValueRow } from '../../ui/label-va
 import { PickButton } from '../../ui/pick-button';
 import { shownTextsName } from '../../ui/shown-texts-name';
 import { colors, fonts, spacing } from '../../ui/theme';
-import { useTapNavigation } from '../use-tap-navigation';
+import { useTapNavigation } from '../../routes/use-tap-navigation';
 import { setPayMode, setTotalAmount } from './order-texts';
 
 /** The fields every card shows; a field the back office left out shows as nothing. */

@@ -11,7 +11,7 @@ import type { ComponentType } from 'react';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
 import { ApiProvider, type RequestParams } from '../backoffice/api-provider';
-import type { RootStackParamList, RouteName } from '../navigation/routes';
+import type { RootStackParamList, RouteName } from '../routes/routes';
 import { HolderScope } from '../state/holder-hooks';
 import { SnackBarHost } from '../ui/snack-bar';
 import { ToastHost } from '../ui/toast';

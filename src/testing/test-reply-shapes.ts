@@ -26,7 +26,7 @@ import {
   type JsonObject,
   type RecordType,
 } from '../backoffice/records';
-import { recordJson } from './record-json';
+import { recordJson } from './test-record-json';
 
 export type ScalarKind = 'text' | 'integer' | 'number';
 

@@ -3,7 +3,7 @@
 // "__proto__", and put garbage anywhere: other types, huge and non-ASCII texts, deep nesting.
 import * as fc from 'fast-check';
 import type { JsonObject } from '../backoffice/records';
-import { isJsonObject, type FieldShape, type RecordShape } from './reply-shapes';
+import { isJsonObject, type FieldShape, type RecordShape } from './test-reply-shapes';
 
 /** Sets an own, enumerable key as a JSON decoder does, "__proto__" included. */
 export function put(object: JsonObject, key: string, value: unknown): void {

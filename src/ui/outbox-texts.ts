@@ -1,7 +1,7 @@
 // How the outbox and its entries read to the driver.
-import type { EntryState, OutboxEntry } from '../../actions/outbox/entry';
-import { kindOf } from '../../actions/outbox/kinds';
-import type { ReportTally } from '../../actions/outbox/outbox';
+import type { EntryState, OutboxEntry } from '../actions/outbox/entry';
+import { kindOf } from '../actions/outbox/kinds';
+import type { ReportTally } from '../actions/outbox/outbox';
 
 /** What the driver is told of a report kept because it could not be sent. */
 export const KEPT_ON_PHONE = 'Saved on this phone. It will be sent when you are back online.';

@@ -6,9 +6,9 @@ import { Accepted, DeliveredOrders, Pending } from '../../backoffice/records';
 import { installPreferences, MemoryPreferences } from '../../platform/preferences';
 import { settings } from '../../settings';
 import { colors } from '../../ui/theme';
-import { fakeBackoffice, heldReply, renderInStack } from '../screen-harness';
+import { fakeBackoffice, heldReply, renderInStack } from '../test-screen-harness';
 import { AcceptedListTile, DeliveredListTile, ProductListTile } from './order-card';
-import { accepted, orderRow, queued, refused, type OrderRow } from './test-orders';
+import { accepted, orderRow, queued, refused, type OrderRow } from '../orders/test-orders';
 
 beforeEach(() => {
   installPreferences(new MemoryPreferences({ id: '0042', name: 'Omar Haddad' }));
