@@ -9,7 +9,7 @@ import { StatusBar } from 'expo-status-bar';
 import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 
 import { AppRoot, firstScreen } from './app-root';
-import { firstScreenCode, preloadEveryScreen } from './navigation/app-stack';
+import { firstScreenDrawn, preloadEveryScreen } from './navigation/app-stack';
 import { DevicePreferences } from './platform/device-preferences';
 import { installPreferences, type PreferenceStore } from './platform/preferences';
 import { settingsProblem } from './settings';
@@ -76,11 +76,11 @@ export function Startup({
   useEffect(() => {
     if (progress.stage !== 'open') return;
     markFirstScreenUsable();
-    // Once the first screen's own code is there (the dashboard's is a part of its own, its picture
-    // would wait behind them) and painted: a frame callback runs before its frame is painted; the
-    // task it queues runs after. Then the other faces, and every screen's code while the network is
-    // there, for an offline day.
-    void firstScreenCode(firstScreen(progress.isLoggedInFlag)).then(() =>
+    // Once the first screen itself is committed (the dashboard's code comes after the root; its
+    // picture would wait behind them) and painted: a frame callback runs before its frame is
+    // painted; the task it queues runs after. Then the other faces, and every screen's code while
+    // the network is there, for an offline day.
+    void firstScreenDrawn(firstScreen(progress.isLoggedInFlag)).then(() =>
       requestAnimationFrame(() =>
         setTimeout(() => {
           loadLaterFaces();

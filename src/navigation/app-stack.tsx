@@ -93,11 +93,10 @@ type RegisteredParamList = Pick<RootStackParamList, keyof typeof screens>;
 /** The screens the application can start on. */
 export type FirstScreen = 'Login' | 'Home';
 
-/** Settles once the first screen's code is there: at once for the login screen, whose code comes first. */
-export function firstScreenCode(screen: FirstScreen): Promise<unknown> {
+/** Settles once the first screen is committed: the dashboard's code is a part of its own. */
+export function firstScreenDrawn(screen: FirstScreen): Promise<void> {
   const component = screens[screen];
-  // A failure is logged where the screen is drawn.
-  return 'preload' in component ? component.preload().catch(() => undefined) : Promise.resolve();
+  return 'drawn' in component ? component.drawn : Promise.resolve();
 }
 
 type StaticNavigationProps = ComponentProps<ReturnType<typeof createStaticNavigation>>;
