@@ -56,9 +56,16 @@ export abstract class PagedListHolder<
     return this.fetchNextPage(this.rangeEntries(...range));
   }
 
-  /** Loads every page not loaded yet; true once the whole list is held (see `fetchRemainingPages`). */
-  getAll(...range: Range): Promise<boolean> {
-    return this.fetchRemainingPages(this.rangeEntries(...range));
+  /**
+   * Loads the whole list afresh from page 0; true once it is all held (see `fetchRemainingPages`).
+   * Pages are offsets, so going on from the pages held would skip a row for every row that left
+   * the list since (an order picked on its card leaves the pending list).
+   */
+  async getAll(...range: Range): Promise<boolean> {
+    const entries = this.rangeEntries(...range);
+    await this.fetchFirstPage(entries);
+    if (this.status !== HolderStatus.success) return false;
+    return this.fetchRemainingPages(entries);
   }
 
   /** The parameters a fetch within `range` sets before "page". */
