@@ -339,23 +339,22 @@ describe('OutboxSender', () => {
     expect(states(outbox)).toEqual([['11', 'delivery', { kind: 'photoMissing' }]]);
   });
 
-  it('tries a delivery again after the pause when its kept photo cannot be read just now', async () => {
+  it('passes over a delivery whose kept photo cannot be read just now, and tries it after the pause', async () => {
     jest.useFakeTimers();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { outbox, sender, requests, photos } = setUp(new FakeRequests(() => DONE));
     await keepWaitingDelivery(outbox, delivery('11', { photo }));
     await keepWaitingReason(outbox, reason('12'));
-    jest.spyOn(photos, 'read').mockRejectedValueOnce(new Error('the photo database is busy'));
+    const read = jest.spyOn(photos, 'read');
+    read.mockRejectedValueOnce(new Error('the photo database is busy'));
     sender.start([]);
     await settle();
-    expect(sentOrders(requests)).toEqual([]);
-    expect(states(outbox)).toEqual([
-      ['11', 'delivery', { kind: 'waiting' }],
-      ['12', 'reason', { kind: 'waiting' }],
-    ]);
+    expect(sentOrders(requests)).toEqual(['reason 12']);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(states(outbox)).toEqual([['11', 'delivery', { kind: 'waiting' }]]);
 
     await jest.advanceTimersByTimeAsync(RETRY_PAUSES_MS[0]);
-    expect(sentOrders(requests)).toEqual(['delivery 11', 'reason 12']);
+    expect(sentOrders(requests)).toEqual(['reason 12', 'delivery 11']);
     expect(outbox.entries).toEqual([]);
     sender.stop();
   });

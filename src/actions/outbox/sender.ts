@@ -132,9 +132,14 @@ export class OutboxSender {
     const kind = kindOf(entry);
     await this.outbox.setState(entry.id, SENDING);
     const result = await kind.send(entry, this.via);
-    if (result === undefined) {
+    if (result === 'photoGone') {
       await this.outbox.setState(entry.id, { kind: 'photoMissing' });
       return 'settled';
+    }
+    // Only this entry's photo failed, not the way to the back office: the others still go.
+    if (result === 'photoUnreadable') {
+      await this.outbox.setState(entry.id, WAITING);
+      return 'failed';
     }
     const fate = fateOf(result);
     if (fate.kind === 'waits') {
