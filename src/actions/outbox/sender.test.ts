@@ -129,7 +129,7 @@ describe('OutboxSender', () => {
     ]);
   });
 
-  describe('a run of one driver\'s entries (his own press)', () => {
+  describe("a run of one driver's entries (his own press)", () => {
     const ofDriver = (orderId: string, driverId: string) => ({ ...delivery(orderId), driverId });
 
     it('sends his entries only; the others go at the next run of all', async () => {

@@ -31,7 +31,8 @@ type Outcome = 'settled' | 'failed' | 'noReply';
 
 export class OutboxSender {
   /** The run under way, and the driver it sends for (none: every driver). */
-  private running: { readonly driverId: string | undefined; readonly done: Promise<void> } | undefined;
+  private running:
+    { readonly driverId: string | undefined; readonly done: Promise<void> } | undefined;
   private failedRuns = 0;
   private retry: ReturnType<typeof setTimeout> | undefined;
   /** When the pause under way began, to tell how long it has lasted. */
