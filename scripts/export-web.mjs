@@ -99,6 +99,16 @@ function main() {
     console.error(`Finishing the web export failed (exit code ${finish.status}).`);
     process.exit(finish.status || 1);
   }
+  // The manifest, the icons and the service worker, made from the export's final file list.
+  const webApp = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', join(REPO, 'scripts', 'web-app-files.ts'), outputDir],
+    { cwd: REPO, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...settings } },
+  );
+  if (webApp.status !== 0) {
+    console.error(`The web app files failed (${webApp.signal ?? `exit code ${webApp.status}`}).`);
+    process.exit(webApp.status || 1);
+  }
   mkdirSync(dirname(stamp), { recursive: true });
   writeFileSync(stamp, wanted);
 }

@@ -32,7 +32,7 @@ it('writes the policy of the origins the settings reach', () => {
   const headers = JSON.parse(readFileSync(join(dir, 'serving-headers.json'), 'utf8'));
   const policy: string = headers['Content-Security-Policy'];
   expect(policy).toContain(
-    "connect-src 'self' blob: https://backoffice.brivo.ae https://geo.example.org;",
+    "connect-src 'self' blob: https://backoffice.brivo.ae https://geo.example.org https://*.tile.example.org;",
   );
   expect(policy).toContain("img-src 'self' data: blob: https://*.tile.example.org;");
   expect(policy).toContain("frame-ancestors 'none'");
@@ -56,7 +56,7 @@ it('preloads the first fonts and moves the inline script into a file of its own'
   expect(page).toContain('index-0123456789abcdef0123456789abcdef.js" defer></script>');
 });
 
-it("names no other origin for a build on the page's own origin", () => {
+it("names no other origin but the tiles' for a build on the page's own origin", () => {
   finishWebExport(dir, {
     EXPO_PUBLIC_BACKOFFICE_ORIGIN: 'same-origin',
     EXPO_PUBLIC_GEOCODER_URL: '/reverse',
@@ -65,7 +65,8 @@ it("names no other origin for a build on the page's own origin", () => {
   const policy: string = JSON.parse(readFileSync(join(dir, 'serving-headers.json'), 'utf8'))[
     'Content-Security-Policy'
   ];
-  expect(policy).toContain("connect-src 'self' blob:;");
+  // Only the tiles, which the web app's worker fetches to keep them.
+  expect(policy).toContain("connect-src 'self' blob: https://tile.openstreetmap.org;");
   expect(policy).toContain("img-src 'self' data: blob: https://tile.openstreetmap.org;");
 });
 

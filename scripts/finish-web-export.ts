@@ -38,7 +38,8 @@ export function appOrigins(env: SettingsEnv): AppOrigins {
   const others = (...addresses: string[]) =>
     addresses.map(originOf).filter((origin) => origin !== PAGE);
   return {
-    connect: others(settings.backofficeOrigin, settings.geocoderUrl),
+    // The web app's service worker fetches the tiles it keeps: a fetch, under its own policy.
+    connect: others(settings.backofficeOrigin, settings.geocoderUrl, settings.mapTilesUrl),
     images: others(settings.mapTilesUrl),
   };
 }

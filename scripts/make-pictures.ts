@@ -222,9 +222,21 @@ function paintBrand(r: Raster, cx: number, tipY: number, head: number, pinColour
   r.fill(rect(cx - side * 0.09, cy - side / 2, side * 0.18, side * 0.4), hex('#FFC107'));
 }
 
-function appIcon(): Raster {
-  const r = new Raster(1024, 1024, BLUE);
-  paintBrand(r, 512, 886, 220);
+function appIcon(size = 1024): Raster {
+  const r = new Raster(size, size, BLUE);
+  const scale = size / 1024;
+  paintBrand(r, 512 * scale, 886 * scale, 220 * scale);
+  return r;
+}
+
+/**
+ * The web app's maskable icon: a launcher may crop it to any shape inside the central circle of
+ * 80% of its width, so the brand is drawn within that circle.
+ */
+function maskableIcon(size: number): Raster {
+  const r = new Raster(size, size, BLUE);
+  const scale = (size / 1024) * 0.72;
+  paintBrand(r, size / 2, size / 2 + (886 - 512) * scale, 220 * scale);
   return r;
 }
 
@@ -248,4 +260,9 @@ writeGif('map.gif', mapFrames(), 7);
 writeFileSync(join(OUT, 'order_accepted_icon.svg'), ACCEPTED_ICON_SVG);
 writePng('icon.png', appIcon());
 writePng('splash.png', splash());
+// The web app's home-screen icons (see scripts/web-app-files.ts).
+writePng('web/icon-192.png', appIcon(192));
+writePng('web/icon-512.png', appIcon(512));
+writePng('web/icon-maskable-512.png', maskableIcon(512));
+writePng('web/apple-touch-icon.png', appIcon(180));
 console.log(`pictures written to ${OUT}`);

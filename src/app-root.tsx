@@ -5,7 +5,9 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { outboxSender, sendTriggers } from './actions/outbox/handles';
 import { createAppNavigation, type FirstScreen } from './navigation/app-stack';
+import { startWebAppWorker } from './platform/web-app-version';
 import { HolderScope, useRead } from './state/holder-hooks';
+import { NewVersionBar } from './ui/new-version-bar';
 import { ResponsiveLayout } from './ui/responsive-layout';
 import { SnackBarHost } from './ui/snack-bar';
 import { colors } from './ui/theme';
@@ -52,6 +54,7 @@ export function AppRoot({ isLoggedInFlag }: { isLoggedInFlag: boolean | undefine
 
   useEffect(() => {
     if (Platform.OS === 'web') document.documentElement.lang = LOCALE;
+    startWebAppWorker();
   }, []);
 
   return (
@@ -67,6 +70,7 @@ export function AppRoot({ isLoggedInFlag }: { isLoggedInFlag: boolean | undefine
           <ToastHost />
           <SnackBarHost />
         </View>
+        <NewVersionBar />
       </HolderScope>
     </SafeAreaProvider>
   );

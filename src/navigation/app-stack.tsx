@@ -5,13 +5,16 @@ import type { ComponentProps, ComponentType } from 'react';
 import { Login } from '../screens/login/login';
 import { lazyComponent } from '../ui/lazy-component';
 import type { RootStackParamList, RouteName } from '../routes/routes';
+import { ScreenCodeFailed } from './screen-code-failed';
 import { useBrowserHistory } from './use-browser-history';
 
 /**
  * A screen whose code loads when it is first shown: on the web each one is a part of the bundle
- * of its own, so the first page carries only the login screen.
+ * of its own, so the first page carries only the login screen. Code that cannot be fetched shows
+ * the way back and a retry.
  */
-const lazyScreen = (load: () => Promise<ComponentType>) => lazyComponent<object>(load);
+const lazyScreen = (load: () => Promise<ComponentType>) =>
+  lazyComponent<object>(load, (retry) => <ScreenCodeFailed onRetry={retry} />);
 
 /** Every screen of the stack under its route name (routes.ts gives each its params). */
 const screens = {

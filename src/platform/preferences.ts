@@ -1,7 +1,8 @@
-// The device store: the stored sign-in, the photo pick it has open and the reports waiting to be
-// sent, one key each. Reads are answered from an in-memory copy loaded at start-up. The sign-in's
-// writes change the copy at once and reach the device later, unawaited; the outbox's writes
-// resolve once the device has them.
+// The device store: the stored sign-in, the photo pick it has open, the reports waiting to be
+// sent and the copies of the driver's orders kept for a time without a network, one key each.
+// Reads are answered from an in-memory copy loaded at start-up. The sign-in's and the kept
+// copies' writes change the copy at once and reach the device later, unawaited; the outbox's
+// writes resolve once the device has them.
 
 /** The keys of the stored sign-in; a sign-out removes them, the outbox outlives it. */
 export const SIGN_IN_KEYS = [
@@ -26,7 +27,12 @@ export const PHOTO_PICK_KEY = 'photoPick';
 /** The key of one report waiting to be sent. */
 export type OutboxKey = `outbox:${string}`;
 
-export type PreferenceKey = SignInKey | typeof PHOTO_PICK_KEY | OutboxKey;
+/** The key of a copy of the signed-in driver's orders, kept for a start without a network. */
+export type KeptKey = `kept:${string}`;
+
+export type PreferenceKey = SignInKey | typeof PHOTO_PICK_KEY | OutboxKey | KeptKey;
+
+const isKeptKey = (key: string): key is KeptKey => key.startsWith('kept:');
 
 export type SignInValues = Partial<Record<SignInKey, boolean | string>>;
 
@@ -36,7 +42,8 @@ export interface PreferenceStore {
   /**
    * Makes the stored sign-in exactly `values`, its other keys and the open photo pick removed: on
    * the device one write of all of them together, so that a run cut short leaves none of them
-   * half written. The outbox is left as it is.
+   * half written. The kept copies go first unless the same driver stays signed in; the outbox is
+   * left as it is.
    */
   replaceSignIn(values: SignInValues): void;
   /** Forgets the signed-in driver and the photo pick opened for them, nothing else. */
@@ -85,6 +92,10 @@ export class MemoryPreferences implements PreferenceStore {
   }
 
   replaceSignIn(values: SignInValues): void {
+    const kept = this.keys().filter(isKeptKey);
+    if (kept.length > 0 && (values.id === undefined || values.id !== this.getString('id'))) {
+      this.remove(kept).catch((error: unknown) => console.log('kept copies not removed', error));
+    }
     for (const key of SIGN_IN_KEYS) {
       const value = values[key];
       if (value === undefined) this.values.delete(key);

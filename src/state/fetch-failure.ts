@@ -22,3 +22,8 @@ const FETCH_FAILURES: Readonly<Record<FailureKind, FetchFailure>> = {
 export function fetchFailureOf(failure: unknown): FetchFailure {
   return FETCH_FAILURES[failureOf(failure).kind];
 }
+
+/** Whether the failure is the network's (no reply at all), for which a kept copy stands in. */
+export function isOffline(failure: FetchFailure): boolean {
+  return failure === FetchFailure.noConnection || failure === FetchFailure.timedOut;
+}

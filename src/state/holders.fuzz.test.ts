@@ -5,7 +5,7 @@ import {
   noConnection,
   type RequestParams,
 } from '../backoffice/api-provider';
-import { RecordReadError } from '../backoffice/records';
+import { RecordReadError, recordToJson } from '../backoffice/records';
 import { installPreferences, MemoryPreferences } from '../platform/preferences';
 import { reply } from '../testing/test-reply-arbitraries';
 import { ENVELOPES, type RecordShape } from '../testing/test-reply-shapes';
@@ -300,10 +300,17 @@ async function run(
   const broken: string[] = [];
   installPreferences(new MemoryPreferences(driverId === undefined ? {} : { id: driverId }));
   const delivered = new Set<object>();
+  // A copy kept on the device is read back as new rows, equal to delivered ones.
+  const deliveredJson = new Set<string>();
+  const keptCopyOf = (row: object) => JSON.stringify(recordToJson(row));
   const fake = new FakeService((json) => {
     const record = holderCase.envelope.type.fromJson(json);
-    for (const rows of rowsOf(holderCase.envelope, record))
-      rows.forEach((row) => delivered.add(row));
+    for (const rows of rowsOf(holderCase.envelope, record)) {
+      rows.forEach((row) => {
+        delivered.add(row);
+        deliveredJson.add(keptCopyOf(row));
+      });
+    }
     return record as never;
   });
   const answerOf = new Map<number, Answer>();
@@ -358,7 +365,9 @@ async function run(
       page = now;
     }
     for (const list of subject.lists()) {
-      if (list.some((row) => !delivered.has(row))) broken.push('holds a row never delivered');
+      if (list.some((row) => !delivered.has(row) && !deliveredJson.has(keptCopyOf(row)))) {
+        broken.push('holds a row never delivered');
+      }
       if (new Set(list).size !== list.length) broken.push('holds a row twice');
     }
   };

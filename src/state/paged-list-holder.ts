@@ -103,6 +103,7 @@ export abstract class PagedListHolder<
     return this.request([...entries, ['page', '0']], this.fetchPage, (reply) => {
       this.takeFirstPage(reply);
       this.page = 1;
+      this.pageTaken();
       this.notify(HolderStatus.success);
     });
   }
@@ -143,6 +144,7 @@ export abstract class PagedListHolder<
         for (const row of required(reply.data, 'data')) this.orders.push(row);
         this.page += 1;
         taken = true;
+        this.pageTaken();
         this.notifyListeners();
       },
     ).then(() => taken);
@@ -150,10 +152,20 @@ export abstract class PagedListHolder<
     return page;
   }
 
+  /** After a first or a next page was taken in, before the listeners are told. */
+  protected pageTaken(): void {}
+
+  /** After a first page failed, before the listeners are told. */
+  protected firstPageFailed(_failure: FetchFailure): void {}
+
   // One request runs at a time (see above), so a failure is that of the page asked for last.
   protected override fail(failure: unknown): void {
-    if (this.askingNextPage) this.nextPageFailure = fetchFailureOf(failure);
-    else this.firstPageFailure = fetchFailureOf(failure);
+    if (this.askingNextPage) {
+      this.nextPageFailure = fetchFailureOf(failure);
+    } else {
+      this.firstPageFailure = fetchFailureOf(failure);
+      this.firstPageFailed(this.firstPageFailure);
+    }
     super.fail(failure);
   }
 }

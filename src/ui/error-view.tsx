@@ -90,6 +90,21 @@ export function StaleOrdersLine(props: LineProps) {
   return <ErrorView {...props} subject="Showing the orders loaded before" />;
 }
 
+/** The hour and minute of `at`, as the phone's clock shows them: 09:05, 14:30. */
+export function clockTime(at: Date): string {
+  const twoDigits = (n: number) => String(n).padStart(2, '0');
+  return `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`;
+}
+
+/** Above a copy kept on the phone that stands in for a fetch without a reply. */
+export function OfflineCopyLine({
+  what,
+  keptAt,
+  ...props
+}: LineProps & { what: 'orders' | 'order'; keptAt: Date }) {
+  return <ErrorView {...props} subject={`Offline: ${what} as of ${clockTime(keptAt)}`} />;
+}
+
 /** After a list's rows, when its next page failed; Retry asks for that page again. */
 export function NextPageFailedLine(props: LineProps) {
   return <ErrorView {...props} subject="More orders could not be loaded" />;

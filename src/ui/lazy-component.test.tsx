@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { lazyComponent } from './lazy-component';
@@ -55,5 +55,23 @@ describe('lazyComponent', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => settle().resolve(Greeting));
     expect(screen.getByText('Hello Ravi')).toBeOnTheScreen();
+  });
+
+  it('shows what stands in for code that failed, whose retry loads it again', async () => {
+    const { load, settle } = heldLoad();
+    const LazyGreeting = lazyComponent(load, (retry) => (
+      <Text onPress={retry} accessibilityRole="button">
+        Retry
+      </Text>
+    ));
+    render(<LazyGreeting name="Omar" />);
+    await act(async () => settle().reject(new Error('chunk not found')));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await act(async () => settle().resolve(Greeting));
+    expect(screen.getByText('Hello Omar')).toBeOnTheScreen();
   });
 });

@@ -14,10 +14,12 @@ export type LazyComponent<Props extends object> = ((props: Props) => ReactElemen
  * at once. (React.lazy would suspend instead, and React then shows its fallback for at least
  * 300 ms however quickly the code comes.) Phones carry every part in their one bundle, so there
  * the code is taken at once and nothing waits for it. Code that fails to load is logged and asked
- * for again at the next drawing.
+ * for again at the next drawing, or by the retry that `failed` is handed: what stands in for the
+ * component meanwhile (without it the spinner stays).
  */
 export function lazyComponent<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
+  failed?: (retry: () => void) => ReactElement,
 ): LazyComponent<Props> {
   let loaded: ComponentType<Props> | undefined;
   let loading: Promise<ComponentType<Props>> | undefined;
@@ -34,6 +36,11 @@ export function lazyComponent<Props extends object>(
 
   function Lazy(props: Props) {
     const [Loaded, setLoaded] = useState(() => loaded);
+    // Counts the tries: a retry after a failure runs the load again.
+    const [attempt, setAttempt] = useState<{ count: number; failed: boolean }>({
+      count: 0,
+      failed: false,
+    });
     useEffect(() => {
       if (Loaded) return;
       let drawn = true;
@@ -42,13 +49,20 @@ export function lazyComponent<Props extends object>(
           // A transition: the screen is rendered in slices that leave the page answering.
           if (drawn) startTransition(() => setLoaded(() => component));
         },
-        (error: unknown) => console.log('code not loaded:', String(error)),
+        (error: unknown) => {
+          console.log('code not loaded:', String(error));
+          if (drawn) setAttempt((last) => ({ ...last, failed: true }));
+        },
       );
       return () => {
         drawn = false;
       };
-    }, [Loaded]);
-    return Loaded ? <Loaded {...props} /> : <LoadingSpinner />;
+    }, [Loaded, attempt.count]);
+    if (Loaded) return <Loaded {...props} />;
+    if (attempt.failed && failed) {
+      return failed(() => setAttempt((last) => ({ count: last.count + 1, failed: false })));
+    }
+    return <LoadingSpinner />;
   }
 
   if (Platform.OS !== 'web') void preload();

@@ -7,6 +7,16 @@ import { FetchFailure } from '../state/fetch-failure';
 import { PagedList, type PagedListProps } from './paged-list';
 import { scrollListTo } from './test-scroll';
 
+// The device reports its network back when the test says.
+const mockConnectionRestored = new Set<() => void>();
+jest.mock('../platform/connectivity', () => ({
+  onConnectionRestored: (listener: () => void) => {
+    mockConnectionRestored.add(listener);
+    return () => mockConnectionRestored.delete(listener);
+  },
+}));
+const restoreConnection = () => act(() => mockConnectionRestored.forEach((listener) => listener()));
+
 interface Row {
   name: string;
 }
@@ -65,6 +75,41 @@ describe('PagedList', () => {
       expect(onRetry).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('shows a kept copy under the line saying it is offline and as of when', async () => {
+    const onRetry = jest.fn();
+    await renderList({
+      failure: FetchFailure.noConnection,
+      keptAt: new Date(2026, 11, 31, 9, 5),
+      onRetry,
+      rows: rowsNamed('a'),
+    });
+    expect(screen.getByText('0: a')).toBeOnTheScreen();
+    expect(screen.getByText('Offline: orders as of 09:05')).toBeOnTheScreen();
+    expect(screen.queryByText('Showing the orders loaded before')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['after a failure', FetchFailure.noConnection, 1],
+    ['not while the list is its last answer', undefined, 0],
+  ])('fetches again when the network returns %s', async (_, failure, fetches) => {
+    const onRetry = jest.fn();
+    await renderList({ failure, onRetry, rows: rowsNamed('a') });
+    restoreConnection();
+    expect(onRetry).toHaveBeenCalledTimes(fetches);
+  });
+
+  it('fetches again on a pull', async () => {
+    const onRetry = jest.fn();
+    await renderList({ onRetry, rows: rowsNamed('a') });
+    const pull = screen.UNSAFE_getByType(ScrollView).props.refreshControl.props.onRefresh;
+    act(() => {
+      pull();
+    });
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
 
   it('keeps the rows after a failed next page, with a Retry that asks for it again', async () => {
     const onEnd = jest.fn();

@@ -5,10 +5,11 @@ import { StyleSheet } from 'react-native';
 import type { FetchFailure } from '../state/fetch-failure';
 import { HolderStatus } from '../state/holder-status';
 import { EmptyOrder } from './empty-order';
-import { ErrorView, NextPageFailedLine, StaleOrdersLine } from './error-view';
+import { ErrorView, NextPageFailedLine, OfflineCopyLine, StaleOrdersLine } from './error-view';
 import { identityKey } from './identity-key';
 import { lazyComponent } from './lazy-component';
 import { LoadingSpinner } from './loading-spinner';
+import { useFetchOnReconnect } from './use-fetch-on-reconnect';
 import { useNextPage } from './use-next-page';
 
 // The list and the part of react-native-web it pulls in load with the first list shown, not with
@@ -39,7 +40,9 @@ export interface PagedListProps<Row extends object> {
    * earlier fetch are held, a line above them says that they could not be updated.
    */
   failure?: FetchFailure;
-  /** Runs the first fetch again, from the error view. */
+  /** When the rows shown were fetched, while a kept copy stands in for a first fetch that failed. */
+  keptAt?: Date;
+  /** Runs the first fetch again, from the error view, the failure's line or a pull. */
   onRetry: () => void;
   /** Why the last next page failed: a line after the rows asks for it again. */
   nextPageFailure?: FetchFailure;
@@ -54,6 +57,7 @@ export interface PagedRows<Row> {
   readonly orders: readonly Row[];
   readonly firstPageFailure: FetchFailure | undefined;
   readonly nextPageFailure: FetchFailure | undefined;
+  readonly keptAt?: Date;
   getMore(): Promise<void>;
 }
 
@@ -68,6 +72,7 @@ export function pagedListProps<Row extends object>(
     rows: holder.orders,
     onEnd: () => void holder.getMore(),
     failure: holder.firstPageFailure,
+    keptAt: holder.keptAt,
     onRetry,
     nextPageFailure: holder.nextPageFailure,
   };
@@ -91,11 +96,13 @@ export function PagedList<Row extends object>({
   renderRow,
   onEnd,
   failure,
+  keptAt,
   onRetry,
   nextPageFailure,
   header,
 }: PagedListProps<Row>) {
   const failed = !loading && failure !== undefined;
+  useFetchOnReconnect(onRetry, failed);
   const showRows = !loading && (failed || code !== EMPTY_LIST_CODE) && rows.length > 0;
   // A failure's line changes the list's height, which must not ask again (see useNextPage).
   const nextPage = useNextPage(onEnd, showRows && !failed && nextPageFailure === undefined);
@@ -108,8 +115,13 @@ export function PagedList<Row extends object>({
     if (code === EMPTY_LIST_CODE) return <EmptyOrder />;
     return <LoadingSpinner />;
   };
-  const staleRowsLine =
-    showRows && failed ? <StaleOrdersLine failure={failure} onRetry={onRetry} /> : null;
+  const staleRowsLine = () => {
+    if (!showRows || !failed) return null;
+    if (keptAt) {
+      return <OfflineCopyLine what="orders" keptAt={keptAt} failure={failure} onRetry={onRetry} />;
+    }
+    return <StaleOrdersLine failure={failure} onRetry={onRetry} />;
+  };
   const footer =
     showRows && nextPageFailure !== undefined && onEnd ? (
       <NextPageFailedLine failure={nextPageFailure} onRetry={onEnd} />
@@ -136,11 +148,14 @@ export function PagedList<Row extends object>({
       ListHeaderComponent={
         <>
           {header}
-          {staleRowsLine}
+          {staleRowsLine()}
         </>
       }
       ListEmptyComponent={standIn()}
       ListFooterComponent={footer}
+      // A pull asks for the list again, as "Retry" does.
+      refreshing={false}
+      onRefresh={onRetry}
       {...nextPage}
       scrollEventThrottle={16}
     />

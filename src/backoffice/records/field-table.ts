@@ -204,3 +204,23 @@ function readWithin<R>(read: (json: unknown) => R, json: unknown, key: string, i
     throw failure instanceof RecordReadError ? failure.within(key, index) : failure;
   }
 }
+
+/**
+ * The JSON object of a record, keys in table order and absent values left out: what its reader
+ * reads back into an equal record (for a copy kept on the device).
+ */
+export function recordToJson(record: object): JsonObject {
+  const table = (record.constructor as RecordType<unknown>).table;
+  const values = (record as { [VALUES]: unknown[] })[VALUES];
+  const json: JsonObject = {};
+  table.forEach((spec, i) => {
+    const [key, kind]: readonly [string, FieldKind] =
+      typeof spec === 'string' ? [spec, 'text'] : spec;
+    const value = values[i];
+    if (value === undefined) return;
+    if (typeof kind !== 'object') json[key] = value;
+    else if ('rows' in kind) json[key] = (value as object[]).map(recordToJson);
+    else json[key] = recordToJson(value as object);
+  });
+  return json;
+}

@@ -1,5 +1,5 @@
 export { RecordReadError } from './record-read-error';
-export { isJsonObject } from './field-table';
+export { isJsonObject, recordToJson } from './field-table';
 export type { JsonObject, RecordType } from './field-table';
 export { Accepted, DeliveredOrders, OrderDetails, Pending } from './order-records';
 export { CommentList, DriverDetails, ProductDetails, UserData } from './row-records';

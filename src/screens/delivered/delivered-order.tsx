@@ -20,6 +20,7 @@ import { colors, fonts, spacing } from '../../ui/theme';
 import { TitleBar } from '../../ui/title-bar';
 import { useNextPage } from '../../ui/use-next-page';
 import { DeliveredListTile } from '../shared/order-card';
+import { useFetchOnReconnect } from '../../ui/use-fetch-on-reconnect';
 import { useAfterFirstFrame } from '../../ui/use-after-first-frame';
 import { Dashboard } from './dashboard';
 import { defaultForm, pickedForm } from './date-forms';
@@ -66,6 +67,7 @@ export function DeliveredOrder() {
 
   // The dates start as today's, so the first page asked for is today's.
   useAfterFirstFrame(fetchRange);
+  useFetchOnReconnect(fetchRange, !loading && failure !== undefined);
 
   // A day already marked is picked again like any other: a one-day range, or the same day after
   // "Clear filter", must be possible.
@@ -150,6 +152,9 @@ export function DeliveredOrder() {
             <NextPageFailedLine failure={holder.nextPageFailure} onRetry={getMore} />
           ) : null
         }
+        // A pull asks for the dates shown again.
+        refreshing={false}
+        onRefresh={fetchRange}
         {...nextPage}
         scrollEventThrottle={16}
       />

@@ -8,6 +8,7 @@ import { ratingMessageTo } from '../../actions/customer-messages';
 import { deliverOrKeep, type SentOrKept } from '../../actions/outbox/send-or-keep';
 import { useSettledAction } from '../../actions/use-action';
 import { useKeeping } from '../../actions/outbox/use-keeping';
+import { forgetDeliveredOrder } from '../../state/kept-orders';
 import { useAppNavigation, useAppRoute } from '../../routes/app-navigation';
 import { holdingPhoto } from '../../platform/picked-photo-holds';
 import { singletonPrefs } from '../../platform/preferences';
@@ -100,7 +101,11 @@ export function OrderConfirmPage() {
       ratingMessage: ratingMessageTo(order),
     };
     const result = await deliverOrKeep(capture, keeping);
-    if (result.kind === 'done' && result.value !== 'notKept') reported.current = result.value;
+    if (result.kind === 'done' && result.value !== 'notKept') {
+      reported.current = result.value;
+      // Taken or kept in the outbox, it is delivered: the kept list no longer offers it.
+      forgetDeliveredOrder(order.id, order.orderNumber);
+    }
     return result;
   };
   // The photo's page may close while the report waits for a position: the photo stays readable

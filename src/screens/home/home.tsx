@@ -19,6 +19,7 @@ import { TitleBar } from '../../ui/title-bar';
 import { colors } from '../../ui/theme';
 import { useAfterFirstFrame } from '../../ui/use-after-first-frame';
 import { attendanceFailureText } from '../attendance-failure';
+import { useFetchOnReconnect } from '../../ui/use-fetch-on-reconnect';
 import { openQrScanner, type ScanOutcome } from '../qr-scanner/scan-request';
 import { useTapNavigation } from '../../routes/use-tap-navigation';
 import { DriverPage } from './driver-page';
@@ -85,9 +86,12 @@ export function Home() {
     else showSnackBar(attendanceFailureText(result));
   });
 
-  useAfterFirstFrame(() => {
+  const reloadCounts = () => {
     for (const counter of counters) void counter.reload();
-  });
+  };
+  useAfterFirstFrame(reloadCounts);
+  // Offline the counts keep their last numbers; they are asked again once a network is back.
+  useFetchOnReconnect(reloadCounts, true);
 
   const scanQR = async () => {
     const outcome = await openQrScanner(navigation);

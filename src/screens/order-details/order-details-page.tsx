@@ -18,7 +18,7 @@ import { pickedOrders } from '../../state/picked-orders';
 import { AppButton } from '../../ui/app-button';
 import { ButtonRow } from '../../ui/button-row';
 import { EmptyOrder } from '../../ui/empty-order';
-import { ErrorView } from '../../ui/error-view';
+import { ErrorView, OfflineCopyLine } from '../../ui/error-view';
 import { LoadingSpinner } from '../../ui/loading-spinner';
 import { useScreenTitle } from '../../ui/screen-focus';
 import { ScreenHeading } from '../../ui/screen-heading';
@@ -28,6 +28,7 @@ import { showToast } from '../../ui/toast';
 import { parseDecimal } from '../../backoffice/number-text';
 import { setPayMode, setTotalAmount } from '../shared/order-texts';
 import { useAfterFirstFrame } from '../../ui/use-after-first-frame';
+import { useFetchOnReconnect } from '../../ui/use-fetch-on-reconnect';
 import { useTapNavigation } from '../../routes/use-tap-navigation';
 import { callLink, customerPhone, whatsAppLink } from './customer-links';
 import { orderAddressList } from './order-address-block';
@@ -97,7 +98,10 @@ export function OrderDetailsPage() {
   };
 
   const loading = !fetchStarted || detail.status === Status.loading;
+  // Without a reply, the details kept when the order was last opened stand in, under a line.
+  const failure = detail.keptAt === undefined ? detail.failure : undefined;
   const order: OrderDetails | undefined = loading ? undefined : detail.orderDetail[0];
+  useFetchOnReconnect(retry, !loading && detail.failure !== undefined);
   const driverDetail = detail.driverDetail;
 
   const closePage = () => {
@@ -138,14 +142,20 @@ export function OrderDetailsPage() {
 
   const body = () => {
     if (loading) return <LoadingSpinner />;
-    if (detail.failure !== undefined) {
-      return <ErrorView failure={detail.failure} onRetry={retry} />;
-    }
+    if (failure !== undefined) return <ErrorView failure={failure} onRetry={retry} />;
     // The back office sends no order rows for an order it does not know.
     if (!order) return <EmptyOrder />;
     const payMode = setPayMode(order.paymentMode);
     return (
       <ScrollView contentContainerStyle={styles.body}>
+        {detail.keptAt !== undefined && detail.failure !== undefined && (
+          <OfflineCopyLine
+            what="order"
+            keptAt={detail.keptAt}
+            failure={detail.failure}
+            onRetry={retry}
+          />
+        )}
         <View style={styles.spread}>
           <ScreenHeading style={styles.title}>Order Information</ScreenHeading>
           <Text style={styles.orderId}>{'ID: ' + (order.orderid ?? '')}</Text>
@@ -190,7 +200,7 @@ export function OrderDetailsPage() {
 
   const bottomBar = () => {
     if (loading) return <LoadingSpinner />;
-    if (!order || detail.failure !== undefined) return null;
+    if (!order || failure !== undefined) return null;
     return (
       <ButtonRow
         buttons={[
