@@ -13,6 +13,7 @@ import { createBackoffice } from '../dev-backoffice/src/server';
 import { findChromium } from '../e2e/support/chromium-path';
 import { FIRST_SCREEN_MARK } from '../src/ui/first-screen-mark';
 import { finishWebExport } from '../scripts/finish-web-export';
+import { addWebAppFiles } from '../scripts/web-app-files';
 import { exportApp } from './blank-app';
 import { kilobytes } from './measure';
 
@@ -213,6 +214,8 @@ export default async function firstLoad(): Promise<void> {
   };
   exportApp(REPO, 'web', webDir, settings);
   finishWebExport(webDir, settings);
+  // As scripts/export-web.mjs ships it: the service worker registers once the page has loaded.
+  await addWebAppFiles(webDir, { tilesUrl: settings.EXPO_PUBLIC_MAP_TILES_URL });
   const backoffice = await createBackoffice({
     dataDir: join(work, 'data'),
     webDir,

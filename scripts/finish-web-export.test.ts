@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -10,11 +10,18 @@ const PAGE =
   '<script src="/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js" defer></script>' +
   '</body></html>';
 
+const HASH = '0123456789abcdef0123456789abcdef';
+const SCRIPTS = join('_expo', 'static', 'js', 'web');
+
 let dir: string;
 beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), 'brivo-finish-'));
   mkdirSync(join(dir, 'assets', 'assets', 'fonts', 'web', 'first'), { recursive: true });
-  for (const name of ['montserrat-700.aa.woff2', 'material-icons.bb.woff2']) {
+  for (const name of [
+    'montserrat-400.cc.woff2',
+    'montserrat-700.aa.woff2',
+    'material-icons.bb.woff2',
+  ]) {
     writeFileSync(join(dir, 'assets', 'assets', 'fonts', 'web', 'first', name), '');
   }
   writeFileSync(join(dir, 'index.html'), PAGE);
@@ -39,21 +46,32 @@ it('writes the policy of the origins the settings reach', () => {
   expect(headers['X-Content-Type-Options']).toBe('nosniff');
 });
 
-it('preloads the first fonts and moves the inline script into a file of its own', () => {
+it('preloads the first fonts, draws the first frame and moves the inline scripts into files', () => {
   finishWebExport(dir, env);
   const page = readFileSync(join(dir, 'index.html'), 'utf8');
   expect(page).toContain(
     '<link rel="preload" href="/assets/assets/fonts/web/first/material-icons.bb.woff2" ' +
       'as="font" type="font/woff2" crossorigin />',
   );
-  expect(page).toContain('first/montserrat-700.aa.woff2');
+  expect(page).toContain('src:url(/assets/assets/fonts/web/first/montserrat-700.aa.woff2)');
+  expect(page).toContain('<div id="root"></div><div id="first-frame" aria-hidden="true" inert>');
   expect(page).not.toMatch(/<script>/);
-  const [moved] = readdirSync(join(dir, '_expo', 'static', 'js', 'web'));
-  expect(page).toContain(`<script src="/_expo/static/js/web/${moved}"></script>`);
-  expect(readFileSync(join(dir, '_expo', 'static', 'js', 'web', moved), 'utf8')).toBe(
+  const moved = [
+    ...page.matchAll(/<script src="\/_expo\/static\/js\/web\/(inline-[^"]+)"><\/script>/g),
+  ];
+  const code = moved.map(([, file]) => readFileSync(join(dir, SCRIPTS, file), 'utf8'));
+  expect(code).toEqual([
+    expect.stringContaining('localStorage.getItem("isLoggedIn")'),
     'navigator.serviceWorker.register("/sw.js")',
-  );
-  expect(page).toContain('index-0123456789abcdef0123456789abcdef.js" defer></script>');
+  ]);
+  // The sign-in check is in the head, before the body is drawn.
+  expect(page.indexOf(moved[0][0])).toBeLessThan(page.indexOf('<body>'));
+  expect(page).toContain(`index-${HASH}.js" defer></script>`);
+});
+
+it("refuses an export without the first frame's faces", () => {
+  rmSync(join(dir, 'assets', 'assets', 'fonts', 'web', 'first', 'montserrat-400.cc.woff2'));
+  expect(() => finishWebExport(dir, env)).toThrow('no montserrat-400 font');
 });
 
 it("names no other origin but the tiles' for a build on the page's own origin", () => {

@@ -4,6 +4,7 @@
 //   origins these settings reach.
 // - The first screens' fonts preloaded by the page, so that they arrive beside the scripts
 //   instead of after them; the page's margin zeroed before the app's styles arrive.
+// - The login screen's first frame drawn by the page itself (scripts/first-frame.ts).
 // - No inline script in the page: each moves into a file of its own, which the policy allows.
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -15,6 +16,7 @@ import {
   type AppOrigins,
 } from '../dev-backoffice/src/web-headers';
 import { readSettings, type SettingsEnv } from '../src/settings';
+import { FIRST_FRAME_MARKUP, firstFrameStyle, SIGNED_IN_CHECK } from './first-frame';
 
 /** Where the export keeps the first screens' fonts (src/ui/text-faces.web.ts, icon-fonts.web.ts). */
 const FIRST_FONTS_DIR = join('assets', 'assets', 'fonts', 'web', 'first');
@@ -46,16 +48,22 @@ export function appOrigins(env: SettingsEnv): AppOrigins {
 
 const urlPath = (dir: string, file: string) => `/${relative(dir, file).split(sep).join('/')}`;
 
-function firstFontLinks(dir: string): string {
-  const fonts = readdirSync(join(dir, FIRST_FONTS_DIR)).filter((name) => name.endsWith('.woff2'));
-  return fonts
+/** The URLs of the first screens' fonts. */
+function firstFonts(dir: string): string[] {
+  return readdirSync(join(dir, FIRST_FONTS_DIR))
+    .filter((name) => name.endsWith('.woff2'))
     .sort()
-    .map(
-      (name) =>
-        `<link rel="preload" href="${urlPath(dir, join(dir, FIRST_FONTS_DIR, name))}" ` +
-        'as="font" type="font/woff2" crossorigin />',
-    )
-    .join('');
+    .map((name) => urlPath(dir, join(dir, FIRST_FONTS_DIR, name)));
+}
+
+const fontLink = (url: string) =>
+  `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin />`;
+
+/** The first font whose name starts with `face` (`montserrat-700`). */
+function fontNamed(fonts: string[], face: string): string {
+  const url = fonts.find((font) => font.split('/').pop()?.startsWith(`${face}.`));
+  if (!url) throw new Error(`the export has no ${face} font in ${FIRST_FONTS_DIR}`);
+  return url;
 }
 
 /** The page with every inline script moved into a file named by its content's hash. */
@@ -78,11 +86,20 @@ export function finishWebExport(dir: string, env: SettingsEnv): void {
     `${JSON.stringify(webSecurityHeaders(appOrigins(env)), null, 2)}\n`,
   );
   const pagePath = join(dir, 'index.html');
-  const page = withoutInlineScripts(dir, readFileSync(pagePath, 'utf8'));
+  const fonts = firstFonts(dir);
+  const frameStyle = firstFrameStyle({
+    regular: fontNamed(fonts, 'montserrat-400'),
+    bold: fontNamed(fonts, 'montserrat-700'),
+  });
   // The page's own margin goes at once rather than when the app's styles arrive, which moved the
-  // first screen by 8 px.
-  const head = `<style>body{margin:0}</style>${firstFontLinks(dir)}`;
-  writeFileSync(pagePath, page.replace('</head>', `${head}</head>`));
+  // first screen by 8 px. The sign-in check runs before the body is drawn.
+  const head =
+    `<style>body{margin:0}${frameStyle}</style>${fonts.map(fontLink).join('')}` +
+    `<script>${SIGNED_IN_CHECK}</script>`;
+  const page = readFileSync(pagePath, 'utf8')
+    .replace('</head>', `${head}</head>`)
+    .replace('<div id="root"></div>', `<div id="root"></div>${FIRST_FRAME_MARKUP}`);
+  writeFileSync(pagePath, withoutInlineScripts(dir, page));
 }
 
 if (require.main === module) {

@@ -6,14 +6,15 @@ import { markFirstScreenUsable } from './ui/first-screen-mark';
 
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState } from 'react';
 
-import { AppRoot } from './app-root';
-import { preloadEveryScreen } from './navigation/app-stack';
+import { AppRoot, firstScreen } from './app-root';
+import { firstScreenDrawn, preloadEveryScreen } from './navigation/app-stack';
 import { DevicePreferences } from './platform/device-preferences';
 import { installPreferences, type PreferenceStore } from './platform/preferences';
 import { settingsProblem } from './settings';
 import { BuildProblemScreen } from './ui/build-problem-screen';
+import { removeFirstFrame } from './ui/first-frame';
 
 const openDeviceStore = (): Promise<PreferenceStore> => DevicePreferences.open();
 
@@ -56,6 +57,7 @@ export function Startup({
         startTransition(() => setProgress({ stage: 'open', isLoggedInFlag }));
       },
       (error: unknown) => {
+        removeFirstFrame();
         if (current) setProgress({ stage: 'failed', error });
       },
     );
@@ -64,19 +66,29 @@ export function Startup({
     };
   }, [openStore]);
 
+  // The page's first frame goes in the commit that puts the first screen in its place, so that the
+  // page never holds both.
+  useLayoutEffect(() => {
+    if (progress.stage === 'open') removeFirstFrame();
+  }, [progress.stage]);
+
   // The root's effects run once the first screen is committed, which may be before it is painted.
   useEffect(() => {
     if (progress.stage !== 'open') return;
     markFirstScreenUsable();
-    // A frame callback runs before its frame is painted; the task it queues runs after. Then the
-    // other faces, and every screen's code while the network is there, for an offline day.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        loadLaterFaces();
-        void preloadEveryScreen();
-      }, 0),
+    // Once the first screen itself is committed (the dashboard's code comes after the root; its
+    // picture would wait behind them) and painted: a frame callback runs before its frame is
+    // painted; the task it queues runs after. Then the other faces, and every screen's code while
+    // the network is there, for an offline day.
+    void firstScreenDrawn(firstScreen(progress.isLoggedInFlag)).then(() =>
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          loadLaterFaces();
+          void preloadEveryScreen();
+        }, 0),
+      ),
     );
-  }, [progress.stage]);
+  }, [progress]);
 
   if (progress.stage === 'failed') throw progress.error;
   if (progress.stage === 'opening') return null;
@@ -101,6 +113,7 @@ function SettingsProblem({ problem }: { problem: string }) {
 
 /** The entry point: the root is registered at once and does its waiting itself. */
 export function main(problem = settingsProblem): void {
+  if (problem !== undefined) removeFirstFrame();
   registerRootComponent(
     problem === undefined ? Startup : () => <SettingsProblem problem={problem} />,
   );

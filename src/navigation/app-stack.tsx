@@ -93,6 +93,12 @@ type RegisteredParamList = Pick<RootStackParamList, keyof typeof screens>;
 /** The screens the application can start on. */
 export type FirstScreen = 'Login' | 'Home';
 
+/** Settles once the first screen is committed: the dashboard's code is a part of its own. */
+export function firstScreenDrawn(screen: FirstScreen): Promise<void> {
+  const component = screens[screen];
+  return 'drawn' in component ? component.drawn : Promise.resolve();
+}
+
 type StaticNavigationProps = ComponentProps<ReturnType<typeof createStaticNavigation>>;
 
 /** What the root still chooses for the container: theme, direction. */

@@ -108,7 +108,7 @@ describe.each(googleBuilds.filter(([os]) => os === Platform.OS))(
         <MapView initialTarget={center} initialZoom={8} markers={[]} onMapCreated={created} />,
       );
       expect(created).not.toHaveBeenCalled();
-      await act(async () => undefined);
+      await nativeMapTurn();
       expect(created).toHaveBeenCalledTimes(1);
       created.mock.calls[0][0].animateCamera({ latitude: 25.3, longitude: 55.4 }, 8);
       expect(mockCameraMoves).toHaveBeenCalledWith(

@@ -74,4 +74,26 @@ describe('lazyComponent', () => {
     await act(async () => settle().resolve(Greeting));
     expect(screen.getByText('Hello Omar')).toBeOnTheScreen();
   });
+
+  it.each([
+    [
+      'the component',
+      (settle: ReturnType<ReturnType<typeof heldLoad>['settle']>) => settle.resolve(Greeting),
+    ],
+    [
+      'what stands in for failed code',
+      (settle: ReturnType<ReturnType<typeof heldLoad>['settle']>) =>
+        settle.reject(new Error('offline')),
+    ],
+  ])('tells when %s is drawn, not before', async (_case, end) => {
+    const { load, settle } = heldLoad();
+    const LazyGreeting = lazyComponent(load, () => <Text>Retry</Text>);
+    const drawn = jest.fn();
+    void LazyGreeting.drawn.then(drawn);
+    render(<LazyGreeting name="Omar" />);
+    await act(async () => undefined);
+    expect(drawn).not.toHaveBeenCalled();
+    await act(async () => end(settle()));
+    expect(drawn).toHaveBeenCalled();
+  });
 });

@@ -6,6 +6,8 @@ import { LoadingSpinner } from './loading-spinner';
 /** A component whose code is loaded when it is first drawn, or earlier by `preload`. */
 export type LazyComponent<Props extends object> = ((props: Props) => ReactElement) & {
   preload(): Promise<ComponentType<Props>>;
+  /** Settles once the component itself (or what stands in for code that failed) is committed. */
+  drawn: Promise<void>;
 };
 
 /**
@@ -23,6 +25,8 @@ export function lazyComponent<Props extends object>(
 ): LazyComponent<Props> {
   let loaded: ComponentType<Props> | undefined;
   let loading: Promise<ComponentType<Props>> | undefined;
+  let markDrawn = () => {};
+  const drawn = new Promise<void>((resolve) => (markDrawn = resolve));
   const preload = () => {
     loading ??= load().then(
       (component) => (loaded = component),
@@ -58,6 +62,9 @@ export function lazyComponent<Props extends object>(
         drawn = false;
       };
     }, [Loaded, attempt.count]);
+    useEffect(() => {
+      if (Loaded || attempt.failed) markDrawn();
+    }, [Loaded, attempt.failed]);
     if (Loaded) return <Loaded {...props} />;
     if (attempt.failed && failed) {
       return failed(() => setAttempt((last) => ({ count: last.count + 1, failed: false })));
@@ -66,5 +73,5 @@ export function lazyComponent<Props extends object>(
   }
 
   if (Platform.OS !== 'web') void preload();
-  return Object.assign(Lazy, { preload });
+  return Object.assign(Lazy, { preload, drawn });
 }
