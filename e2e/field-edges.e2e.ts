@@ -233,11 +233,14 @@ test('a kept report answered HTTP 500, then 200, arrives, its rating text once',
   await expect.poll(() => ratingTexts(order)).toHaveLength(1);
 });
 
-test('a pick then pick all texts the first customer once', async ({ page }) => {
+test('a pick then pick all picks every pending order and texts the first customer once', async ({
+  page,
+}) => {
   await signInAs(page, mainDriver);
   await page.getByRole('button', { name: /^Pending Orders \d+$/ }).click();
   // The list shows the back office's pending orders in its order.
-  const [first] = await backoffice.orders({ driver: MAIN_DRIVER_ID, status: 'pending' });
+  const pending = await backoffice.orders({ driver: MAIN_DRIVER_ID, status: 'pending' });
+  const [first] = pending;
   await page.getByRole('button', { name: 'Pick Order' }).first().click();
   await expect(page.getByRole('button', { name: 'Success' })).toBeVisible();
 
@@ -260,6 +263,10 @@ test('a pick then pick all texts the first customer once', async ({ page }) => {
   );
   expect(texts).toHaveLength(1);
   expect((await backoffice.picks()).filter((pick) => pick.orderId === first.id)).toHaveLength(1);
+  // The pick on the card shifted the pending list's pages: pick all still leaves none out.
+  const picked = new Set((await backoffice.picks()).map((pick) => pick.orderId));
+  expect(pending.filter((order) => !picked.has(order.id)).map((order) => order.id)).toEqual([]);
+  expect(await backoffice.orders({ driver: MAIN_DRIVER_ID, status: 'pending' })).toEqual([]);
 });
 
 test("the next driver after a sign-out, his lists failing, sees none of the last driver's orders", async ({

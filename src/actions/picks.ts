@@ -52,8 +52,9 @@ export async function pickOrder(
 }
 
 /**
- * Picks every pending order with one request: the pages not loaded yet first, so that none is
- * left out. A page that cannot be had sends nothing. An order already picked in this run is left
+ * Picks every pending order with one request: the whole list fetched afresh first, so that none
+ * is left out (an order picked on its card has shifted the pages held). A page that cannot be had
+ * sends nothing. An order already picked in this run is left
  * out, of the request and of the messages. Once the back office takes the pick, every customer is
  * told and the list starts again from its first page.
  */

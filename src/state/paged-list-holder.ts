@@ -37,10 +37,16 @@ export abstract class PagedListHolder<
   resultCount = 0;
   /** Why the last first page failed: the list held, if any, is not the one last asked for. */
   firstPageFailure: FetchFailure | undefined = undefined;
-  /** Why the last next page failed: the rows held stay, and the page can be asked for again. */
+  /**
+   * Why the last next page (or page 0 fetched in place) failed: the rows held stay, and the next
+   * page can be asked for again.
+   */
   nextPageFailure: FetchFailure | undefined = undefined;
-  /** Whether the request waiting (or the last one) asks for a next page rather than page 0. */
-  private askingNextPage = false;
+  /**
+   * Whether a failure of the request waiting (or the last one) leaves the rows held standing: a
+   * next page, or page 0 fetched in place, rather than a first fetch.
+   */
+  private failureKeepsRows = false;
   /** The next page last asked for; resolves true once it is taken. */
   private pageOnItsWay: Promise<boolean> | undefined;
 
@@ -56,9 +62,17 @@ export abstract class PagedListHolder<
     return this.fetchNextPage(this.rangeEntries(...range));
   }
 
-  /** Loads every page not loaded yet; true once the whole list is held (see `fetchRemainingPages`). */
-  getAll(...range: Range): Promise<boolean> {
-    return this.fetchRemainingPages(this.rangeEntries(...range));
+  /**
+   * Loads the whole list afresh from page 0; true once it is all held (see `fetchRemainingPages`).
+   * Pages are offsets, so going on from the pages held would skip a row for every row that left
+   * the list since (an order picked on its card leaves the pending list). The rows held stay
+   * shown until page 0 replaces them, and a failed page 0 leaves them, as a failed next page would.
+   */
+  async getAll(...range: Range): Promise<boolean> {
+    const entries = this.rangeEntries(...range);
+    await this.fetchFirstPage(entries, { inPlace: true });
+    if (this.status !== HolderStatus.success) return false;
+    return this.fetchRemainingPages(entries);
   }
 
   /** The parameters a fetch within `range` sets before "page". */
@@ -85,14 +99,18 @@ export abstract class PagedListHolder<
   /**
    * Page 0, with `entries` set before "page". The counter moves to 1 only once the page is taken,
    * so after a failed first fetch `getMore` goes on with the list still held instead of appending
-   * page 0 to it again.
+   * page 0 to it again. `inPlace` keeps the list shown while page 0 is on its way (no `loading`).
    */
-  protected fetchFirstPage(entries: RequestEntries = []): Promise<void> {
+  protected fetchFirstPage(
+    entries: RequestEntries = [],
+    { inPlace = false }: { inPlace?: boolean } = {},
+  ): Promise<void> {
     this.supersede();
-    this.askingNextPage = false;
+    this.failureKeepsRows = inPlace;
     this.firstPageFailure = undefined;
     this.nextPageFailure = undefined;
-    this.notify(HolderStatus.loading);
+    if (inPlace) this.notifyListeners();
+    else this.notify(HolderStatus.loading);
     return this.request([...entries, ['page', '0']], this.fetchPage, (reply) => {
       this.takeFirstPage(reply);
       this.page = 1;
@@ -127,7 +145,7 @@ export abstract class PagedListHolder<
   /** Resolves true once the page is taken. */
   private nextPage(entries: RequestEntries): Promise<boolean> {
     let taken = false;
-    this.askingNextPage = true;
+    this.failureKeepsRows = true;
     this.nextPageFailure = undefined;
     this.notifyListeners();
     const page = this.request(
@@ -153,7 +171,7 @@ export abstract class PagedListHolder<
 
   // One request runs at a time (see above), so a failure is that of the page asked for last.
   protected override fail(failure: unknown): void {
-    if (this.askingNextPage) {
+    if (this.failureKeepsRows) {
       this.nextPageFailure = fetchFailureOf(failure);
     } else {
       this.firstPageFailure = fetchFailureOf(failure);

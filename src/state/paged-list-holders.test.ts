@@ -440,37 +440,66 @@ describe('PendingOrdersNotifier.getAll', () => {
     return all;
   }
 
-  it('loads every page not loaded yet, one after another', async () => {
+  const idsOf = (first: number, count: number) =>
+    rows(first, count).map((row) => (row as { id: string }).id);
+
+  it('loads the whole list afresh from page 0, one page after another', async () => {
     const { holder, fake, ready } = pendingWithFirstPage(25);
     await ready;
     const all = holder.getAll();
     const whole = await answerPages(fake, all, [
+      (request) => request.reply(countedPage(rows(0, 10), 25)),
       (request) => request.reply(pageOf(10, 10)),
       (request) => request.reply(pageOf(20, 5)),
     ]);
     expect(whole).toBe(true);
-    expect(pagesSent(fake)).toEqual(['0', '1', '2']);
-    expect(ids(holder)).toEqual(rows(0, 25).map((row) => (row as { id: string }).id));
+    expect(pagesSent(fake)).toEqual(['0', '0', '1', '2']);
+    expect(ids(holder)).toEqual(idsOf(0, 25));
   });
 
-  it('sends nothing when every row is held', async () => {
+  it('misses no row of a list that shrank since its pages were held', async () => {
+    // Order 0 was picked on its card: every later row moved one place up in the pages.
+    const { holder, fake, ready } = pendingWithFirstPage(25);
+    await ready;
+    const all = holder.getAll();
+    const whole = await answerPages(fake, all, [
+      (request) => request.reply(countedPage(rows(1, 10), 24)),
+      (request) => request.reply(pageOf(11, 10)),
+      (request) => request.reply(pageOf(21, 4)),
+    ]);
+    expect(whole).toBe(true);
+    expect(ids(holder)).toEqual(idsOf(1, 24));
+  });
+
+  it('asks for page 0 alone when it holds the whole list', async () => {
     const { holder, fake, ready } = pendingWithFirstPage(7);
     await ready;
-    expect(await holder.getAll()).toBe(true);
-    expect(fake.sent).toHaveLength(1);
+    const all = holder.getAll();
+    fake.last.reply(countedPage(rows(0, 7), 7));
+    expect(await all).toBe(true);
+    expect(pagesSent(fake)).toEqual(['0', '0']);
   });
 
-  it('goes on from a next page already on its way instead of asking for it twice', async () => {
+  it('leaves a next page on its way stale instead of appending it to the fresh list', async () => {
     const { holder, fake, ready } = pendingWithFirstPage(25);
     await ready;
     const scrolled = holder.getMore();
     const all = holder.getAll();
-    fake.last.reply(pageOf(10, 10));
+    fake.sent[1].reply(pageOf(10, 10));
     await scrolled;
-    const whole = await answerPages(fake, all, [(request) => request.reply(pageOf(20, 5))], 2);
+    const whole = await answerPages(
+      fake,
+      all,
+      [
+        (request) => request.reply(countedPage(rows(0, 10), 25)),
+        (request) => request.reply(pageOf(10, 10)),
+        (request) => request.reply(pageOf(20, 5)),
+      ],
+      2,
+    );
     expect(whole).toBe(true);
-    expect(pagesSent(fake)).toEqual(['0', '1', '2']);
-    expect(holder.orders).toHaveLength(25);
+    expect(pagesSent(fake)).toEqual(['0', '1', '0', '1', '2']);
+    expect(ids(holder)).toEqual(idsOf(0, 25));
   });
 
   it('ends whole at a page that came back empty: the list has shrunk since', async () => {
@@ -478,6 +507,7 @@ describe('PendingOrdersNotifier.getAll', () => {
     await ready;
     const all = holder.getAll();
     const whole = await answerPages(fake, all, [
+      (request) => request.reply(countedPage(rows(0, 10), 25)),
       (request) => request.reply(pageOf(10, 4)),
       (request) => request.reply({ data: [], code: 100, message: 'none' }),
     ]);
@@ -485,18 +515,21 @@ describe('PendingOrdersNotifier.getAll', () => {
     expect(holder.orders).toHaveLength(14);
   });
 
-  it('ends not whole at a failed page, keeping the rows it has', async () => {
+  it.each([
+    { failing: 'page 0', answers: 0, page: 1, held: 10 },
+    { failing: 'a next page', answers: 2, page: 2, held: 20 },
+  ])('ends not whole when $failing fails, keeping the rows it has', async (failed) => {
     const { holder, fake, ready } = pendingWithFirstPage(25);
     await ready;
     const all = holder.getAll();
-    const whole = await answerPages(fake, all, [
-      (request) => request.reply(pageOf(10, 10)),
-      (request) => request.fail(),
-    ]);
+    const answers = [
+      (request: (typeof fake.sent)[number]) => request.reply(countedPage(rows(0, 10), 25)),
+      (request: (typeof fake.sent)[number]) => request.reply(pageOf(10, 10)),
+    ].slice(0, failed.answers);
+    const whole = await answerPages(fake, all, [...answers, (request) => request.fail()]);
     expect(whole).toBe(false);
-    expect(pagesSent(fake)).toEqual(['0', '1', '2']);
-    expect(holder).toMatchObject({ status: Status.error, page: 2 });
-    expect(holder.orders).toHaveLength(20);
+    expect(holder).toMatchObject({ status: Status.error, page: failed.page });
+    expect(holder.orders).toHaveLength(failed.held);
   });
 
   it('ends not whole when a first fetch takes over', async () => {

@@ -2,6 +2,7 @@ import { installPreferences, MemoryPreferences } from '../platform/preferences';
 import { acceptedMapOrdersNotifier } from './accepted-map-orders-notifier';
 import { countHolders } from './count-holders';
 import { orderDetailNotifier } from './order-detail-notifier';
+import { mapPagerPosition } from './map-pager-position';
 import { HolderContainer, provider } from './provider';
 import { walletDetailNotifier } from './wallet-detail-notifier';
 
@@ -16,6 +17,7 @@ describe('HolderContainer.forgetDriver', () => {
       acceptedMapOrdersNotifier,
       orderDetailNotifier,
       walletDetailNotifier,
+      mapPagerPosition,
     ];
     const before = [...devices, ...drivers].map((handle) => container.read(handle as never));
     container.forgetDriver();

@@ -8,7 +8,7 @@
 import type { PickedPhoto } from '../../platform/picked-photo';
 import type { KeptPhoto } from '../../platform/photo-store-types';
 import { PhotoGone } from '../../platform/photo-store-types';
-import { failedResult, type ActionResult } from '../action-result';
+import type { ActionResult } from '../action-result';
 import { attempt } from '../attempt';
 import type {
   DeliveryEntry,
@@ -27,6 +27,9 @@ export interface SendVia {
   readonly readPhoto: (photo: KeptPhoto) => Promise<PickedPhoto>;
 }
 
+/** Why an entry's request was not sent: its photo is gone for good, or cannot be read just now. */
+export type Unsent = 'photoGone' | 'photoUnreadable';
+
 export interface OutboxKind<Entry extends OutboxEntry> {
   /** The fields it keeps beside every entry's own, each with its check for a stored entry. */
   readonly fields: Readonly<Record<Exclude<keyof Entry, keyof EntryBase | 'kind'>, FieldCheck>>;
@@ -36,8 +39,8 @@ export interface OutboxKind<Entry extends OutboxEntry> {
   readonly label: (entry: Entry) => string;
   /** The photo kept with it, deleted once it leaves. */
   readonly photo: (entry: Entry) => KeptPhoto | null;
-  /** Sends it as captured, never rejecting; nothing when it can no longer be (its photo gone). */
-  readonly send: (entry: Entry, via: SendVia) => Promise<ActionResult<unknown> | undefined>;
+  /** Sends it as captured, never rejecting; or tells why no request could be sent. */
+  readonly send: (entry: Entry, via: SendVia) => Promise<ActionResult<unknown> | Unsent>;
   /** What takes its place in the same write once the back office took it; none: it leaves. */
   readonly followUp: (entry: Entry) => OutboxEntry | null;
   /** A refusal waits for the driver; otherwise it counts as taken, its reply unread. */
@@ -55,14 +58,13 @@ const delivery: OutboxKind<DeliveryEntry> = {
   isReport: true,
   label: (entry) => (entry.photo ? 'Delivery with photo' : 'Delivery'),
   photo: (entry) => entry.photo,
-  // A photo that cannot be read just now fails the try, as a lost connection would.
   send: async (entry, { requests, readPhoto }) => {
     let photo: PickedPhoto | null = null;
     try {
       photo = entry.photo ? await readPhoto(entry.photo) : null;
     } catch (error) {
       console.log('kept photo unreadable', String(error));
-      return error instanceof PhotoGone ? undefined : failedResult(error);
+      return error instanceof PhotoGone ? 'photoGone' : 'photoUnreadable';
     }
     const { driverId, orderId, latitude, longitude, location } = entry;
     const request = { driverId, orderId, latitude, longitude, location, photo };

@@ -155,10 +155,17 @@ export class Outbox extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The first entry the sender is to try: none that a first send holds, nor one passed over. */
-  next(passedOver: ReadonlySet<string> = new Set()): OutboxEntry | undefined {
+  /**
+   * The first entry the sender is to try, of `driverId` when given: none that a first send holds,
+   * nor one passed over.
+   */
+  next(passedOver: ReadonlySet<string> = new Set(), driverId?: string): OutboxEntry | undefined {
     return this.list.find(
-      (entry) => isSendable(entry) && !this.claimed.has(entry.id) && !passedOver.has(entry.id),
+      (entry) =>
+        isSendable(entry) &&
+        !this.claimed.has(entry.id) &&
+        !passedOver.has(entry.id) &&
+        (driverId === undefined || entry.driverId === driverId),
     );
   }
 

@@ -129,6 +129,58 @@ describe('OutboxSender', () => {
     ]);
   });
 
+  describe("a run of one driver's entries (his own press)", () => {
+    const ofDriver = (orderId: string, driverId: string) => ({ ...delivery(orderId), driverId });
+
+    it('sends his entries only; the others go at the next run of all', async () => {
+      const { outbox, sender, requests } = setUp(new FakeRequests(() => DONE));
+      await keepWaitingDelivery(outbox, ofDriver('11', '0107'));
+      await keepWaitingDelivery(outbox, ofDriver('12', '0042'));
+      await sender.sendNow('0042');
+      expect(sentOrders(requests)).toEqual(['delivery 12']);
+      expect(states(outbox)).toEqual([['11', 'delivery', { kind: 'waiting' }]]);
+
+      await sender.sendNow();
+      expect(requests.sent[1].request).toMatchObject({ driverId: '0107', orderId: '11' });
+      expect(outbox.entries).toEqual([]);
+    });
+
+    it('is followed, not joined, by a run of all asked meanwhile; one of all is joined', async () => {
+      const { outbox, sender, requests } = setUp();
+      await keepWaitingDelivery(outbox, ofDriver('11', '0107'));
+      await keepWaitingDelivery(outbox, ofDriver('12', '0042'));
+      const own = sender.sendNow('0042');
+      const all = sender.sendNow();
+      await settle();
+      expect(sender.sendNow('0042')).toBe(all);
+      requests.answer(DONE);
+      await own;
+      await settle();
+      expect(requests.waitingCount).toBe(1);
+      requests.answer(DONE);
+      await all;
+      expect(sentOrders(requests)).toEqual(['delivery 12', 'delivery 11']);
+      expect(requests.mostAtOnce).toBe(1);
+    });
+
+    it('leaves the pause of a failed run of all under way', async () => {
+      jest.useFakeTimers();
+      const answers: Result[] = [failedResult(statusFailure(503)), DONE, DONE];
+      const { outbox, sender, requests } = setUp(new FakeRequests(() => answers.shift() ?? DONE));
+      await keepWaitingDelivery(outbox, ofDriver('11', '0107'));
+      sender.start([]);
+      await settle();
+      await keepWaitingDelivery(outbox, ofDriver('12', '0042'));
+      await sender.sendNow('0042');
+      expect(sentOrders(requests)).toEqual(['delivery 11', 'delivery 12']);
+
+      await jest.advanceTimersByTimeAsync(RETRY_PAUSES_MS[0]);
+      expect(sentOrders(requests)).toEqual(['delivery 11', 'delivery 12', 'delivery 11']);
+      expect(outbox.entries).toEqual([]);
+      sender.stop();
+    });
+  });
+
   it('never runs twice at once: every ask while a run goes joins it', async () => {
     jest.useFakeTimers();
     const { outbox, sender, requests } = setUp();
@@ -339,23 +391,22 @@ describe('OutboxSender', () => {
     expect(states(outbox)).toEqual([['11', 'delivery', { kind: 'photoMissing' }]]);
   });
 
-  it('tries a delivery again after the pause when its kept photo cannot be read just now', async () => {
+  it('passes over a delivery whose kept photo cannot be read just now, and tries it after the pause', async () => {
     jest.useFakeTimers();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { outbox, sender, requests, photos } = setUp(new FakeRequests(() => DONE));
     await keepWaitingDelivery(outbox, delivery('11', { photo }));
     await keepWaitingReason(outbox, reason('12'));
-    jest.spyOn(photos, 'read').mockRejectedValueOnce(new Error('the photo database is busy'));
+    const read = jest.spyOn(photos, 'read');
+    read.mockRejectedValueOnce(new Error('the photo database is busy'));
     sender.start([]);
     await settle();
-    expect(sentOrders(requests)).toEqual([]);
-    expect(states(outbox)).toEqual([
-      ['11', 'delivery', { kind: 'waiting' }],
-      ['12', 'reason', { kind: 'waiting' }],
-    ]);
+    expect(sentOrders(requests)).toEqual(['reason 12']);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(states(outbox)).toEqual([['11', 'delivery', { kind: 'waiting' }]]);
 
     await jest.advanceTimersByTimeAsync(RETRY_PAUSES_MS[0]);
-    expect(sentOrders(requests)).toEqual(['delivery 11', 'reason 12']);
+    expect(sentOrders(requests)).toEqual(['reason 12', 'delivery 11']);
     expect(outbox.entries).toEqual([]);
     sender.stop();
   });

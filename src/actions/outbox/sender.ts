@@ -30,7 +30,9 @@ export type SendTrigger = (send: (ask?: SendAsk) => void) => () => void;
 type Outcome = 'settled' | 'failed' | 'noReply';
 
 export class OutboxSender {
-  private running: Promise<void> | undefined;
+  /** The run under way, and the driver it sends for (none: every driver). */
+  private running:
+    { readonly driverId: string | undefined; readonly done: Promise<void> } | undefined;
   private failedRuns = 0;
   private retry: ReturnType<typeof setTimeout> | undefined;
   /** When the pause under way began, to tell how long it has lasted. */
@@ -88,25 +90,36 @@ export class OutboxSender {
     return this.sendNow();
   }
 
-  /** Sends every entry that waits, in order; asked while a run goes, it joins that run. */
-  sendNow(): Promise<void> {
-    if (!this.running) {
-      this.cancelRetry();
-      this.running = withLock(SENDER_LOCK, () => this.run()).finally(() => {
-        this.running = undefined;
-      });
+  /**
+   * Sends every entry that waits, in order; with `driverId` (that driver's own press), only his.
+   * Asked while a run goes, it joins that run when the run sends what it asks for, or else
+   * follows it.
+   */
+  sendNow(driverId?: string): Promise<void> {
+    const running = this.running;
+    if (running && (running.driverId === undefined || running.driverId === driverId)) {
+      return running.done;
     }
-    return this.running;
+    const done = (running?.done.catch(() => undefined) ?? Promise.resolve())
+      .then(() => withLock(SENDER_LOCK, () => this.run(driverId)))
+      .finally(() => {
+        if (this.running?.done === done) this.running = undefined;
+      });
+    this.running = { driverId, done };
+    return done;
   }
 
-  private async run(): Promise<void> {
+  private async run(driverId: string | undefined): Promise<void> {
+    // A run of one driver's entries leaves the pause of the others' under way.
+    const wholeRun = driverId === undefined;
+    if (wholeRun) this.cancelRetry();
     const passedOver = new Set<string>();
     let failed = false;
     // Read afresh before every entry: what was kept, sent or discarded meanwhile, in this tab or
     // another, counts.
     for (;;) {
       await this.outbox.refresh();
-      const entry = this.outbox.next(passedOver);
+      const entry = this.outbox.next(passedOver, driverId);
       if (!entry) break;
       // A first send (maybe in another tab) that holds the entry settles it itself.
       const sent = await ifUnlocked(entryLockName(entry.id), () => this.send(entry));
@@ -120,9 +133,10 @@ export class OutboxSender {
       failed ||= outcome === 'failed';
     }
     if (!failed) {
-      this.failedRuns = 0;
+      if (wholeRun) this.failedRuns = 0;
       return;
     }
+    if (!wholeRun && this.retry !== undefined) return;
     this.failedRuns += 1;
     this.retryLater();
   }
@@ -132,9 +146,14 @@ export class OutboxSender {
     const kind = kindOf(entry);
     await this.outbox.setState(entry.id, SENDING);
     const result = await kind.send(entry, this.via);
-    if (result === undefined) {
+    if (result === 'photoGone') {
       await this.outbox.setState(entry.id, { kind: 'photoMissing' });
       return 'settled';
+    }
+    // Only this entry's photo failed, not the way to the back office: the others still go.
+    if (result === 'photoUnreadable') {
+      await this.outbox.setState(entry.id, WAITING);
+      return 'failed';
     }
     const fate = fateOf(result);
     if (fate.kind === 'waits') {

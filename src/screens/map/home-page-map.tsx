@@ -11,7 +11,8 @@ import { mapAvailable } from '../../platform/map-provider';
 import { MapView } from '../../platform/map-view';
 import type { MapController, MapPadding, MapPoint } from '../../platform/map-view-types';
 import { acceptedMapOrdersNotifier, Status } from '../../state/accepted-map-orders-notifier';
-import { useWatch } from '../../state/holder-hooks';
+import { useRead, useWatch } from '../../state/holder-hooks';
+import { mapPagerPosition } from '../../state/map-pager-position';
 import { EmptyOrder } from '../../ui/empty-order';
 import { ErrorView, StaleOrdersLine } from '../../ui/error-view';
 import { IconButton } from '../../ui/icon-button';
@@ -23,7 +24,6 @@ import { useScreenTitle } from '../../ui/screen-focus';
 import { ScreenHeading } from '../../ui/screen-heading';
 import { colors, fonts, spacing } from '../../ui/theme';
 import { useAfterFirstFrame } from '../../ui/use-after-first-frame';
-import { getCurrentPageIndex, setCurrentPageIndex } from './current-page';
 import { MapOrderCard } from './map-order-card';
 import { orderMarkers, orderPoint } from './map-orders';
 import { useRoute } from './use-route';
@@ -46,7 +46,8 @@ export function HomePageMap() {
   const holder = useWatch(acceptedMapOrdersNotifier);
   const insets = useContext(SafeAreaInsetsContext);
   const [devicePosition, setDevicePosition] = useState<MapPoint | undefined>(undefined);
-  const [pageIndex, setPageIndex] = useState(getCurrentPageIndex);
+  const pagerPosition = useRead(mapPagerPosition);
+  const [pageIndex, setPageIndex] = useState(() => pagerPosition.index);
   // The count bar and the pager cover the map's edges; its own controls keep clear of them.
   const [mapPadding, setMapPadding] = useState<MapPadding>({ top: 0, bottom: 0 });
   const mapController = useRef<MapController | undefined>(undefined);
@@ -68,7 +69,7 @@ export function HomePageMap() {
   useEffect(() => (shown ? watchDevicePosition(setDevicePosition) : undefined), [shown]);
 
   const turnTo = (index: number) => {
-    setCurrentPageIndex(index);
+    pagerPosition.turnTo(index);
     setPageIndex(index);
     const point = orders[index] && orderPoint(orders[index]);
     if (point) mapController.current?.animateCamera(point, ZOOM);

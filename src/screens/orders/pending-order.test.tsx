@@ -185,7 +185,7 @@ describe('PendingOrder', () => {
     expect(backoffice.sentWith('Accept')).toEqual([]);
   });
 
-  it('picks every listed row id at once, messages each customer and reloads page 0', async () => {
+  it('fetches the list afresh, picks every row id at once, messages each customer and reloads page 0', async () => {
     const pick = heldReply();
     const { backoffice } = await openPending({
       PendingDetails: pageReply(threeOrders),
@@ -199,6 +199,7 @@ describe('PendingOrder', () => {
     expect(
       backoffice.sent.map(({ tag, orderid, mobile, page }) => [tag, orderid ?? mobile ?? page]),
     ).toEqual([
+      ['PendingDetails', '0'],
       ['PendingDetails', '0'],
       ['Accept', '$11$12$13'],
       ['sendSMS', '971501110001'],
@@ -226,7 +227,7 @@ describe('PendingOrder', () => {
     expect(backoffice.sentWith('sendSMS')).toHaveLength(12);
   });
 
-  it('first loads the pages not loaded yet, so that pick all picks every pending order', async () => {
+  it('first loads every page afresh, so that pick all picks every pending order', async () => {
     const { backoffice } = await openPending({
       PendingDetails: pagedReplies(orderRows(14)),
       Accept: accepted,
@@ -239,6 +240,7 @@ describe('PendingOrder', () => {
       .join('');
     expect(backoffice.sent.map(({ tag, page }) => (page === undefined ? tag : tag + page))).toEqual(
       [
+        'PendingDetails0',
         'PendingDetails0',
         'PendingDetails1',
         'Accept',
@@ -261,10 +263,7 @@ describe('PendingOrder', () => {
     confirmPickAll();
     expect(await screen.findByText('Something Went Wrong')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(backoffice.sent.map((params) => params.tag)).toEqual([
-      'PendingDetails',
-      'PendingDetails',
-    ]);
+    expect(backoffice.sent.map((params) => params.page ?? params.tag)).toEqual(['0', '0', '1']);
   });
 
   it.each<[string, Answer]>([
@@ -284,6 +283,10 @@ describe('PendingOrder', () => {
     expect(await screen.findByText('Something Went Wrong')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getAllByRole('button', { name: 'Pick Order' })).toHaveLength(3);
-    expect(backoffice.sent.map((params) => params.tag)).toEqual(['PendingDetails', 'Accept']);
+    expect(backoffice.sent.map((params) => params.tag)).toEqual([
+      'PendingDetails',
+      'PendingDetails',
+      'Accept',
+    ]);
   });
 });

@@ -120,7 +120,7 @@ describe('OutboxScreen', () => {
     expect(storedEntries(store)).toEqual([entries[2]]);
   });
 
-  it('"Send now" sends what waits, each under the driver it was captured under', async () => {
+  it('"Send now" sends the signed-in driver\'s reports only, never another driver\'s', async () => {
     const other = { ...entries[2], id: 'z1', driverId: '0107', orderId: '14' };
     const backoffice = await openOutbox([...entries.slice(1), other]);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send now' })));
@@ -133,9 +133,9 @@ describe('OutboxScreen', () => {
         comment: 'Closed',
         location: 'Al Wasl Road',
       },
-      expect.objectContaining({ did: '0107', oid: '14' }),
     ]);
     expect(screen.getByText('BR240012')).toBeTruthy();
+    expect(screen.getByText(/another driver/)).toBeTruthy();
   });
 
   it('says so when nothing waits', async () => {

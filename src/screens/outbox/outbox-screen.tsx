@@ -15,7 +15,8 @@ import { otherDriversText } from '../../ui/outbox-texts';
 
 /**
  * The signed-in driver's reports kept on this device until the back office takes them; those of
- * other drivers are only counted (they go under their own ids).
+ * other drivers are only counted, and a press here never sends them (they go by themselves, under
+ * their own ids).
  */
 export function OutboxScreen() {
   const navigation = useAppNavigation();
@@ -33,7 +34,7 @@ export function OutboxScreen() {
 
   const tryAgain = async (entry: OutboxEntry) => {
     await outbox.retry(entry.id);
-    await sender.sendNow();
+    await sender.sendNow(driverId);
   };
 
   return (
@@ -60,7 +61,7 @@ export function OutboxScreen() {
       />
       {entries.length > 0 && (
         <View style={styles.action}>
-          <AppButton label="Send now" onPress={() => void sender.sendNow()} />
+          <AppButton label="Send now" onPress={() => void sender.sendNow(driverId)} />
         </View>
       )}
       {discarding && (
