@@ -116,7 +116,8 @@ async function sendKeptReports(page: Page, back: string): Promise<void> {
 /** The report went through once (a kept one from the outbox), and the customer was asked for a rating. */
 async function expectDelivered(page: Page, withPhoto: boolean, kind?: FailureKind): Promise<void> {
   await expect(isKept(kind) ? nothingWaiting(page) : page.getByText('Well Done!')).toBeVisible();
-  expect(await keptEntries(page)).toEqual([]);
+  // The rating message leaves the phone once the sender has sent it, a moment after the report.
+  await expect.poll(() => keptEntries(page)).toEqual([]);
   expect(await backoffice.deliveries()).toEqual([
     expect.objectContaining({
       orderId: order.id,
