@@ -162,7 +162,8 @@ for (const way of unreachable) {
       }),
     ]);
     expect(await backoffice.outbox()).toEqual([ratingMessageOf(order)]);
-    expect(await keptEntries(page)).toEqual([]);
+    // Its entry leaves once the back office's answer to the message is in.
+    await expect.poll(() => keptEntries(page)).toEqual([]);
     expect(await keptPhotoSizes(page)).toEqual({});
     await button(page, 'Back').click();
     await expect(greeting(page)).toBeVisible();
