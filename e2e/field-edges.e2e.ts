@@ -44,6 +44,19 @@ async function reachConfirmation(page: Page, order: DevOrder): Promise<void> {
 }
 
 /** The rating messages the back office queued for `order`'s customer. */
+/** Delivers the order while the back office is unreachable: kept on the phone, back home. */
+async function keepDeliveryOffline(
+  context: BrowserContext,
+  page: Page,
+  order: DevOrder,
+): Promise<void> {
+  await reachConfirmation(page, order);
+  await unreachableFor(context, ['set_delivery']);
+  await confirmDelivery(page);
+  await expect(page.getByText(WAITING_TEXT)).toBeVisible();
+  await button(page, 'Back To Home').click();
+}
+
 async function ratingTexts(order: DevOrder) {
   const mobile = order.code.replaceAll('+', '') + order.contact;
   return (await backoffice.outbox()).filter(
@@ -89,11 +102,7 @@ test('two tabs with one waiting report send it once: one delivery, one rating te
   page,
 }) => {
   const order = await firstOrder('accepted');
-  await reachConfirmation(page, order);
-  await unreachableFor(context, ['set_delivery']);
-  await confirmDelivery(page);
-  await expect(page.getByText(WAITING_TEXT)).toBeVisible();
-  await button(page, 'Back To Home').click();
+  await keepDeliveryOffline(context, page, order);
   await expect(outboxCount(page)).toHaveAccessibleName('1 report waiting to be sent');
 
   const second = await context.newPage();
@@ -123,11 +132,7 @@ test('the same order delivered twice offline is one report and one rating text',
   page,
 }) => {
   const order = await firstOrder('accepted');
-  await reachConfirmation(page, order);
-  await unreachableFor(context, ['set_delivery']);
-  await confirmDelivery(page);
-  await expect(page.getByText(WAITING_TEXT)).toBeVisible();
-  await button(page, 'Back To Home').click();
+  await keepDeliveryOffline(context, page, order);
 
   // Still listed as accepted: the driver delivers it again.
   await page.getByPlaceholder('Search').fill(order.orderNumber);
@@ -209,11 +214,7 @@ test('a kept report answered HTTP 500, then 200, arrives, its rating text once',
   page,
 }) => {
   const order = await firstOrder('accepted');
-  await reachConfirmation(page, order);
-  await unreachableFor(context, ['set_delivery']);
-  await confirmDelivery(page);
-  await expect(page.getByText(WAITING_TEXT)).toBeVisible();
-  await button(page, 'Back To Home').click();
+  await keepDeliveryOffline(context, page, order);
   await openOutbox(page);
 
   await context.unroute('**/brivoservice/**');
